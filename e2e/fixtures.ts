@@ -1,0 +1,19 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Browser tests open the demo build with a fresh data set (`?demo-reset`) and wait until the
+ * demo back end answers, so each test starts from the seed.
+ */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(`./index.html?demo-reset${path}`);
+  await page.waitForFunction(() => Boolean(window.__demo));
+}
+
+export const test = base;
+export { expect };
+
+declare global {
+  interface Window {
+    __demo?: { reset: () => void; seed: (patch: Record<string, unknown>) => void };
+  }
+}

@@ -1,0 +1,60 @@
+// A small static file server for the built app (the demo build in `npm start` and the browser
+// tests, the production build in the bench). Serves files below one folder, nothing outside it.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff2': 'font/woff2',
+  '.apk': 'application/vnd.android.package-archive',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function serveStatic(folder, port = 0, host = '127.0.0.1') {
+  const root = resolve(folder);
+  const server = createServer(async (request, response) => {
+    try {
+      const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+      let file = normalize(join(root, path));
+      if (file !== root && !file.startsWith(root + sep)) {
+        response.writeHead(403).end();
+        return;
+      }
+      const info = await stat(file).catch(() => undefined);
+      if (!info) {
+        response.writeHead(404).end();
+        return;
+      }
+      if (info.isDirectory()) file = join(file, 'index.html');
+      const body = await readFile(file);
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+  return new Promise((resolveServer) => {
+    server.listen(port, host, () => resolveServer(server));
+  });
+}
+
+// Run directly: node scripts/serve-static.mjs <folder> [port]
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [folder = 'www-demo', port = '8100'] = process.argv.slice(2);
+  const server = await serveStatic(folder, Number(port));
+  console.log(`Serving ${folder} at http://127.0.0.1:${server.address().port}/`);
+}

@@ -1,0 +1,14 @@
+// `npm test`: the unit suite (two time zones), then the browser tests, then the summary.
+import { rmSync, mkdirSync, writeFileSync } from 'node:fs';
+
+import { run } from './run.mjs';
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+const codes = {
+  unit: await run('node scripts/test-unit.mjs'),
+  browser: await run('node scripts/test-e2e.mjs'),
+};
+writeFileSync('reports/exit-codes.json', JSON.stringify(codes));
+if (process.env.SKIP_SUMMARY) process.exit(codes.unit || codes.browser ? 1 : 0);
+process.exit(await run('node scripts/summary.mjs'));

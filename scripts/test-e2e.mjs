@@ -1,0 +1,9 @@
+// The browser tests: build the demo app, serve it as static files and drive Debian's Chromium.
+import { mkdirSync } from 'node:fs';
+
+import { run } from './run.mjs';
+
+mkdirSync('reports', { recursive: true });
+const built = await run('npx ng build --configuration demo');
+if (built !== 0) process.exit(built);
+process.exit(await run(`npx playwright test ${process.argv.slice(2).join(' ')}`));

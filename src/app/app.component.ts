@@ -1,0 +1,72 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
+
+import { WebStorage } from '../platform/local-storage/web-storage';
+import { NetworkState } from '../platform/network/network-state';
+import { PushLayer } from '../platform/push/push';
+import { SplashScreenLayer } from '../platform/splash-screen/splash-screen';
+import { StatusBarLayer } from '../platform/status-bar/status-bar';
+import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from './app-globals';
+import { NavigationService } from './navigation.service';
+import { PAGES } from './pages';
+import { runtimeSettings } from './runtime-settings';
+
+/** Writes the process-wide settings; they are written once, before any page is built. */
+export function applySettings(apiUrl: string): void {
+  AppGlobals.ApiURL = apiUrl;
+  AppGlobals.AppVersion = APP_VERSION;
+  AppGlobals.UploadUrl = apiUrl + '/upload';
+  AppGlobals.ApkPackageName = APK_PACKAGE_NAME;
+}
+
+/**
+ * The root component: fills the settings, prepares the phone facilities once the platform is
+ * ready and shows the first page as the root of the app's navigation stack.
+ */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly alerts = inject(AlertController);
+  private readonly network = inject(NetworkState);
+  private readonly push = inject(PushLayer);
+  private readonly statusBar = inject(StatusBarLayer);
+  private readonly splash = inject(SplashScreenLayer);
+  private readonly webStorage = inject(WebStorage);
+  private readonly nav = inject(NavigationService);
+  private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
+
+  /** The first page of the app. */
+  readonly rootPage = PAGES.StartPage;
+
+  constructor() {
+    applySettings(runtimeSettings.apiUrl);
+    this.platform.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attachRoot(this.rootNav().nativeElement);
+    void this.nav.setRoot(this.rootPage);
+  }
+
+  /** The start-up steps that need the platform, in their order. */
+  onReady(): void {
+    if (this.webStorage.getItem('version') !== AppGlobals.AppVersion) {
+      this.webStorage.removeItem('firstIn');
+      this.webStorage.setItem('version', AppGlobals.AppVersion);
+    }
+    this.push.init().catch(() => undefined);
+    this.network.onDisconnect().subscribe(() => void this.showConnectionLost());
+    void this.statusBar.styleDefault();
+    void this.splash.hide();
+  }
+
+  private async showConnectionLost(): Promise<void> {
+    const alert = await this.alerts.create({ header: '网络连接断开!', buttons: ['确定'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,38 @@
+import { HttpResponse } from 'msw';
+
+import { demo, ok } from '../http';
+
+/** Code tables and image upload. */
+export const coreHandlers = [
+  demo.get('/kelvora/dictionary/getDicList', ({ data, query }) => {
+    const group = query.get('groupCode');
+    const code = query.get('dicCode');
+    return ok(
+      data.dictionary.filter(
+        (row) => (!group || row.groupCode === group) && (!code || row.dicCode === code),
+      ),
+    );
+  }),
+
+  demo.post('/kelvora/fileUpload/uploadImg', async ({ request, data, save }) => {
+    const form = await request.formData();
+    const file = form.get('file');
+    if (!(file instanceof File)) return HttpResponse.json({ success: false, message: '没有文件' });
+    const path = `/img/${Date.now()}_${file.name}`;
+    data.uploads.push({ path, name: file.name });
+    save();
+    // The real server escapes the slashes of its paths; the app must read them either way.
+    const reply = JSON.stringify({
+      success: true,
+      message: '上传成功',
+      data: { thumbnailFile: path, sourceFileUrl: path },
+    }).replace(/\//g, '\\/');
+    return new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } });
+  }),
+
+  demo.get('/kelvora/app/getNewestVersion', ({ data }) => ({
+    success: true,
+    version: data.newestVersion.version,
+    content: data.newestVersion.content,
+  })),
+];

@@ -1,0 +1,34 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+
+import { AppGlobals } from '../app/app-globals';
+import { resetDemoData } from '../mock/db';
+import { TEST_API_URL, testServer, requestLog } from './server';
+
+// jsdom has no matchMedia, which some Ionic components query.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+beforeAll(() => testServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  AppGlobals.ApiURL = TEST_API_URL;
+  AppGlobals.UploadUrl = TEST_API_URL + '/upload';
+  AppGlobals.AppVersion = '1.1.6';
+  AppGlobals.ApkPackageName = 'kelvora';
+  AppGlobals.USERINFO = undefined;
+  AppGlobals.UserRole = undefined;
+  resetDemoData();
+  requestLog.length = 0;
+});
+afterEach(() => testServer.resetHandlers());
+afterAll(() => testServer.close());

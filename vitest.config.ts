@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Merged into the unit-test builder's own Vitest setup: adds the JSON report that the test
+// summary reads. UNIT_REPORT names the file (the second time-zone pass writes its own).
+export default defineConfig({
+  test: {
+    reporters: ['default', ['json', { outputFile: process.env['UNIT_REPORT'] ?? 'reports/unit.json' }]],
+  },
+});
