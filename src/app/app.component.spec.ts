@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { setUpTestKit, settle, TestKit } from '../testing';
+import { AppGlobals } from './app-globals';
+import { AppComponent, applySettings } from './app.component';
+
+describe('AppComponent start-up', () => {
+  let kit: TestKit;
+
+  beforeEach(() => {
+    kit = setUpTestKit();
+    localStorage.clear();
+  });
+
+  function start(): AppComponent {
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  it('fills the settings before any page is built', () => {
+    AppGlobals.ApiURL = '';
+    applySettings('https://sport.example.edu:8080');
+    expect(AppGlobals.ApiURL).toBe('https://sport.example.edu:8080');
+    expect(AppGlobals.UploadUrl).toBe('https://sport.example.edu:8080/upload');
+    expect(AppGlobals.AppVersion).toBe('1.1.6');
+    expect(AppGlobals.ApkPackageName).toBe('kelvora');
+  });
+
+  it.each([
+    ['first start ever', null, 'removed'],
+    ['a start of the same version', '1.1.6', 'kept'],
+    ['a start after an update', '1.1.5', 'removed'],
+  ])('%s: "version" becomes the running version, "firstIn" is %s', (_case, stored, firstIn) => {
+    if (stored) localStorage.setItem('version', stored);
+    localStorage.setItem('firstIn', 'x');
+    start().onReady();
+    expect(localStorage.getItem('version')).toBe('1.1.6');
+    expect(localStorage.getItem('firstIn')).toBe(firstIn === 'kept' ? 'x' : null);
+  });
+
+  it('initialises push and shows one alert per lost connection, none when it comes back', async () => {
+    start().onReady();
+    expect(kit.push.calls).toEqual([{ op: 'init' }]);
+    kit.network.disconnect();
+    kit.network.disconnect();
+    kit.network.connect();
+    await settle();
+    expect(kit.alerts.open.map((alert) => alert.header)).toEqual(['网络连接断开!', '网络连接断开!']);
+    expect(kit.alerts.last?.buttonTexts).toEqual(['确定']);
+  });
+
+  it('handleError logs without the request and fails with the message, or the error itself', async () => {
+    const logged: unknown[][] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => logged.push(args);
+    await expect(AppGlobals.handleError(new Error('boom'))).rejects.toBe('boom');
+    const bare = { status: 0, url: 'http://api.test:8080/basic/tavren/login/u/secretdigest' };
+    await expect(AppGlobals.handleError(bare)).rejects.toBe(bare);
+    console.error = original;
+    expect(logged).toEqual([
+      ['An error occurred', 'boom'],
+      ['An error occurred', ''],
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+/** The unit tests' kit: import everything from here. */
+export * from './navigation';
+export * from './overlays';
+export * from './platform';
+export * from './server';
+export * from './test-kit';
+export * from './timers';

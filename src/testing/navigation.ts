@@ -1,0 +1,101 @@
+import type { NavigationService, OverlayResult, ParamsOf } from '../app/navigation.service';
+import type { PageRef } from '../app/page-ref';
+
+type PublicOf<T> = { [K in keyof T]: T[K] };
+
+/** One navigation a page asked for. */
+export interface NavCall {
+  kind: 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'replaceTop' | 'selectTab' | 'modal' | 'popover' | 'dismissOverlay';
+  /** The page's registry name (or the tab's root page name for `selectTab`). */
+  page?: string;
+  params?: unknown;
+}
+
+/**
+ * The navigation service's double: records every call and keeps a stack of page names, so a
+ * test can assert where the user went and with which parameters. Modals and popovers resolve
+ * with `nextOverlayResult` (set it before the page opens one).
+ */
+export class FakeNavigationService implements PublicOf<NavigationService> {
+  readonly calls: NavCall[] = [];
+  /** Page names of the active stack, root first. */
+  stack: string[] = [];
+  /** The component reported as active (the back button asks for it). */
+  activeComponent: unknown;
+  nextOverlayResult: OverlayResult = {};
+  tabs: string[] = [];
+
+  attachRoot(): void {
+    // nothing to attach in tests
+  }
+
+  attachTab(): void {
+    // nothing to attach in tests
+  }
+
+  attachTabSelector(): void {
+    // nothing to attach in tests
+  }
+
+  async push<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
+    this.calls.push({ kind: 'push', page: page.name, params });
+    this.stack.push(page.name);
+  }
+
+  async pop(): Promise<void> {
+    this.calls.push({ kind: 'pop' });
+    if (this.stack.length > 1) this.stack.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    this.calls.push({ kind: 'popToRoot' });
+    this.stack = this.stack.slice(0, 1);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.stack.length > 1;
+  }
+
+  async activePage(): Promise<unknown> {
+    return this.activeComponent;
+  }
+
+  async setRoot<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
+    this.calls.push({ kind: 'setRoot', page: page.name, params });
+    this.stack = [page.name];
+  }
+
+  async replaceTop<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
+    this.calls.push({ kind: 'replaceTop', page: page.name, params });
+    this.stack[Math.max(this.stack.length - 1, 0)] = page.name;
+  }
+
+  async selectTab(rootPageName: string): Promise<boolean> {
+    this.calls.push({ kind: 'selectTab', page: rootPageName });
+    return this.tabs.length === 0 || this.tabs.includes(rootPageName);
+  }
+
+  async openModal<R extends PageRef<object>, T = unknown>(page: R, params?: ParamsOf<R>): Promise<OverlayResult<T>> {
+    this.calls.push({ kind: 'modal', page: page.name, params });
+    return this.nextOverlayResult as OverlayResult<T>;
+  }
+
+  async openPopover<R extends PageRef<object>, T = unknown>(page: R, params?: ParamsOf<R>): Promise<OverlayResult<T>> {
+    this.calls.push({ kind: 'popover', page: page.name, params });
+    return this.nextOverlayResult as OverlayResult<T>;
+  }
+
+  async dismissOverlay(data?: unknown, role?: string): Promise<void> {
+    this.calls.push({ kind: 'dismissOverlay', params: { data, role } });
+  }
+
+  /** The calls of one kind. */
+  of(kind: NavCall['kind']): NavCall[] {
+    return this.calls.filter((call) => call.kind === kind);
+  }
+
+  /** The last page pushed, with its parameters. */
+  get lastPush(): NavCall | undefined {
+    return this.of('push').at(-1);
+  }
+}

@@ -1,0 +1,81 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+
+import { NavigationService } from '../app/navigation.service';
+import { DeviceInfo } from '../platform/device/device-info';
+import { KeyboardLayer } from '../platform/keyboard/keyboard';
+import { NetworkState } from '../platform/network/network-state';
+import { PushLayer } from '../platform/push/push';
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { FakeNavigationService } from './navigation';
+import {
+  FakeActionSheetController,
+  FakeAlertController,
+  FakeLoadingController,
+  FakeModalController,
+  FakePopoverController,
+  FakeToastController,
+} from './overlays';
+import { FakeDeviceInfo, FakeKeyValueStore, FakeKeyboard, FakeNetworkState, FakePush } from './platform';
+
+/**
+ * Doubles of the platform layers are made with `useFactory`: a class that extends a layer
+ * would otherwise inherit the layer's own factory and get the real implementation.
+ *
+ * The providers of every unit test: real HTTP against the mock server, fake navigation, fake
+ * overlays and fake phone layers. Pass extra providers to override one of them.
+ */
+export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    { provide: NavigationService, useClass: FakeNavigationService },
+    { provide: ToastController, useClass: FakeToastController },
+    { provide: AlertController, useClass: FakeAlertController },
+    { provide: LoadingController, useClass: FakeLoadingController },
+    { provide: ActionSheetController, useClass: FakeActionSheetController },
+    { provide: ModalController, useClass: FakeModalController },
+    { provide: PopoverController, useClass: FakePopoverController },
+    { provide: KeyValueStore, useFactory: () => new FakeKeyValueStore() },
+    { provide: NetworkState, useFactory: () => new FakeNetworkState() },
+    { provide: KeyboardLayer, useFactory: () => new FakeKeyboard() },
+    { provide: PushLayer, useFactory: () => new FakePush() },
+    { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
+    ...extra,
+  ];
+}
+
+/** Configures TestBed with the test kit and hands back its doubles. */
+export function setUpTestKit(...extra: (Provider | EnvironmentProviders)[]): TestKit {
+  TestBed.configureTestingModule({ providers: provideTestKit(...extra) });
+  return testKit();
+}
+
+/** The doubles of the configured test kit. */
+export function testKit() {
+  return {
+    nav: TestBed.inject(NavigationService) as unknown as FakeNavigationService,
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    alerts: TestBed.inject(AlertController) as unknown as FakeAlertController,
+    loadings: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    actionSheets: TestBed.inject(ActionSheetController) as unknown as FakeActionSheetController,
+    modals: TestBed.inject(ModalController) as unknown as FakeModalController,
+    popovers: TestBed.inject(PopoverController) as unknown as FakePopoverController,
+    store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,
+    network: TestBed.inject(NetworkState) as FakeNetworkState,
+    keyboard: TestBed.inject(KeyboardLayer) as FakeKeyboard,
+    push: TestBed.inject(PushLayer) as FakePush,
+    device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
+  };
+}
+
+export type TestKit = ReturnType<typeof testKit>;
