@@ -1,0 +1,99 @@
+import { signal } from '@angular/core';
+
+/** One page of a list as the page's request hands it to the pager. */
+export interface PageReply<T> {
+  ok: boolean;
+  rows: T[];
+  /** The text to show when `ok` is false (pick it with `replyText`). */
+  message?: string;
+}
+
+export interface ListPagerOptions {
+  pageSize: number;
+  /** The number of the first page: 1 on most endpoints, 0 on a few. */
+  firstPage?: number;
+  /**
+   * When paging ends: 'short' (a page with fewer rows than the page size, or none) or 'empty'
+   * (only a page with no rows), as the page's endpoint needs.
+   */
+  endWhen?: 'short' | 'empty';
+  /** Shows a failure's text (an error toast, as a rule). */
+  onFailure?: (message: string) => void;
+}
+
+/**
+ * The one way list pages load their rows: `refresh` restarts at the first page (pull-to-refresh,
+ * a new filter), `next` appends the next page (infinite scroll). `hasmore` turns false when a
+ * page ends the list, which shows the end row. A failed page keeps the page number, so the next
+ * scroll asks for it again, and never ends the list; replies of superseded requests (an older
+ * refresh, a previous filter) are dropped.
+ */
+export class ListPager<T> {
+  readonly rows = signal<T[]>([]);
+  readonly hasmore = signal(true);
+  /** True once a first page has been answered successfully. */
+  readonly loaded = signal(false);
+
+  /** The number of the page last loaded successfully (one below the first page before any). */
+  private pageNum: number;
+  private generation = 0;
+  private readonly firstPage: number;
+
+  constructor(
+    private readonly fetchPage: (pageNum: number, pageSize: number) => Promise<PageReply<T>>,
+    private readonly options: ListPagerOptions,
+  ) {
+    this.firstPage = options.firstPage ?? 1;
+    this.pageNum = this.firstPage - 1;
+  }
+
+  /** Restarts at the first page; the rows are replaced when the reply arrives. */
+  refresh(): Promise<PageReply<T> | undefined> {
+    this.generation++;
+    this.hasmore.set(true);
+    return this.load(this.firstPage, true);
+  }
+
+  /** Loads the page after the last one loaded and appends its rows. */
+  next(): Promise<PageReply<T> | undefined> {
+    if (!this.hasmore()) return Promise.resolve(undefined);
+    return this.load(this.pageNum + 1, false);
+  }
+
+  /** Empties the list without a request (a page left, a filter cleared). */
+  clear(): void {
+    this.generation++;
+    this.rows.set([]);
+    this.hasmore.set(true);
+    this.loaded.set(false);
+    this.pageNum = this.firstPage - 1;
+  }
+
+  /** Writes one row anew (a decision the server accepted). */
+  update(match: (row: T) => boolean, change: (row: T) => T): void {
+    this.rows.update((rows) => rows.map((row) => (match(row) ? change(row) : row)));
+  }
+
+  /** Whether the end row shows: paging ended and the list holds rows. */
+  readonly endRow = () => !this.hasmore() && this.rows().length > 0;
+
+  /**
+   * Resolves with the reply, or undefined when a newer request superseded it.
+   */
+  private async load(pageNum: number, restart: boolean): Promise<PageReply<T> | undefined> {
+    const generation = this.generation;
+    const reply = await this.fetchPage(pageNum, this.options.pageSize);
+    if (generation !== this.generation) return undefined;
+    if (!reply.ok) {
+      if (reply.message) this.options.onFailure?.(reply.message);
+      return reply;
+    }
+    const rows = reply.rows ?? [];
+    this.pageNum = pageNum;
+    this.rows.update((current) => (restart ? rows : [...current, ...rows]));
+    this.loaded.set(true);
+    const ended = this.options.endWhen === 'empty' ? rows.length === 0 : rows.length < this.options.pageSize;
+    if (ended) this.hasmore.set(false);
+    return reply;
+  }
+}
