@@ -12,10 +12,17 @@ export interface ApiResult<T = unknown> {
   [key: string]: unknown;
 }
 
-/** What the shared clients hand over when no usable reply arrived. */
+/**
+ * What the shared clients hand over when no usable reply arrived. The optional fields that a
+ * failure never has are declared so that a page can read any reply variant without a cast.
+ */
 export interface FailureResult {
   success: false;
   msg: string;
+  isSuccess?: undefined;
+  data?: undefined;
+  message?: undefined;
+  [key: string]: unknown;
   /** `HttpService` only: the address of the failed reply, when known. */
   url?: string;
   /** `HttpService` only: the status (0 when no reply came; absent for a body that is not JSON). */
