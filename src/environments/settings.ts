@@ -8,9 +8,12 @@ export interface RuntimeSettings {
   apiUrl: string;
   /** Tile address template of the map (Leaflet form, `{z}/{x}/{y}`); empty draws no tiles. */
   mapTileUrl: string;
+  /** The sample picture the demonstration form puts into its image box. */
+  sampleImageUrl: string;
 }
 
 export const DEFAULT_SETTINGS: RuntimeSettings = {
   apiUrl: 'http://localhost:8080',
   mapTileUrl: '',
+  sampleImageUrl: './assets/imgs/校徽.jpg',
 };
