@@ -8,6 +8,7 @@ describe('runtime settings', () => {
     expect(mergeSettings(DEFAULT_SETTINGS, { apiUrl: 'https://sport.example.edu:8080/', mapTileUrl: 5, x: 'y' })).toEqual({
       apiUrl: 'https://sport.example.edu:8080',
       mapTileUrl: DEFAULT_SETTINGS.mapTileUrl,
+      sampleImageUrl: DEFAULT_SETTINGS.sampleImageUrl,
     });
   });
 
