@@ -1,0 +1,83 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { AppGlobals } from '../../app/app-globals';
+import { openOutside } from '../../platform/outside/open-outside';
+import { replyText } from '../../providers/api-result';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { cpr_version, toNum } from '../../providers/version';
+import type { VersionInfo } from '../../providers/version.model';
+import { ZelService } from '../../providers/zel.service';
+
+export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';
+
+/**
+ * The school badge, the installed version, and the check for a newer one. The update page the
+ * check offers opens outside the app, in the phone's browser.
+ */
+@Component({
+  selector: 'page-aboutapp',
+  templateUrl: './aboutapp.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel],
+})
+export class AboutappPage implements AfterViewInit {
+  private readonly zel = inject(ZelService);
+  private readonly toast = inject(ToastServiceProvider);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly checkRow = viewChild.required('checkRow', { read: ElementRef<HTMLElement> });
+
+  /** The installed version, read when the page is created. */
+  readonly version = AppGlobals.AppVersion;
+  /** The newest version of the last successful check. */
+  thenewestversion = '';
+
+  ngAfterViewInit(): void {
+    // Taps on "检查版本" are debounced: one request 300 ms after the last tap, older replies dropped.
+    this.zel
+      .mergeGet<VersionInfo>(NEWEST_VERSION_PATH, this.checkRow().nativeElement, 'click')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (reply?.success === true) {
+          this.thenewestversion = String(reply.version ?? '');
+          void this.checkversion();
+        } else {
+          void this.toast.errorToast(replyText(reply, '检查版本失败'), 1000, 'top');
+        }
+      });
+  }
+
+  async checkversion(): Promise<void> {
+    const newest = this.thenewestversion;
+    if (this.cpr_version(this.version, newest)) {
+      await this.toast.appconfirmAlert('发现新版本', '版本号：V' + newest, () => this.openUpdatePage(newest));
+    } else {
+      await this.toast.alertConfirm('提示', '您已经是最新版本！');
+    }
+  }
+
+  /** True when the installed version is older than the newest. */
+  cpr_version(installed: string, newest: string): boolean {
+    return cpr_version(installed, newest);
+  }
+
+  toNum(version: string): string {
+    return toNum(version);
+  }
+
+  private openUpdatePage(newest: string): void {
+    openOutside(AppGlobals.UploadUrl + '/apk/apk_v.html?apk=' + encodeURIComponent(AppGlobals.ApkPackageName + '_v' + newest));
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+
+import { NavigationService } from '../../app/navigation.service';
+import { replyText } from '../../providers/api-result';
+import { HttpService } from '../../providers/http.service';
+import { Pending } from '../../providers/pending';
+import { ZelService } from '../../providers/zel.service';
+import { EnrollRole, resetCheck } from './account-forms';
+import { CodeCountdown } from './code-countdown';
+import { SMS_CODE_PATH } from './enroll.page';
+
+/** The flag of the SMS code request that marks a password-reset code. */
+export const RESET_CODE_FLAG = 3;
+
+const ACCOUNT_PLACEHOLDERS: Record<EnrollRole, string> = {
+  '1': '请输入学号',
+  '2': '请输入工号',
+  '3': '请输入身份证号',
+};
+
+/**
+ * Sets a new password for an account whose holder forgot the old one. The server sets it only
+ * when the request proves that the requester holds the account: the phone number stored for it
+ * and the one-time code the server sent to that phone, carried as `telCode`.
+ */
+@Component({
+  selector: 'page-forgetpwd',
+  templateUrl: './forgetpwd.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+  ],
+})
+export class ForgetpwdPage implements OnDestroy {
+  private readonly zel = inject(ZelService);
+  private readonly http = inject(HttpService);
+  private readonly nav = inject(NavigationService);
+
+  protected readonly roles: { value: EnrollRole; label: string }[] = [
+    { value: '1', label: '学生' },
+    { value: '2', label: '教师' },
+    { value: '3', label: '其他人员' },
+  ];
+
+  /** The chosen identity; none when the page opens. */
+  readonly role = signal<EnrollRole | ''>('');
+  /** The account: one value for the three account inputs. */
+  readonly username = signal('');
+  readonly password = signal('');
+  /** The phone number stored for the account, where the code goes. */
+  readonly tel = signal('');
+  readonly telCode = signal('');
+
+  readonly code = new CodeCountdown();
+  readonly pending = new Pending();
+
+  protected readonly placeholder = computed(() => {
+    const role = this.role();
+    return role === '' ? '' : ACCOUNT_PLACEHOLDERS[role];
+  });
+
+  constructor() {
+    addIcons({ people, person, lockOpen, phonePortrait, mail });
+  }
+
+  ngOnDestroy(): void {
+    this.code.stop();
+  }
+
+  /** The code button: the countdown's first step, then the code request. */
+  protected tapCode(): void {
+    this.code.getIdCode();
+    void this.getData();
+  }
+
+  /** Asks the server to send a reset code to the phone number as typed. */
+  async getData(): Promise<void> {
+    await this.http.post(SMS_CODE_PATH, { tel: this.tel(), telCodeFlag: RESET_CODE_FLAG });
+  }
+
+  ischecked(): boolean {
+    const failure = resetCheck({ username: this.username(), password: this.password(), tel: this.tel(), telCode: this.telCode() });
+    if (failure !== undefined) void this.zel.errorToast(failure, 1000, 'top');
+    return failure === undefined;
+  }
+
+  async forgetPwd(): Promise<void> {
+    await this.pending.run(async () => {
+      if (!this.ischecked()) return;
+      const param = {
+        role: this.role(),
+        username: this.username(),
+        password: this.password(),
+        tel: this.tel(),
+        telCode: this.telCode(),
+      };
+      const reply = await this.zel.post('/kelvora/Setting/setNewPwd', param);
+      if (reply?.success === true) {
+        void this.zel.successToast(replyText(reply, '密码重置成功'), 1000, 'top');
+        await this.nav.pop();
+      } else {
+        void this.zel.errorToast(replyText(reply, '网络连接失败'), 1000, 'top');
+      }
+    });
+  }
+}

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { runtimeSettings } from '../../app/runtime-settings';
+import { ZelValidDirective } from '../../providers/zel-valid.directive';
+import { ZelService } from '../../providers/zel.service';
+import { localDateText, pickerDay } from './zelform-dates';
+import { validateDemo, withoutPassword } from './zelform-rules';
+
+/** The second date's starting value: 29 September 2019, 00:03:20 UTC. */
+const TIME1_START = new Date(Date.UTC(2019, 8, 29, 0, 3, 20)).toISOString();
+
+/**
+ * A form that shows every kind of form item with the form-item directive: pattern and length
+ * rules, a select box, an image box, two date pickers, a self-sizing text area with its own rule
+ * and a submit button whose clicks are throttled. It sends nothing to the server.
+ */
+@Component({
+  selector: 'page-zelform',
+  templateUrl: './zelform.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    ZelValidDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonModal,
+    IonDatetime,
+  ],
+})
+export class ZelformPage {
+  private readonly zel = inject(ZelService);
+
+  /** The record bound to the form. */
+  readonly user = {
+    phone: null as string | null,
+    password: null as string | null,
+    isAgree: null as '1' | '2' | null,
+    image: this.zel.ConstUtil.noimg as string | null,
+    time: new Date().toISOString(),
+    time1: TIME1_START,
+    textArea: null as string | null,
+  };
+
+  readonly demoForm = inject(FormBuilder).group({
+    phone: [this.user.phone, [Validators.required, Validators.pattern(this.zel.RegUtil.phoneReg)]],
+    password: [this.user.password, [Validators.required, Validators.minLength(8), Validators.pattern(this.zel.RegUtil.engAndNum)]],
+    isAgree: [this.user.isAgree, Validators.required],
+    image: [this.user.image, Validators.required],
+    time: [this.user.time, Validators.required],
+    time1: [this.user.time1, Validators.required],
+    textArea: [this.user.textArea, [Validators.required, validateDemo]],
+  });
+
+  /** Which date picker is open. */
+  protected readonly openPicker = signal<'time' | 'time1' | null>(null);
+  protected readonly localDateText = localDateText;
+  protected readonly pickerDay = pickerDay;
+
+  submitForm(value: typeof this.demoForm.value): void {
+    console.log('zelForm', withoutPassword(value));
+  }
+
+  readonly validateDemo = validateDemo;
+
+  /** Puts the sample picture into the image box. */
+  changeImage(): void {
+    this.user.image = runtimeSettings.sampleImageUrl;
+    this.demoForm.controls.image.setValue(this.user.image);
+  }
+
+  formatImageUrl(): string {
+    const image = this.demoForm.controls.image.value;
+    return image === null || image === undefined || image === '' ? this.zel.ConstUtil.noimg : image;
+  }
+
+  protected pickDate(field: 'time' | 'time1', value: unknown): void {
+    if (typeof value === 'string' && value !== '') {
+      this.demoForm.controls[field].setValue(value);
+      this.demoForm.controls[field].markAsTouched();
+    }
+    this.openPicker.set(null);
+  }
+
+  /** The select box was left: it counts as touched, so an empty choice shows its message. */
+  protected selectLeft(): void {
+    this.demoForm.controls.isAgree.markAsTouched();
+  }
+}
