@@ -6,7 +6,8 @@ export type DateInput = Date | number | string;
  * time, no zone): read in local time, the way the server writes its times. Every web view
  * reads these alike, which the built-in parser does not promise (a date alone would be UTC).
  */
-const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/;
+const LOCAL_DATE_TIME =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 /** Reads a date value; `undefined` when it does not denote a valid instant. */
 export function readDate(value: unknown): Date | undefined {
@@ -76,7 +77,9 @@ export function dateFormatToStr(value: DateInput, pattern: string): string {
     ['q', Math.floor(date.getMonth() / 3) + 1],
   ];
   for (const [letter, number] of parts) {
-    text = replaceFirstRun(text, letter, (length) => (length === 1 ? String(number) : String(number).padStart(2, '0')));
+    text = replaceFirstRun(text, letter, (length) =>
+      length === 1 ? String(number) : String(number).padStart(2, '0'),
+    );
   }
   return text.replace('S', String(date.getMilliseconds()));
 }

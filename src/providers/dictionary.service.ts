@@ -19,7 +19,9 @@ export const DICTIONARY_PATH = '/kelvora/dictionary/getDicList';
 
 /** Codes and sequences compare as text, so 2 and "2" are the same. */
 function same(a: unknown, b: unknown): boolean {
-  return a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b));
+  return (
+    a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
+  );
 }
 
 /** The last row that matches, or an empty record. */
@@ -79,17 +81,25 @@ export class DictionaryService {
     }
     if (!Array.isArray(files)) return [];
     return files
-      .filter((file): file is UploadedFile => typeof (file as UploadedFile | null)?.thumbnailFile === 'string')
+      .filter(
+        (file): file is UploadedFile => typeof (file as UploadedFile | null)?.thumbnailFile === 'string',
+      )
       .map((file) => AppGlobals.UploadUrl + file.thumbnailFile);
   }
 
   /** Joint codes: for each row of first, each row of second: "first_second". */
-  arrconcatCode(first: readonly DictionaryItem[] | null | undefined, second: readonly DictionaryItem[] | null | undefined): string[] {
+  arrconcatCode(
+    first: readonly DictionaryItem[] | null | undefined,
+    second: readonly DictionaryItem[] | null | undefined,
+  ): string[] {
     return (first ?? []).flatMap((a) => (second ?? []).map((b) => a.itemCode + '_' + b.itemCode));
   }
 
   /** Joint names, the same pairs as `arrconcatCode`, the two names joined directly. */
-  arrconcatName(first: readonly DictionaryItem[] | null | undefined, second: readonly DictionaryItem[] | null | undefined): string[] {
+  arrconcatName(
+    first: readonly DictionaryItem[] | null | undefined,
+    second: readonly DictionaryItem[] | null | undefined,
+  ): string[] {
     return (first ?? []).flatMap((a) => (second ?? []).map((b) => a.itemName + b.itemName));
   }
 

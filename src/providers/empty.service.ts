@@ -40,7 +40,10 @@ export class EmptyService {
    * after trimming are dropped; then the lists must have the same length and every chosen
    * entry must be among the expected ones.
    */
-  isEquars(chosen: readonly unknown[] | null | undefined, expected: readonly unknown[] | null | undefined): boolean {
+  isEquars(
+    chosen: readonly unknown[] | null | undefined,
+    expected: readonly unknown[] | null | undefined,
+  ): boolean {
     const answers = (expected ?? []).filter((entry) => String(entry ?? '').trim() !== '');
     const picked = chosen ?? [];
     if (picked.length !== answers.length) return false;

@@ -35,7 +35,8 @@ describe('file types', () => {
 
   it('makes distinct version 4 UUIDs in their 36-character lower-case form', () => {
     const uuids = Array.from({ length: 50 }, randomUuid);
-    for (const uuid of uuids) expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const uuid of uuids)
+      expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(uuids).size).toBe(50);
   });
 });

@@ -23,7 +23,11 @@ export class HttpService {
     return this.send<R>('POST', path, body);
   }
 
-  private send<R>(method: 'GET' | 'POST', path: string, payload: object | null | undefined): Promise<R | FailureResult> {
+  private send<R>(
+    method: 'GET' | 'POST',
+    path: string,
+    payload: object | null | undefined,
+  ): Promise<R | FailureResult> {
     return firstValueFrom(
       serverRequest(this.http, method, path, payload).pipe(
         map((outcome) => (outcome.ok ? (outcome.body as R) : httpServiceFailure(outcome))),

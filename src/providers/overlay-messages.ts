@@ -38,7 +38,12 @@ export abstract class OverlayMessages {
   }
 
   /** Shows a toast that closes itself after `duration` milliseconds. */
-  async presentToast(message: string, cssClass: string, position: ToastPosition, duration: number): Promise<void> {
+  async presentToast(
+    message: string,
+    cssClass: string,
+    position: ToastPosition,
+    duration: number,
+  ): Promise<void> {
     try {
       const toast = await this.toasts.create({ message: plainText(message), cssClass, position, duration });
       await toast.present();
@@ -77,7 +82,12 @@ export abstract class OverlayMessages {
    * when `backdropDismiss` is set, and then runs no action (no button has the cancel role,
    * which Ionic would run on a backdrop tap).
    */
-  protected async dialog(title: string, message: string, buttons: DialogButton[], backdropDismiss: boolean): Promise<void> {
+  protected async dialog(
+    title: string,
+    message: string,
+    buttons: DialogButton[],
+    backdropDismiss: boolean,
+  ): Promise<void> {
     try {
       const alert = await this.alerts.create({
         header: title,

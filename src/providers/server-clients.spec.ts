@@ -97,7 +97,11 @@ describe('server clients', () => {
       const fromHttp = await client('HttpService').get('/broken', { id: 7 });
       const fromZel = await client('ZelService').get('/broken', { id: 7 });
 
-      const expectedHttp: Record<string, unknown> = { success: false, msg: httpMsg, url: TEST_API_URL + '/broken?id=7' };
+      const expectedHttp: Record<string, unknown> = {
+        success: false,
+        msg: httpMsg,
+        url: TEST_API_URL + '/broken?id=7',
+      };
       if (status !== undefined) expectedHttp['status'] = status;
       expect(fromHttp).toEqual(expectedHttp);
       expect(fromZel).toEqual({ success: false, msg: zelMsg });

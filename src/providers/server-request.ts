@@ -21,7 +21,8 @@ function parseReply(response: HttpResponse<string>, address: string): ServerOutc
 }
 
 function failureOf(error: unknown): ServerOutcome {
-  if (error instanceof HttpErrorResponse) return { ok: false, status: error.status, url: error.url ?? undefined };
+  if (error instanceof HttpErrorResponse)
+    return { ok: false, status: error.status, url: error.url ?? undefined };
   return { ok: false };
 }
 

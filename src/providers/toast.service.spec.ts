@@ -17,7 +17,8 @@ describe('toasts, dialogs and loading indicators', () => {
 
   describe.each(['ToastServiceProvider', 'ZelService'] as const)('toasts of %s', (name) => {
     it('show the text with the duration, position and look, and close after the duration', async () => {
-      const service = name === 'ZelService' ? TestBed.inject(ZelService) : TestBed.inject(ToastServiceProvider);
+      const service =
+        name === 'ZelService' ? TestBed.inject(ZelService) : TestBed.inject(ToastServiceProvider);
       await service.generalToast('刷新成功', 1500, 'top');
       await service.errorToast('', 2000, 'middle');
       await service.successToast('保存成功', 3000, 'bottom');
@@ -42,27 +43,35 @@ describe('toasts, dialogs and loading indicators', () => {
       ['ToastServiceProvider alertConfirm', ['确定'], false, 'toast', 'alertConfirm'],
       ['ToastServiceProvider appconfirmAlert', ['忽略本次', '立即更新'], true, 'toast', 'appconfirmAlert'],
       ['ZelService confirmAlert', ['取消', '确定'], true, 'zel', 'confirmAlert'],
-    ] as const)('%s: buttons %j, a tap beside it closes it: %s', async (_name, buttons, closesOnBackdrop, owner, method) => {
-      const service = owner === 'zel' ? TestBed.inject(ZelService) : TestBed.inject(ToastServiceProvider);
-      const ran: string[] = [];
-      const actions = [() => ran.push('first'), () => ran.push('second')];
-      const open = (service as unknown as Record<string, (...args: unknown[]) => Promise<void>>)[method];
-      await open.call(service, '提示', '第一行<br>第二行', ...actions);
-      const dialog = kit.alerts.last!;
-      expect(dialog.options.header).toBe('提示');
-      expect(dialog.options.message).toBe('第一行<br>第二行');
-      expect(dialog.options.cssClass).toBe('confirmAlert');
-      expect(dialog.buttonTexts).toEqual([...buttons]);
+    ] as const)(
+      '%s: buttons %j, a tap beside it closes it: %s',
+      async (_name, buttons, closesOnBackdrop, owner, method) => {
+        const service = owner === 'zel' ? TestBed.inject(ZelService) : TestBed.inject(ToastServiceProvider);
+        const ran: string[] = [];
+        const actions = [() => ran.push('first'), () => ran.push('second')];
+        const open = (service as unknown as Record<string, (...args: unknown[]) => Promise<void>>)[method];
+        await open.call(service, '提示', '第一行<br>第二行', ...actions);
+        const dialog = kit.alerts.last!;
+        expect(dialog.options.header).toBe('提示');
+        expect(dialog.options.message).toBe('第一行<br>第二行');
+        expect(dialog.options.cssClass).toBe('confirmAlert');
+        expect(dialog.buttonTexts).toEqual([...buttons]);
 
-      await dialog.tapBackdrop();
-      expect(dialog.open).toBe(!closesOnBackdrop);
-      expect(ran).toEqual([]);
-    });
+        await dialog.tapBackdrop();
+        expect(dialog.open).toBe(!closesOnBackdrop);
+        expect(ran).toEqual([]);
+      },
+    );
 
-    it('confirmAlert runs the pressed button\'s action and closes; a missing action just closes', async () => {
+    it("confirmAlert runs the pressed button's action and closes; a missing action just closes", async () => {
       const toasts = TestBed.inject(ToastServiceProvider);
       const ran: string[] = [];
-      await toasts.confirmAlert('退出', '确定退出吗?', () => ran.push('confirm'), () => ran.push('cancel'));
+      await toasts.confirmAlert(
+        '退出',
+        '确定退出吗?',
+        () => ran.push('confirm'),
+        () => ran.push('cancel'),
+      );
       await kit.alerts.last!.press('确定');
       await toasts.confirmAlert('退出', '确定退出吗?', () => ran.push('confirm'));
       await kit.alerts.last!.press('取消');
@@ -73,7 +82,9 @@ describe('toasts, dialogs and loading indicators', () => {
     });
 
     it('escapeHtml keeps inserted values from adding markup', () => {
-      expect(escapeHtml(`<img src=x onerror="a">&'`)).toBe('&lt;img src=x onerror=&quot;a&quot;&gt;&amp;&#39;');
+      expect(escapeHtml(`<img src=x onerror="a">&'`)).toBe(
+        '&lt;img src=x onerror=&quot;a&quot;&gt;&amp;&#39;',
+      );
       expect(escapeHtml(null)).toBe('');
       expect(escapeHtml(5.5)).toBe('5.5');
     });

@@ -18,7 +18,12 @@ export class ToastServiceProvider extends OverlayMessages {
   backdrop = false;
 
   /** "取消" (onCancel, when given) and "确定" (onConfirm); a tap beside it does nothing. */
-  confirmAlert(title: string, message: string, onConfirm: () => unknown, onCancel?: () => unknown): Promise<void> {
+  confirmAlert(
+    title: string,
+    message: string,
+    onConfirm: () => unknown,
+    onCancel?: () => unknown,
+  ): Promise<void> {
     return this.dialog(
       title,
       message,
@@ -36,7 +41,12 @@ export class ToastServiceProvider extends OverlayMessages {
   }
 
   /** The update dialog: "忽略本次" (onIgnore, when given) and "立即更新"; a tap beside it closes it. */
-  appconfirmAlert(title: string, message: string, onUpdate: () => unknown, onIgnore?: () => unknown): Promise<void> {
+  appconfirmAlert(
+    title: string,
+    message: string,
+    onUpdate: () => unknown,
+    onIgnore?: () => unknown,
+  ): Promise<void> {
     return this.dialog(
       title,
       message,

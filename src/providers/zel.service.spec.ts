@@ -46,7 +46,9 @@ describe('ZelService', () => {
     it('sends one GET 300 ms after the last of events 200 ms apart, with the httpParam of that moment', async () => {
       const button = document.createElement('button');
       const replies: unknown[] = [];
-      const subscription = zel.mergeGet('/kelvora/app/getNewestVersion', button, 'click').subscribe((reply) => replies.push(reply));
+      const subscription = zel
+        .mergeGet('/kelvora/app/getNewestVersion', button, 'click')
+        .subscribe((reply) => replies.push(reply));
       zel.httpParam = { v: 1 };
       button.click();
       await advance(200);
@@ -100,14 +102,20 @@ describe('ZelService', () => {
       kit.crop.nextAddress = 'file:///data/cache/cropped/IMG_0001.JPG?1577';
       const reply = (await zel.takePicture(1)) as ApiResult<UploadedFile>;
 
-      expect(kit.camera.requests).toEqual([{ source: 'camera', quality: 60, correctOrientation: true, saveToAlbum: true }]);
-      expect(kit.crop.calls).toEqual([{ address: 'file:///data/camera/IMG_0001.jpg', request: { quality: 100 } }]);
+      expect(kit.camera.requests).toEqual([
+        { source: 'camera', quality: 60, correctOrientation: true, saveToAlbum: true },
+      ]);
+      expect(kit.crop.calls).toEqual([
+        { address: 'file:///data/camera/IMG_0001.jpg', request: { quality: 100 } },
+      ]);
       const [upload] = kit.transfer.calls;
       expect(upload.fileAddress).toBe('file:///data/cache/cropped/IMG_0001.JPG?1577');
       expect(upload.url).toBe(TEST_API_URL + '/kelvora/fileUpload/uploadImg');
       expect(upload.part.fileKey).toBe('file');
       expect(upload.part.mimeType).toBe('image/jpeg');
-      expect(upload.part.fileName).toMatch(/^message_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/);
+      expect(upload.part.fileName).toMatch(
+        /^message_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/,
+      );
 
       // the demo server escapes the slashes of its paths, as the real one does
       expect(reply.success).toBe(true);
@@ -137,7 +145,8 @@ describe('ZelService', () => {
       let failure: unknown;
       if (step === 'camera') failure = kit.camera.cancel();
       if (step === 'crop') kit.crop.nextFailure = failure = { cancelled: true, reason: 'cancelled' };
-      if (step === 'transfer') kit.transfer.nextFailure = (failure = { status: 0, body: null, reason: 'offline' }) as never;
+      if (step === 'transfer')
+        kit.transfer.nextFailure = (failure = { status: 0, body: null, reason: 'offline' }) as never;
       const result = await zel.takePicture(1);
       expect(result).toBe(failure);
       expect((result as ApiResult).success).toBeUndefined();
@@ -146,7 +155,9 @@ describe('ZelService', () => {
     });
 
     it('a reply body that is not JSON gives the failure result', async () => {
-      testServer.use(http.post('*/kelvora/fileUpload/uploadImg', () => new HttpResponse('<html>', { status: 200 })));
+      testServer.use(
+        http.post('*/kelvora/fileUpload/uploadImg', () => new HttpResponse('<html>', { status: 200 })),
+      );
       expect(await zel.upload('file:///x/a.png')).toEqual({ success: false, msg: '请求失败' });
       expect(kit.transfer.calls[0].part.mimeType).toBe('image/png');
     });

@@ -64,7 +64,11 @@ export class ZelService extends OverlayMessages {
    * after which a GET with the current `httpParam` goes out. A newer request drops (and aborts)
    * the one still outstanding, so only the newest reply is delivered.
    */
-  mergeGet<R = ApiResult>(path: string, element: HTMLElement, eventName: string): Observable<R | FailureResult> {
+  mergeGet<R = ApiResult>(
+    path: string,
+    element: HTMLElement,
+    eventName: string,
+  ): Observable<R | FailureResult> {
     return fromEvent(element, eventName).pipe(
       debounceTime(MERGE_GET_QUIET_MS),
       switchMap(() => this.request<R>('GET', path, this.httpParam)),
@@ -72,7 +76,12 @@ export class ZelService extends OverlayMessages {
   }
 
   /** "取消" (onCancel, when given) and "确定" (onConfirm); a tap beside it closes it, running neither. */
-  confirmAlert(title: string, message: string, onConfirm: () => unknown, onCancel?: () => unknown): Promise<void> {
+  confirmAlert(
+    title: string,
+    message: string,
+    onConfirm: () => unknown,
+    onCancel?: () => unknown,
+  ): Promise<void> {
     return this.dialog(
       title,
       message,
@@ -189,7 +198,11 @@ export class ZelService extends OverlayMessages {
   }
 
   /** One request: the reply, or the failure result with its console hint; either clears `httpParam`. */
-  private request<R>(method: 'GET' | 'POST', path: string, payload: object | null | undefined): Observable<R | FailureResult> {
+  private request<R>(
+    method: 'GET' | 'POST',
+    path: string,
+    payload: object | null | undefined,
+  ): Observable<R | FailureResult> {
     return serverRequest(this.http, method, path, payload).pipe(
       map((outcome: ServerOutcome) => {
         if (outcome.ok) return outcome.body as R;

@@ -1,4 +1,9 @@
-import { FileTransferLayer, TransferFailure, TransferReply, UploadPart } from '../platform/file-transfer/file-transfer';
+import {
+  FileTransferLayer,
+  TransferFailure,
+  TransferReply,
+  UploadPart,
+} from '../platform/file-transfer/file-transfer';
 
 /** One upload as the double saw it. */
 export interface UploadCall {
@@ -40,7 +45,8 @@ export class FakeFileTransfer extends FileTransferLayer {
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     });
     const text = await reply.text();
-    if (!reply.ok) throw { status: reply.status, body: text, reason: `status ${reply.status}` } satisfies TransferFailure;
+    if (!reply.ok)
+      throw { status: reply.status, body: text, reason: `status ${reply.status}` } satisfies TransferFailure;
     return { status: reply.status, body: text };
   }
 }
