@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 
 import { ApiResult, FailureResult } from './api-result';
-import { QueryParams } from './query-string';
+import { QueryParams, toQueryString } from './query-string';
 import { httpServiceFailure, serverRequest } from './server-request';
 
 /**
@@ -21,6 +21,11 @@ export class HttpService {
 
   post<R = ApiResult>(path: string, body: object): Promise<R | FailureResult> {
     return this.send<R>('POST', path, body);
+  }
+
+  /** The query text a GET of these parameters carries (the one rule both clients share). */
+  toQueryString(params?: QueryParams | null): string {
+    return toQueryString(params);
   }
 
   private send<R>(

@@ -170,6 +170,16 @@ describe('toasts, dialogs and loading indicators', () => {
       expect(kit.loadings.open).toEqual([]);
     });
 
+    it('closed with every other indicator by backLoading, it counts as closed and opens again', async () => {
+      const zel = TestBed.inject(ZelService);
+      await zel.showLoading();
+      await TestBed.inject(ToastServiceProvider).backLoading('3秒内请勿重复操作!', false);
+      await advance(1800);
+      expect(kit.loadings.open).toEqual([]);
+      await zel.showLoading();
+      expect(kit.loadings.open).toHaveLength(1);
+    });
+
     it('a hide that comes while the indicator is still being opened closes it', async () => {
       const zel = TestBed.inject(ZelService);
       const opening = zel.showLoading();

@@ -11,7 +11,7 @@ import { DateInput, dateFormatToStr } from './date-format';
 import { fileMimeType, fileType, randomUuid } from './file-types';
 import { CONST_UTIL, REG_UTIL } from './form-patterns';
 import { OverlayMessages } from './overlay-messages';
-import { QueryParams } from './query-string';
+import { QueryParams, toQueryString } from './query-string';
 import { ServerOutcome, serverRequest, zelServiceFailure, zelServiceHint } from './server-request';
 
 /** The server path of the image upload. */
@@ -75,6 +75,11 @@ export class ZelService extends OverlayMessages {
     );
   }
 
+  /** The query text a GET of these parameters carries (the one rule both clients share). */
+  toQueryString(params?: QueryParams | null): string {
+    return toQueryString(params);
+  }
+
   /** "取消" (onCancel, when given) and "确定" (onConfirm); a tap beside it closes it, running neither. */
   confirmAlert(
     title: string,
@@ -105,10 +110,17 @@ export class ZelService extends OverlayMessages {
       }, SHOW_LOADING_LIMIT_MS),
     };
     this.indicator = indicator;
-    const handle = await this.loading(text, undefined, () => {
-      // closed some other way (every indicator closed at once): it is no longer open
-      if (this.indicator === indicator) this.forget(indicator);
-    });
+    let handle: HTMLIonLoadingElement;
+    try {
+      handle = await this.loading(text, undefined, () => {
+        // closed some other way (every indicator closed at once): it is no longer open
+        if (this.indicator === indicator) this.forget(indicator);
+      });
+    } catch (error) {
+      this.forget(indicator);
+      console.error('The loading indicator could not be shown', error);
+      return;
+    }
     if (this.indicator === indicator) indicator.handle = handle;
     else await handle.dismiss(); // hidden while it was being opened
   }
