@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
@@ -62,6 +62,7 @@ export class UserInfoPage {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly keyPages = inject(MINE_PAGES);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The stored user, read once when the tab is created; the header shows its name and photo. */
   readonly userInfo = signal<Partial<UserInfo>>({});
@@ -82,9 +83,37 @@ export class UserInfoPage {
   protected readonly hasFoldToggle = hasFoldToggle;
   protected readonly foldText = foldText;
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
   constructor() {
     addIcons({ settingsOutline });
     this.ready = this.readStored();
+    afterNextRender(() => this.followTabSwitches());
+  }
+
+  /**
+   * Switching to this tab is an entry too, but it shows the tab's stack as it stood, so the page
+   * hears no entry of its own: it watches its tab become the selected one (the tab hides itself
+   * while another tab is selected).
+   */
+  private followTabSwitches(): void {
+    const tab = this.host.closest<HTMLElement & { active?: boolean }>('ion-tab');
+    if (!tab) return;
+    let shown = tab.active === true;
+    const observer = new MutationObserver(() => {
+      const now = tab.active === true;
+      // A page pushed above the tab's root is what shows then, not this one.
+      if (now && !shown && this.host.parentElement?.lastElementChild === this.host) void this.enter();
+      shown = now;
+    });
+    observer.observe(tab, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  /** False while the page sits on a tab that is not selected (the tab page builds every tab at once). */
+  private get onShownTab(): boolean {
+    const tab = this.host.closest<HTMLElement & { active?: boolean }>('ion-tab');
+    return !tab || tab.active !== false;
   }
 
   private async readStored(): Promise<void> {
@@ -103,7 +132,7 @@ export class UserInfoPage {
   }
 
   ionViewWillEnter(): void {
-    void this.enter();
+    if (this.onShownTab) void this.enter();
   }
 
   /** One entry: the two apply lookups and the counts start together, then the list is built. */
