@@ -11,11 +11,16 @@ import {
 } from '@ionic/angular';
 
 import { NavigationService } from '../app/navigation.service';
+import { AppLayer } from '../platform/app/app-layer';
 import { DeviceInfo } from '../platform/device/device-info';
+import { FileOpenerLayer } from '../platform/files/file-opener';
+import { FilesLayer } from '../platform/files/files';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
 import { KeyValueStore } from '../platform/store/key-value-store';
+import { FakeAppLayer } from './app.fake';
+import { FakeFileOpener, FakeFiles } from './files.fake';
 import { FakeNavigationService } from './navigation';
 import {
   FakeActionSheetController,
@@ -50,6 +55,9 @@ export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (
     { provide: KeyboardLayer, useFactory: () => new FakeKeyboard() },
     { provide: PushLayer, useFactory: () => new FakePush() },
     { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
+    { provide: AppLayer, useFactory: () => new FakeAppLayer() },
+    { provide: FilesLayer, useFactory: () => new FakeFiles() },
+    { provide: FileOpenerLayer, useFactory: () => new FakeFileOpener() },
     ...extra,
   ];
 }
@@ -75,6 +83,9 @@ export function testKit() {
     keyboard: TestBed.inject(KeyboardLayer) as FakeKeyboard,
     push: TestBed.inject(PushLayer) as FakePush,
     device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
+    app: TestBed.inject(AppLayer) as FakeAppLayer,
+    files: TestBed.inject(FilesLayer) as FakeFiles,
+    opener: TestBed.inject(FileOpenerLayer) as FakeFileOpener,
   };
 }
 
