@@ -8,13 +8,14 @@ import { provideIonicAngular } from '@ionic/angular';
  * settings are listed here.
  *
  * One visual mode ("ios") everywhere with its icon set, back buttons show the arrow alone.
+ * Ionic's own hardware back button handling is off: the app's back-button service decides.
  * The tab bar is hidden on pushed pages by the tab shell itself, since Ionic's stand-alone
  * tabs have no setting for it.
  */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', backButtonText: '', useSetInputAPI: true }),
+    provideIonicAngular({ mode: 'ios', backButtonText: '', useSetInputAPI: true, hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],
