@@ -11,11 +11,22 @@ import { provideIonicAngular } from '@ionic/angular';
  * Ionic's own hardware back button handling is off: the app's back-button service decides.
  * The tab bar is hidden on pushed pages by the tab shell itself, since Ionic's stand-alone
  * tabs have no setting for it.
+ *
+ * Overlay texts are rendered as HTML (through Ionic's sanitizer) because dialog messages are
+ * rich text: the app's own texts break their lines with "<br>". Values inserted into a dialog
+ * message are escaped by the caller (`escapeHtml`); toast and loading texts are escaped by the
+ * shared toast step, so they show exactly the text they are handed.
  */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', backButtonText: '', useSetInputAPI: true, hardwareBackButton: false }),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      useSetInputAPI: true,
+      innerHTMLTemplatesEnabled: true,
+      hardwareBackButton: false,
+    }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],

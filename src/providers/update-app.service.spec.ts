@@ -40,6 +40,12 @@ describe('UpdateAppService', () => {
       expect(kit.alerts.last!.header).toBe('下载进度：0%');
     });
 
+    it('shows the release notes as text, never as markup', async () => {
+      newest('1.2', '<img src=x onerror=alert(1)>修复');
+      await service.checkVersion();
+      expect(kit.alerts.last!.message).toBe('新版特性：更新说明 &lt;img src=x onerror=alert(1)&gt;修复');
+    });
+
     it('"忽略本次" only closes the dialog', async () => {
       newest('1.2');
       await service.checkVersion();

@@ -5,6 +5,7 @@ import { AppGlobals, APK_PACKAGE_NAME, errorMessage } from '../app/app-globals';
 import { FileOpenerLayer } from '../platform/files/file-opener';
 import { FilesLayer } from '../platform/files/files';
 import { replyText } from './api-result';
+import { escapeHtml } from './html-text';
 import { HttpService } from './http.service';
 import { ToastServiceProvider } from './toast.service';
 import * as rules from './version';
@@ -43,7 +44,7 @@ export class UpdateAppService {
     if (!this.cpr_version(AppGlobals.AppVersion, reply.version)) return;
     await this.toast.appconfirmAlert(
       '发现新版本V' + reply.version,
-      '新版特性：更新说明 ' + (reply.content ?? ''),
+      '新版特性：更新说明 ' + escapeHtml(reply.content),
       () => void this.downloadApp(),
       () => undefined,
     );

@@ -12,7 +12,10 @@ import {
 
 import { NavigationService } from '../app/navigation.service';
 import { AppLayer } from '../platform/app/app-layer';
+import { CameraLayer } from '../platform/camera/camera';
+import { CropLayer } from '../platform/crop/crop';
 import { DeviceInfo } from '../platform/device/device-info';
+import { FileTransferLayer } from '../platform/file-transfer/file-transfer';
 import { FileOpenerLayer } from '../platform/files/file-opener';
 import { FilesLayer } from '../platform/files/files';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
@@ -20,6 +23,9 @@ import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { FakeAppLayer } from './app.fake';
+import { FakeCamera } from './camera.fake';
+import { FakeCrop } from './crop.fake';
+import { FakeFileTransfer } from './file-transfer.fake';
 import { FakeFileOpener, FakeFiles } from './files.fake';
 import { FakeNavigationService } from './navigation';
 import {
@@ -55,6 +61,9 @@ export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (
     { provide: KeyboardLayer, useFactory: () => new FakeKeyboard() },
     { provide: PushLayer, useFactory: () => new FakePush() },
     { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
+    { provide: CameraLayer, useFactory: () => new FakeCamera() },
+    { provide: CropLayer, useFactory: () => new FakeCrop() },
+    { provide: FileTransferLayer, useFactory: () => new FakeFileTransfer() },
     { provide: AppLayer, useFactory: () => new FakeAppLayer() },
     { provide: FilesLayer, useFactory: () => new FakeFiles() },
     { provide: FileOpenerLayer, useFactory: () => new FakeFileOpener() },
@@ -83,6 +92,9 @@ export function testKit() {
     keyboard: TestBed.inject(KeyboardLayer) as FakeKeyboard,
     push: TestBed.inject(PushLayer) as FakePush,
     device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
+    camera: TestBed.inject(CameraLayer) as FakeCamera,
+    crop: TestBed.inject(CropLayer) as FakeCrop,
+    transfer: TestBed.inject(FileTransferLayer) as FakeFileTransfer,
     app: TestBed.inject(AppLayer) as FakeAppLayer,
     files: TestBed.inject(FilesLayer) as FakeFiles,
     opener: TestBed.inject(FileOpenerLayer) as FakeFileOpener,
