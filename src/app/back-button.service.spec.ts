@@ -65,6 +65,7 @@ describe('BackButtonService', () => {
     await dialog.present();
     await press();
     expect(dialog.open).toBe(false);
+    expect(dialog.dismissRole).toBe('backbutton');
     expect(handler).not.toHaveBeenCalled();
     expect(kit.nav.of('pop')).toHaveLength(0);
 

@@ -9,6 +9,9 @@ import { NavigationService } from './navigation.service';
 /** The live run: the back button never leaves it. */
 const LIVE_RUN_PAGE = 'SportsbeginPage';
 
+/** The role an overlay closed by the back button reports. */
+export const BACK_BUTTON_ROLE = 'backbutton';
+
 /** How long a second press may follow the exit prompt to end the app. */
 export const EXIT_WINDOW_MS = 2000;
 
@@ -53,7 +56,8 @@ export class BackButtonService {
     }
     const overlay = await this.topOverlay();
     if (overlay) {
-      await overlay.dismiss(undefined, 'backdrop');
+      // Not "backdrop" or "cancel": Ionic would run the cancel button's handler for those.
+      await overlay.dismiss(undefined, BACK_BUTTON_ROLE);
       return;
     }
     if ((await this.nav.activePageName()) === LIVE_RUN_PAGE) return;
