@@ -1,15 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { IonContent, provideIonicAngular } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { TabMenu } from '../../providers/user.model';
 import { requestsTo, setUpTestKit, settle, TestKit } from '../../testing';
 import { AppGlobals } from '../app-globals';
 import { NavigationService } from '../navigation.service';
-import { PAGES } from '../pages';
+import { pageRef } from '../page-ref';
 import { HomePage } from './home.page';
 import { TAB_ROOTS } from './tab-roots';
 import { buildTabs, tabIconName } from './tabs';
+
+/** A page standing in for the tab roots and the pages that other areas build. */
+@Component({
+  selector: 'page-stand-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: '<ion-content>stand-in</ion-content>',
+})
+class StandInPage {}
+
+const STAND_IN = pageRef('StandInPage', 'page-stand-in', 'shell', () => Promise.resolve(StandInPage));
 
 function entry(url: string, name: string, menuIcon = 'home'): TabMenu {
   return { id: url + name, menuIcon, name, url };
@@ -20,7 +32,7 @@ function signInWith(menu: TabMenu[] | undefined): void {
 }
 
 describe('buildTabs', () => {
-  const rootOf = (name: string) => (name === 'FirstPage' ? PAGES.StartPage : undefined);
+  const rootOf = (name: string) => (name === 'FirstPage' ? STAND_IN : undefined);
 
   it('keeps the server order, gives unknown names a tab without page and repeated names tabs of their own', () => {
     const menu = [
@@ -31,8 +43,8 @@ describe('buildTabs', () => {
     const tabs = buildTabs(menu, rootOf);
     expect(tabs.map((tab) => [tab.id, tab.title, tab.rootName, tab.root?.name])).toEqual([
       ['tab0', '我的', 'UserInfoPage', undefined],
-      ['tab1', '首页', 'FirstPage', 'StartPage'],
-      ['tab2', '又一个首页', 'FirstPage', 'StartPage'],
+      ['tab1', '首页', 'FirstPage', 'StandInPage'],
+      ['tab2', '又一个首页', 'FirstPage', 'StandInPage'],
     ]);
     expect(menu.map((item) => item.url)).toEqual(['UserInfoPage', 'FirstPage', 'FirstPage']);
   });
@@ -57,8 +69,8 @@ describe('HomePage', () => {
       useClass: NavigationService,
     });
     // Stand-ins for tab roots that other areas build.
-    TAB_ROOTS.FirstPage = 'StartPage';
-    TAB_ROOTS.UserInfoPage = 'StartPage';
+    TAB_ROOTS.FirstPage = () => STAND_IN;
+    TAB_ROOTS.UserInfoPage = () => STAND_IN;
   });
 
   afterEach(() => {
@@ -107,7 +119,7 @@ describe('HomePage', () => {
       'tab0',
       'tab2',
     ]);
-    expect(el.querySelector('ion-nav[data-tab="tab0"] page-start')).not.toBeNull();
+    expect(el.querySelector('ion-nav[data-tab="tab0"] page-stand-in')).not.toBeNull();
     expect(requestsTo('/kelvora/app/getNewestVersion')).toHaveLength(1);
   });
 
@@ -115,7 +127,7 @@ describe('HomePage', () => {
     signInWith([entry('FirstPage', '首页'), entry('FirstPage', '首页二')]);
     const el = await open();
     const nav = TestBed.inject(NavigationService);
-    await nav.push(PAGES.StartPage);
+    await nav.push(STAND_IN);
     await settle();
     const depths = await Promise.all(
       [...el.querySelectorAll<HTMLIonNavElement>('ion-nav')].map((stack) => stack.getLength()),
@@ -129,7 +141,7 @@ describe('HomePage', () => {
     const nav = TestBed.inject(NavigationService);
     expect(tabBar(el).classList).not.toContain('tabbar-hidden');
 
-    await nav.push(PAGES.StartPage);
+    await nav.push(STAND_IN);
     await settle();
     fixture!.detectChanges();
     expect(tabBar(el).classList).toContain('tabbar-hidden');
@@ -152,7 +164,7 @@ describe('HomePage', () => {
     expect(selectedLabel(el)).toBe('首页');
 
     // Pushes now go to the selected tab's stack.
-    await nav.push(PAGES.StartPage);
+    await nav.push(STAND_IN);
     await settle();
     const second = el.querySelector<HTMLIonNavElement>('ion-nav[data-tab="tab1"]')!;
     expect(await second.getLength()).toBe(2);
