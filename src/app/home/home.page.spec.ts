@@ -9,7 +9,8 @@ import { AppGlobals } from '../app-globals';
 import { NavigationService } from '../navigation.service';
 import { pageRef } from '../page-ref';
 import { HomePage } from './home.page';
-import { TAB_ROOTS } from './tab-roots';
+import { PAGES } from '../pages';
+import { TAB_ROOTS, tabRootFor } from './tab-roots';
 import { buildTabs, tabIconName } from './tabs';
 
 /** A page standing in for the tab roots and the pages that other areas build. */
@@ -47,6 +48,20 @@ describe('buildTabs', () => {
       ['tab2', '又一个首页', 'FirstPage', 'StandInPage'],
     ]);
     expect(menu.map((item) => item.url)).toEqual(['UserInfoPage', 'FirstPage', 'FirstPage']);
+  });
+
+  it('finds a tab root by registry name or by function, and nothing for other names', () => {
+    TAB_ROOTS.ClubPage = 'HomePage';
+    TAB_ROOTS.CoursePage = () => STAND_IN;
+    try {
+      expect(tabRootFor('ClubPage')).toBe(PAGES.HomePage);
+      expect(tabRootFor('CoursePage')).toBe(STAND_IN);
+      expect(tabRootFor('FirstPage')).toBeUndefined();
+      expect(tabRootFor('toString')).toBeUndefined();
+    } finally {
+      delete TAB_ROOTS.ClubPage;
+      delete TAB_ROOTS.CoursePage;
+    }
   });
 
   it.each([
