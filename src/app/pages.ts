@@ -1,5 +1,5 @@
 import { pageRef } from './page-ref';
-import { StartPage } from './start.page';
+import { LoginPage } from '../pages/account/login.page';
 
 /**
  * The registry of every page of the app: type, selector, area and loader. Pages open pages
@@ -8,7 +8,19 @@ import { StartPage } from './start.page';
  * is one entry here.
  */
 export const PAGES = {
-  StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  LoginPage: pageRef('LoginPage', 'page-login', 'account', () => Promise.resolve(LoginPage)),
+  RoleSelectPage: pageRef<{ role?: string }>('RoleSelectPage', 'page-roleselect', 'account', () =>
+    import('../pages/account/role-select.page').then((m) => m.RoleSelectPage),
+  ),
+  BonddevicePage: pageRef<{ uuid: string }>('BonddevicePage', 'page-bonddevice', 'account', () =>
+    import('../pages/account/bonddevice.page').then((m) => m.BonddevicePage),
+  ),
+  DebonddevicePage: pageRef('DebonddevicePage', 'page-debonddevice', 'account', () =>
+    import('../pages/account/debonddevice.page').then((m) => m.DebonddevicePage),
+  ),
+  SettingPage: pageRef('SettingPage', 'page-setting', 'account', () =>
+    import('../pages/account/setting.page').then((m) => m.SettingPage),
+  ),
 } as const;
 
 export type PageName = keyof typeof PAGES;
