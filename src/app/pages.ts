@@ -1,5 +1,6 @@
-import { pageRef } from './page-ref';
 import { LoginPage } from '../pages/account/login.page';
+import { HomePage } from './home/home.page';
+import { pageRef } from './page-ref';
 
 /**
  * The registry of every page of the app: type, selector, area and loader. Pages open pages
@@ -9,6 +10,7 @@ import { LoginPage } from '../pages/account/login.page';
  */
 export const PAGES = {
   LoginPage: pageRef('LoginPage', 'page-login', 'account', () => Promise.resolve(LoginPage)),
+  HomePage: pageRef('HomePage', 'home-page', 'shell', () => Promise.resolve(HomePage)),
   RoleSelectPage: pageRef<{ role?: string }>('RoleSelectPage', 'page-roleselect', 'account', () =>
     import('../pages/account/role-select.page').then((m) => m.RoleSelectPage),
   ),
