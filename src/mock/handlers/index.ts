@@ -1,5 +1,6 @@
+import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
 import { shellHandlers } from './shell.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers];
