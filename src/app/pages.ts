@@ -1,4 +1,5 @@
 import { LoginPage } from '../pages/account/login.page';
+import { UserInfoPage } from '../pages/account/user-info.page';
 import { HomePage } from './home/home.page';
 import { pageRef } from './page-ref';
 
@@ -22,6 +23,25 @@ export const PAGES = {
   ),
   SettingPage: pageRef('SettingPage', 'page-setting', 'account', () =>
     import('../pages/account/setting.page').then((m) => m.SettingPage),
+  ),
+  UserInfoPage: pageRef('UserInfoPage', 'userinfo-page', 'account', () => Promise.resolve(UserInfoPage)),
+  EnrollPage: pageRef('EnrollPage', 'page-enroll', 'account', () =>
+    import('../pages/account/enroll.page').then((m) => m.EnrollPage),
+  ),
+  ForgetpwdPage: pageRef('ForgetpwdPage', 'page-forgetpwd', 'account', () =>
+    import('../pages/account/forgetpwd.page').then((m) => m.ForgetpwdPage),
+  ),
+  ChangepwdPage: pageRef('ChangepwdPage', 'page-changepwd', 'account', () =>
+    import('../pages/account/changepwd.page').then((m) => m.ChangepwdPage),
+  ),
+  PersonalInfoPage: pageRef('PersonalInfoPage', 'page-personalInfo', 'account', () =>
+    import('../pages/account/personal-info.page').then((m) => m.PersonalInfoPage),
+  ),
+  AboutappPage: pageRef('AboutappPage', 'page-aboutapp', 'account', () =>
+    import('../pages/account/aboutapp.page').then((m) => m.AboutappPage),
+  ),
+  ZelformPage: pageRef('ZelformPage', 'page-zelform', 'account', () =>
+    import('../pages/account/zelform.page').then((m) => m.ZelformPage),
   ),
 } as const;
 

@@ -1,6 +1,7 @@
 import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
+import { personalHandlers } from './personal.handlers';
 import { shellHandlers } from './shell.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...personalHandlers];

@@ -25,7 +25,7 @@ export interface DemoAccount {
   passwordDigest: string;
 }
 
-/** A one-time code the demo server "sent" by SMS: `telCodeFlag` 1 registration, 2 sign-in. */
+/** A one-time code the demo server "sent" by SMS: `telCodeFlag` 1 registration, 2 sign-in, 3 password reset. */
 export interface DemoSmsCode {
   tel: string;
   telCodeFlag: number;
@@ -33,7 +33,7 @@ export interface DemoSmsCode {
 }
 
 /** The fixed codes the demo server sends, by purpose (see the README). */
-export const DEMO_SMS_CODES: Record<number, string> = { 1: '135790', 2: '246810' };
+export const DEMO_SMS_CODES: Record<number, string> = { 1: '135790', 2: '246810', 3: '975310' };
 
 /** Where the demo student bound to another phone is bound. */
 export const OTHER_PHONE = 'phone-of-wang-fang';

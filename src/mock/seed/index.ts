@@ -1,5 +1,14 @@
 import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
+import {
+  ENROLL_ROLL_SEED,
+  MINE_COUNTS_SEED,
+  REFEREE_USERS_SEED,
+  SPORTS_COUNTS_SEED,
+  STUDENT_INFOS_SEED,
+  TEACHER_PROFILES_SEED,
+  VOLUNTEER_USERS_SEED,
+} from './personal.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -17,6 +26,17 @@ export const SEED = {
   userTrees: USER_TREES_SEED,
   /** SMS codes "sent" and not used yet. */
   smsCodes: [] as DemoSmsCode[],
+  /** Personal records of students and teachers, by user id. */
+  studentInfos: STUDENT_INFOS_SEED,
+  teacherProfiles: TEACHER_PROFILES_SEED,
+  /** The counts of the "mine" tab and the valid runs, by user id. */
+  mineCounts: MINE_COUNTS_SEED,
+  sportsCounts: SPORTS_COUNTS_SEED,
+  /** Users already serving as referee or volunteer. */
+  refereeUsers: REFEREE_USERS_SEED,
+  volunteerUsers: VOLUNTEER_USERS_SEED,
+  /** The school's roll of who may register, by identity. */
+  enrollRoll: ENROLL_ROLL_SEED,
 };
 
 export type DemoData = typeof SEED;

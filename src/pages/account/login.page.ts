@@ -373,10 +373,10 @@ export class LoginPage implements OnDestroy {
   jumpPage(key: string): void {
     switch (key) {
       case 'EnrollPage':
-        // registration page: wired with the registration change
+        void this.nav.push(PAGES.EnrollPage);
         break;
       case 'forgetPassword':
-        // password reset page: wired with the password reset change
+        void this.nav.push(PAGES.ForgetpwdPage);
         break;
     }
   }

@@ -71,19 +71,19 @@ export class SettingPage {
   jump(key: string): void {
     switch (key) {
       case 'changePassword':
-        // password change page: wired with the password change
+        void this.nav.push(PAGES.ChangepwdPage);
         break;
       case 'debounddevice':
         void this.nav.push(PAGES.DebonddevicePage);
         break;
       case 'personalInfo':
-        // personal data page: wired with the personal data
+        void this.nav.push(PAGES.PersonalInfoPage);
         break;
       case 'sportsSetting':
         // sports settings page: wired with the run rules
         break;
       case 'about':
-        // about page: wired with the about page
+        void this.nav.push(PAGES.AboutappPage);
         break;
       // "instrucion": no page shows operating instructions
     }

@@ -21,7 +21,8 @@ describe('ZelformPage', () => {
     const field = element.querySelector<HTMLElement & { value: string }>(`[aria-label="${label}"]`);
     if (!field) throw new Error(`no field ${label}`);
     field.value = value;
-    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    // Ionic's fields report typing as "ionInput", a plain text area as "input".
+    field.dispatchEvent(field.localName === 'textarea' ? new Event('input') : new CustomEvent('ionInput', { detail: { value } }));
   }
 
   it.each<[string, string, string[]]>([

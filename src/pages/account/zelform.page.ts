@@ -15,7 +15,6 @@ import {
   IonModal,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -54,8 +53,7 @@ const TIME1_START = new Date(Date.UTC(2019, 8, 29, 0, 3, 20)).toISOString();
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
-    IonButton,
+      IonButton,
     IonModal,
     IonDatetime,
   ],
