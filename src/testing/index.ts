@@ -5,3 +5,7 @@ export * from './platform';
 export * from './server';
 export * from './test-kit';
 export * from './timers';
+export * from './background.fake';
+export * from './map.fake';
+export * from './position.fake';
+export * from './sound.fake';
