@@ -1,4 +1,5 @@
 import { pageRef } from './page-ref';
+import { SportspracticePage } from '../pages/sports/sportspractice.page';
 import { StartPage } from './start.page';
 
 /**
@@ -9,6 +10,26 @@ import { StartPage } from './start.page';
  */
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+
+  // Running
+  SportspracticePage: pageRef('SportspracticePage', 'page-sportspractice', 'sports', () =>
+    Promise.resolve(SportspracticePage),
+  ),
+  SportsAccessPage: pageRef<{ themeId?: string | number }>('SportsAccessPage', 'page-sportsAccess', 'sports', () =>
+    import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
+  ),
+  SportsbeginPage: pageRef<{ themeId?: string | number }>('SportsbeginPage', 'page-sportsbegin', 'sports', () =>
+    import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
+  ),
+  SportsroutePage: pageRef<{ sportsId?: string | number; pageId?: string }>(
+    'SportsroutePage',
+    'page-sportsroute',
+    'sports',
+    () => import('../pages/sports/sportsroute.page').then((m) => m.SportsroutePage),
+  ),
+  SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
+    import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
+  ),
 } as const;
 
 export type PageName = keyof typeof PAGES;

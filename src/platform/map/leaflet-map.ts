@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 
 import { runtimeSettings } from '../../app/runtime-settings';
 import type { LngLat } from '../position/coordinates';
