@@ -9,3 +9,4 @@ export * from './background.fake';
 export * from './map.fake';
 export * from './position.fake';
 export * from './sound.fake';
+export * from './run.fakes';

@@ -1,4 +1,5 @@
 import { DICTIONARY_SEED } from './dictionary.seed';
+import { SPORTS_SEED } from './sports.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -7,6 +8,8 @@ export const SEED = {
   uploads: [] as { path: string; name: string }[],
   /** The newest app version the demo server names. */
   newestVersion: { version: '1.1.6', content: '演示版本' },
+  /** Campus check-in points, stored runs, the runners' sex. */
+  ...SPORTS_SEED,
 };
 
 export type DemoData = typeof SEED;

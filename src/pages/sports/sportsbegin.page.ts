@@ -770,6 +770,7 @@ export class SportsbeginPage implements OnDestroy {
     const alert = await this.alerts.create({
       header,
       message,
+      cssClass: 'confirmAlert',
       backdropDismiss: false,
       buttons: buttons.map((button) => ({
         text: button.text,
