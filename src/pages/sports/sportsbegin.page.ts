@@ -15,6 +15,7 @@ import { flag } from 'ionicons/icons';
 
 import { AppGlobals, errorMessage } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
+import { PageRef } from '../../app/page-ref';
 import { PAGES } from '../../app/pages';
 import { BackgroundLayer } from '../../platform/background/background';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -721,8 +722,10 @@ export class SportsbeginPage implements OnDestroy {
     const reply = await this.http.post<ApiResult>('/kelvora/questions/addUserQuestions', questions);
     const replay = () => this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId, pageId: 'sportsbegin' });
     if (reply.success && Number(reply.data) === 0) {
-      // The quiz page takes the run's place here once it exists: replaceTop(PAGES.QuestionsPage, { questions }).
-      await this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId });
+      // The quiz page takes the run's place once the registry has it.
+      const quiz = (PAGES as unknown as Record<string, PageRef<{ questions: typeof questions }> | undefined>)['QuestionsPage'];
+      if (open && quiz) await this.nav.replaceTop(quiz, { questions });
+      else await this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId });
       return;
     }
     await this.bottomToast(reply.success ? '题库暂时无题,请联系管理员!' : '题库暂时无题,请联系管理员1145!');

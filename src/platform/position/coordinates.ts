@@ -11,7 +11,7 @@ export interface LngLat {
 }
 
 const KRASOVSKY_A = 6378245.0;
-const KRASOVSKY_EE = 0.00669342162296594323;
+const KRASOVSKY_EE = 0.006693421622965943;
 const X_PI = (Math.PI * 3000.0) / 180.0;
 
 /** Outside this box the obfuscation is not applied. */
