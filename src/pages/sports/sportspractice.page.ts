@@ -3,6 +3,7 @@ import { IonBadge, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
+import { PageRef } from '../../app/page-ref';
 import { PAGES } from '../../app/pages';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -150,17 +151,21 @@ export class SportspracticePage {
         }
         return;
       case 'theme':
-        // Opens the theme page with { themeId, themeName, ifViewSports } once that page is built.
-        void themeId;
-        void themeName;
+        this.open('SportsthemePage', { themeId, themeName, ifViewSports: this.ifViewSports() });
         return;
       case 'ranking':
-        // Opens the rankings once that page is built.
+        this.open('SportrankingPage', {});
         return;
       case 'moreTheme':
-        // Opens the theme list with { ifViewSports } once that page is built.
+        this.open('ThemedetailsPage', { ifViewSports: this.ifViewSports() });
         return;
     }
+  }
+
+  /** Opens a page of the theme or ranking area; until the registry has it the entry does nothing. */
+  private open(name: string, params: Record<string, unknown>): void {
+    const page = (PAGES as unknown as Record<string, PageRef<Record<string, unknown>> | undefined>)[name];
+    if (page) void this.nav.push(page, params);
   }
 
   /** A second press on the same entry: a blocking notice for about three and a half seconds. */
