@@ -1,5 +1,6 @@
 import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
+import { SPORTS_SEED } from './sports.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -17,6 +18,8 @@ export const SEED = {
   userTrees: USER_TREES_SEED,
   /** SMS codes "sent" and not used yet. */
   smsCodes: [] as DemoSmsCode[],
+  /** Campus check-in points, stored runs, the runners' sex. */
+  ...SPORTS_SEED,
 };
 
 export type DemoData = typeof SEED;
