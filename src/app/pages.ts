@@ -1,6 +1,7 @@
 import { LoginPage } from '../pages/account/login.page';
 import { UserInfoPage } from '../pages/account/user-info.page';
 import { HomePage } from './home/home.page';
+import { SportspracticePage } from '../pages/sports/sportspractice.page';
 import { pageRef } from './page-ref';
 
 /**
@@ -42,6 +43,26 @@ export const PAGES = {
   ),
   ZelformPage: pageRef('ZelformPage', 'page-zelform', 'account', () =>
     import('../pages/account/zelform.page').then((m) => m.ZelformPage),
+  ),
+
+  // Running
+  SportspracticePage: pageRef('SportspracticePage', 'page-sportspractice', 'sports', () =>
+    Promise.resolve(SportspracticePage),
+  ),
+  SportsAccessPage: pageRef<{ themeId?: string | number }>('SportsAccessPage', 'page-sportsAccess', 'sports', () =>
+    import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
+  ),
+  SportsbeginPage: pageRef<{ themeId?: string | number }>('SportsbeginPage', 'page-sportsbegin', 'sports', () =>
+    import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
+  ),
+  SportsroutePage: pageRef<{ sportsId?: string | number; pageId?: string }>(
+    'SportsroutePage',
+    'page-sportsroute',
+    'sports',
+    () => import('../pages/sports/sportsroute.page').then((m) => m.SportsroutePage),
+  ),
+  SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
+    import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
   ),
 } as const;
 

@@ -13,6 +13,7 @@ export type TabRootName = 'FirstPage' | 'CoursePage' | 'SportspracticePage' | 'C
  */
 export const TAB_ROOTS: Partial<Record<TabRootName, PageName | (() => PageRef<object>)>> = {
   UserInfoPage: 'UserInfoPage',
+  SportspracticePage: 'SportspracticePage',
 };
 
 /** The root page for a menu entry's page name. */

@@ -168,7 +168,12 @@ export const personalHandlers = [
     return ok(counts ?? { studyNum: 0, partakeNum: 0, watchNum: 0, memberNum: null, trainNum: 0, trainHistoryNum: 0 });
   }),
 
-  demo.get('/kelvora/pounchPoints/getSportsCount', ({ data, query }) => ok(data.sportsCounts[query.get('userId') ?? ''] ?? 0)),
+  // The valid runs: those before the demo's runs began, and the valid runs stored since.
+  demo.get('/kelvora/pounchPoints/getSportsCount', ({ data, query }) => {
+    const userId = query.get('userId') ?? '';
+    const stored = data.runRecords.filter((run) => String(run.userid) === userId && Boolean(run.effective)).length;
+    return ok((data.sportsCounts[userId] ?? 0) + stored);
+  }),
 
   // The lookups answer data while the user may still apply, and none once the user serves.
   demo.get('/kelvora/refereeApply/getVolunteer', ({ data, query }) => {

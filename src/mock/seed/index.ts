@@ -9,6 +9,7 @@ import {
   TEACHER_PROFILES_SEED,
   VOLUNTEER_USERS_SEED,
 } from './personal.seed';
+import { SPORTS_SEED } from './sports.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -37,6 +38,8 @@ export const SEED = {
   volunteerUsers: VOLUNTEER_USERS_SEED,
   /** The school's roll of who may register, by identity. */
   enrollRoll: ENROLL_ROLL_SEED,
+  /** Campus check-in points, stored runs, the runners' sex. */
+  ...SPORTS_SEED,
 };
 
 export type DemoData = typeof SEED;
