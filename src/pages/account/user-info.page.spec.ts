@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
+import { demoData } from '../../mock/db';
 import { PageRef, pageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/user.model';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../testing';
@@ -71,6 +72,13 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['我的运动', 4, false],
       ['我的申请', 5, false],
     ]);
+  });
+
+  it('the run tile counts the valid runs stored since', async () => {
+    const run = { id: 'r1', userid: '1001', userType: 'student', dateFlag: '10:00', geolations: '[]', summile: '2.00', avgSpeed: "5'0''", punchPoints: '[]', pointNum: 3, unqualified: 0, total: 100, startDatetime: 0 };
+    demoData().runRecords.push({ ...run, effective: 1 }, { ...run, id: 'r2', effective: 0 });
+    const page = await open();
+    expect(page.countList().find((shown) => shown.name === '跑步')?.CountNum).toBe(24);
   });
 
   it('a failed count request leaves the counts blank but still builds the function list', async () => {
