@@ -68,6 +68,13 @@ describe('AboutappPage', () => {
     expect(open_).toHaveBeenCalledWith(AppGlobals.UploadUrl + '/apk/apk_v.html?apk=kelvora_v1.2.10', '_blank', 'noopener');
   });
 
+  it('the server\'s version goes into the dialog as text, never as markup', async () => {
+    seedDemoData({ newestVersion: { version: '2.0<img src=x>', content: '' } });
+    const { tap } = open('1.2.9');
+    await checkAfterTaps(tap);
+    expect(kit.alerts.last?.message).toBe('版本号：V2.0&lt;img src=x&gt;');
+  });
+
   it('"忽略本次" only closes the dialog; a later tap checks again', async () => {
     seedDemoData({ newestVersion: { version: '1.2.10', content: '' } });
     const open_ = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -16,6 +16,7 @@ import {
 import { AppGlobals } from '../../app/app-globals';
 import { openOutside } from '../../platform/outside/open-outside';
 import { replyText } from '../../providers/api-result';
+import { escapeHtml } from '../../providers/html-text';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { cpr_version, toNum } from '../../providers/version';
 import type { VersionInfo } from '../../providers/version.model';
@@ -62,7 +63,8 @@ export class AboutappPage implements AfterViewInit {
   async checkversion(): Promise<void> {
     const newest = this.thenewestversion;
     if (this.cpr_version(this.version, newest)) {
-      await this.toast.appconfirmAlert('发现新版本', '版本号：V' + newest, () => this.openUpdatePage(newest));
+      // The dialog's message is rich text: the server's version goes in escaped.
+      await this.toast.appconfirmAlert('发现新版本', '版本号：V' + escapeHtml(newest), () => this.openUpdatePage(newest));
     } else {
       await this.toast.alertConfirm('提示', '您已经是最新版本！');
     }
