@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
 import { PageRef, pageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/user.model';
-import { TestKit, requestsTo, setUpTestKit, testServer } from '../../testing';
+import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TreeNode } from './function-list';
 import { MINE_PAGES, MinePages, minePages } from './mine-keys';
 import { UserInfoPage } from './user-info.page';
@@ -100,6 +100,29 @@ describe('UserInfoPage, the "mine" tab', () => {
     await page.enter();
     expect(page.functionList().map((shown) => shown.isFolded)).toEqual([false, false]);
     expect(requestsTo('/kelvora/AddUserController/findNum')).toHaveLength(2);
+  });
+
+  it('a tab that is not selected loads nothing; selecting it is an entry', async () => {
+    kit = setUpTestKit();
+    await kit.store.set('roleResources', JSON.stringify(ROLE_TREE));
+    const fixture = TestBed.createComponent(UserInfoPage);
+    // The tab page builds every tab at once; this one waits unselected.
+    const tab = Object.assign(document.createElement('ion-tab'), { active: false });
+    document.body.append(tab);
+    tab.append(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+    expect(requestsTo('/kelvora/AddUserController/findNum')).toEqual([]);
+
+    tab.active = true;
+    tab.setAttribute('class', 'tab-selected');
+    await settle();
+    expect(requestsTo('/kelvora/AddUserController/findNum')).toHaveLength(1);
+    expect(page.functionList()).toHaveLength(2);
+    tab.remove();
   });
 
   it('the settings button opens the settings; a key without a page of its own does nothing', async () => {

@@ -63,6 +63,7 @@ export class UserInfoPage {
   private readonly nav = inject(NavigationService);
   private readonly keyPages = inject(MINE_PAGES);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The stored user, read once when the tab is created; the header shows its name and photo. */
   readonly userInfo = signal<Partial<UserInfo>>({});
@@ -82,8 +83,6 @@ export class UserInfoPage {
 
   protected readonly hasFoldToggle = hasFoldToggle;
   protected readonly foldText = foldText;
-
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     addIcons({ settingsOutline });
