@@ -1,4 +1,5 @@
 import { coreHandlers } from './core.handlers';
+import { runrulesHandlers } from './runrules.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers];
+export const demoHandlers = [...coreHandlers, ...runrulesHandlers];

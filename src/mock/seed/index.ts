@@ -1,4 +1,5 @@
 import { DICTIONARY_SEED } from './dictionary.seed';
+import { RUNRULES_SEED } from './runrules.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -7,6 +8,8 @@ export const SEED = {
   uploads: [] as { path: string; name: string }[],
   /** The newest app version the demo server names. */
   newestVersion: { version: '1.1.6', content: '演示版本' },
+  /** Organisations, school calendar, run rules, rankings, run history. */
+  ...RUNRULES_SEED,
 };
 
 export type DemoData = typeof SEED;
