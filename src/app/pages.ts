@@ -9,6 +9,15 @@ import { StartPage } from './start.page';
  */
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  RunRulePage: pageRef('RunRulePage', 'runrule-page', 'runrules', () =>
+    import('../pages/runrules/run-rule.page').then((m) => m.RunRulePage),
+  ),
+  RuleshowPage: pageRef('RuleshowPage', 'ruleshow-page', 'runrules', () =>
+    import('../pages/runrules/ruleshow.page').then((m) => m.RuleshowPage),
+  ),
+  SportsSettingPage: pageRef('SportsSettingPage', 'page-sportsSetting', 'runrules', () =>
+    import('../pages/runrules/sports-setting.page').then((m) => m.SportsSettingPage),
+  ),
 } as const;
 
 export type PageName = keyof typeof PAGES;

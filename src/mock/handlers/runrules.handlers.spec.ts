@@ -50,7 +50,7 @@ describe('demo back end: run rules and reports', () => {
   it('pages a ranking and names the user\'s own record', async () => {
     const first = await get(`/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=1&classify=school`);
     expect(first['isSuccess']).toBe(true);
-    expect((first['userdata'] as { name: string }[])[0].name).toBe('林晓');
+    expect((first['userdata'] as { name: string }[])[0].name).toBe('李明');
     expect(first['rankingdata']).toHaveLength(10);
     const last = await get(`/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=4&classify=school`);
     expect(last['rankingdata']).toEqual([]);
@@ -75,7 +75,7 @@ describe('demo back end: run rules and reports', () => {
     const specialties = await at(colleges[0].orgId);
     const classes = await at(specialties[0].orgId);
     const students = await at(classes[0].orgId);
-    expect(students.map((row) => row.department)).toContain('林晓');
+    expect(students.map((row) => row.department)).toContain('李明');
     expect(await post('/kelvora/PracticeStatisticController/getTablePracticeStatistics', {})).toEqual({
       success: true,
       dataList: [],

@@ -66,26 +66,27 @@ export function zoneMidnight(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day) - ZONE;
 }
 
-export const DEMO_CAMPUS_ID = '12';
+export const DEMO_CAMPUS_ID = 'campus-main';
 export const DEMO_UNIVERSITY = '岚川科技大学';
 
+/** The ids of the school, the colleges and the first class match the demo campus accounts. */
 const ORG_UNITS: OrgUnit[] = [
-  { id: '1', name: DEMO_UNIVERSITY, parentId: null, type: 'university' },
-  { id: DEMO_CAMPUS_ID, name: '岚川校区', parentId: '1', type: 'campus' },
-  { id: '1201', name: '计算机学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
-  { id: '1202', name: '体育学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
-  { id: '1203', name: '经济管理学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
-  { id: '120101', name: '软件工程', parentId: '1201', type: 'specialty' },
-  { id: '120102', name: '计算机科学与技术', parentId: '1201', type: 'specialty' },
-  { id: '120201', name: '运动训练', parentId: '1202', type: 'specialty' },
-  { id: '120202', name: '社会体育指导与管理', parentId: '1202', type: 'specialty' },
-  { id: '120301', name: '工商管理', parentId: '1203', type: 'specialty' },
-  { id: '12010101', name: '软件工程2201班', parentId: '120101', type: 'class' },
-  { id: '12010102', name: '软件工程2202班', parentId: '120101', type: 'class' },
-  { id: '12010201', name: '计科2201班', parentId: '120102', type: 'class' },
-  { id: '12020101', name: '运动训练2201班', parentId: '120201', type: 'class' },
-  { id: '12020201', name: '社体2201班', parentId: '120202', type: 'class' },
-  { id: '12030101', name: '工商管理2201班', parentId: '120301', type: 'class' },
+  { id: 'school', name: DEMO_UNIVERSITY, parentId: null, type: 'university' },
+  { id: DEMO_CAMPUS_ID, name: '岚川校区', parentId: 'school', type: 'campus' },
+  { id: 'college-cs', name: '计算机学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
+  { id: 'college-pe', name: '体育学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
+  { id: 'college-em', name: '经济管理学院', parentId: DEMO_CAMPUS_ID, type: 'college' },
+  { id: 'spec-se', name: '软件工程', parentId: 'college-cs', type: 'specialty' },
+  { id: 'spec-cst', name: '计算机科学与技术', parentId: 'college-cs', type: 'specialty' },
+  { id: 'spec-st', name: '运动训练', parentId: 'college-pe', type: 'specialty' },
+  { id: 'spec-ss', name: '社会体育指导与管理', parentId: 'college-pe', type: 'specialty' },
+  { id: 'spec-ba', name: '工商管理', parentId: 'college-em', type: 'specialty' },
+  { id: 'class-2021-1', name: '软件工程2101班', parentId: 'spec-se', type: 'class' },
+  { id: 'class-2021-2', name: '软件工程2102班', parentId: 'spec-se', type: 'class' },
+  { id: 'class-2021-3', name: '计科2101班', parentId: 'spec-cst', type: 'class' },
+  { id: 'class-2021-4', name: '运动训练2101班', parentId: 'spec-st', type: 'class' },
+  { id: 'class-2021-5', name: '社体2101班', parentId: 'spec-ss', type: 'class' },
+  { id: 'class-2021-6', name: '工商管理2101班', parentId: 'spec-ba', type: 'class' },
 ];
 
 /**
@@ -125,26 +126,39 @@ function calendarAround(now: number): CalendarRow[] {
   return rows;
 }
 
-const NAMES = [
-  '林晓', '陈思远', '王一凡', '赵雨桐', '刘子涵', '孙浩然', '周可欣', '吴俊杰',
-  '郑雅琪', '冯博文', '何佳怡', '许天宇', '高梦瑶', '罗明轩', '梁诗涵', '宋嘉豪',
-  '唐若曦', '韩煜', '曹欣然', '邓志强', '谢婉清', '彭宇航', '袁心怡', '蒋文博',
+/** The first three are the demo campus accounts: two students and the demonstration user. */
+const ROSTER: [string, string, number][] = [
+  ['1001', '李明', 1],
+  ['1002', '王芳', 1],
+  ['8001', '演示账号', 1],
+  ['s-2021004', '陈思远', 1],
+  ['s-2021005', '赵雨桐', 1],
+  ['s-2021006', '刘子涵', 2],
+  ['s-2021007', '孙浩然', 2],
+  ['s-2021008', '周可欣', 2],
+  ['s-2021009', '吴俊杰', 3],
+  ['s-2021010', '郑雅琪', 3],
+  ['s-2021011', '冯博文', 3],
+  ['s-2021012', '何佳怡', 4],
+  ['s-2021013', '许天宇', 4],
+  ['s-2021014', '高梦瑶', 4],
+  ['s-2021015', '罗明轩', 4],
+  ['s-2021016', '梁诗涵', 5],
+  ['s-2021017', '宋嘉豪', 5],
+  ['s-2021018', '唐若曦', 5],
+  ['s-2021019', '韩煜', 6],
+  ['s-2021020', '曹欣然', 6],
+  ['s-2021021', '邓志强', 6],
+  ['s-2021022', '谢婉清', 6],
+  ['s-2021023', '彭宇航', 1],
+  ['s-2021024', '袁心怡', 3],
 ];
 
-const CLASS_IDS = ['12010101', '12010101', '12010101', '12010101', '12010101', '12010102', '12010102', '12010102',
-  '12010201', '12010201', '12010201', '12020101', '12020101', '12020101', '12020101', '12020201',
-  '12020201', '12020201', '12030101', '12030101', '12030101', '12030101', '12010101', '12010201'];
-
-/** The demo student of the sign-in page is the first of the roster. */
-export const DEMO_STUDENT_ID = 'stu-2201001';
+/** The demo student of the sign-in page (account 2021001). */
+export const DEMO_STUDENT_ID = '1001';
 
 function roster(): RosterStudent[] {
-  return NAMES.map((name, index) => ({
-    id: index === 0 ? DEMO_STUDENT_ID : `stu-22${String(index + 1).padStart(5, '0')}`,
-    name,
-    classId: CLASS_IDS[index],
-    photo: '',
-  }));
+  return ROSTER.map(([id, name, klass]) => ({ id, name, classId: `class-2021-${klass}`, photo: '' }));
 }
 
 /** A small deterministic random source, so every seeding gives the same campus. */
@@ -200,7 +214,7 @@ function ruleFor(semester: CalendarRow | undefined): StoredRunRule[] {
   return [
     {
       id: 'rule-1',
-      userId: 'tea-1001',
+      userId: '2001',
       orgId: DEMO_CAMPUS_ID,
       startTime: semester.startDate,
       endTime: semester.endDate,

@@ -165,6 +165,16 @@ export function toEpoch(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
+/**
+ * A semester day of a rule as "yyyy-MM-dd": a date text keeps its date, an instant (epoch ms)
+ * is formatted in the phone's zone with `format`; "" when there is none.
+ */
+export function ruleDay(value: unknown, format: (date: Date) => string): string {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
+  const epoch = toEpoch(value);
+  return epoch === undefined ? '' : format(new Date(epoch));
+}
+
 /** The ISO-8601 UTC text of a stored instant shifted to UTC+8 (the form holds it this way). */
 export function shiftedIso(stored: unknown): string | undefined {
   const epoch = toEpoch(stored);
