@@ -15,6 +15,15 @@ export const PAGES = {
   RuleshowPage: pageRef('RuleshowPage', 'ruleshow-page', 'runrules', () =>
     import('../pages/runrules/ruleshow.page').then((m) => m.RuleshowPage),
   ),
+  MySportsPage: pageRef('MySportsPage', 'page-mySports', 'runrules', () =>
+    import('../pages/runrules/my-sports.page').then((m) => m.MySportsPage),
+  ),
+  SportStaticsPage: pageRef('SportStaticsPage', 'page-sportStatics', 'runrules', () =>
+    import('../pages/runrules/sport-statics.page').then((m) => m.SportStaticsPage),
+  ),
+  SportrankingPage: pageRef('SportrankingPage', 'page-sportranking', 'runrules', () =>
+    import('../pages/runrules/sportranking.page').then((m) => m.SportrankingPage),
+  ),
   SportsSettingPage: pageRef('SportsSettingPage', 'page-sportsSetting', 'runrules', () =>
     import('../pages/runrules/sports-setting.page').then((m) => m.SportsSettingPage),
   ),

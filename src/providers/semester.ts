@@ -68,3 +68,13 @@ export function semesterGrade(calenderName: unknown): number | null {
   const match = /^\s*(\d+)/.exec(pieces[1]);
   return match ? Number(match[1]) : null;
 }
+
+/** One option of a semester select: the semester's name, and its id as text. */
+export interface SchoolCalendarOption {
+  label: string;
+  value: string;
+}
+
+export function semesterOptions(entries: readonly SchoolCalendar[] | null | undefined): SchoolCalendarOption[] {
+  return (entries ?? []).map((entry) => ({ label: entry.calenderName, value: String(entry.id) }));
+}
