@@ -94,10 +94,14 @@ describe('RunRulePage', () => {
 
       page.demoForm.patchValue({ ...FILLED, runStartTime: '06:30', runEndTime: '08:00' });
       expect(view(page)['invalid']).toBe(true);
-      page.chooseSemester(String(current.id));
+      // Picking the semester the list already shows is no change for the list: its closing loads the dates.
+      page.semesterListClosed();
       await settle();
       expect(view(page)['startTime']).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
       expect(view(page)['invalid']).toBe(false);
+      page.semesterListClosed();
+      await settle();
+      expect(requestsTo(RULE_PATHS.getTimeById)).toHaveLength(1);
     });
 
     it('publishes the typed rule once, says so and goes back; the display then finds it', async () => {

@@ -93,6 +93,8 @@ export class RunRulePage {
     runEndTime: undefined,
   };
   private semesterChoice = 0;
+  /** The semester whose dates were asked for on this visit. */
+  private datesFor: string | undefined;
 
   protected readonly published = computed(() => isPublished(this.rule()));
   /** Publishing is open to every user of the form; editing the rule in force needs the right. */
@@ -186,9 +188,19 @@ export class RunRulePage {
     void this.getSemesterTime(id === undefined || id === null ? '' : String(id));
   }
 
+  /**
+   * The semester list closed. The list reports no change when the user picks the semester it
+   * already shows (the preselected one), so that choice loads its dates here.
+   */
+  semesterListClosed(): void {
+    const id = this.demoForm.controls.semesterId.value;
+    if (id !== null && id !== undefined && id !== '' && String(id) !== this.datesFor) void this.getSemesterTime(String(id));
+  }
+
   /** The dates of a semester; a reply to an earlier choice that comes late is dropped. */
   async getSemesterTime(id: string): Promise<void> {
     if (!id) return;
+    this.datesFor = id;
     const choice = ++this.semesterChoice;
     const reply = await this.zel.get<ApiResult<SchoolCalendar>>(RULE_PATHS.getTimeById, { id });
     if (choice !== this.semesterChoice || !this.empty.isEmpty(reply?.data)) return;
