@@ -1,3 +1,4 @@
+import { HomePage } from './home/home.page';
 import { pageRef } from './page-ref';
 import { StartPage } from './start.page';
 
@@ -9,6 +10,7 @@ import { StartPage } from './start.page';
  */
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  HomePage: pageRef('HomePage', 'home-page', 'shell', () => Promise.resolve(HomePage)),
   RunRulePage: pageRef('RunRulePage', 'runrule-page', 'runrules', () =>
     import('../pages/runrules/run-rule.page').then((m) => m.RunRulePage),
   ),

@@ -1,5 +1,6 @@
 import { coreHandlers } from './core.handlers';
 import { runrulesHandlers } from './runrules.handlers';
+import { shellHandlers } from './shell.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...runrulesHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...runrulesHandlers];
