@@ -1,6 +1,7 @@
+import { LoginPage } from '../pages/account/login.page';
 import { HomePage } from './home/home.page';
+import { SportspracticePage } from '../pages/sports/sportspractice.page';
 import { pageRef } from './page-ref';
-import { StartPage } from './start.page';
 
 /**
  * The registry of every page of the app: type, selector, area and loader. Pages open pages
@@ -9,8 +10,42 @@ import { StartPage } from './start.page';
  * is one entry here.
  */
 export const PAGES = {
-  StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  LoginPage: pageRef('LoginPage', 'page-login', 'account', () => Promise.resolve(LoginPage)),
   HomePage: pageRef('HomePage', 'home-page', 'shell', () => Promise.resolve(HomePage)),
+  RoleSelectPage: pageRef<{ role?: string }>('RoleSelectPage', 'page-roleselect', 'account', () =>
+    import('../pages/account/role-select.page').then((m) => m.RoleSelectPage),
+  ),
+  BonddevicePage: pageRef<{ uuid: string }>('BonddevicePage', 'page-bonddevice', 'account', () =>
+    import('../pages/account/bonddevice.page').then((m) => m.BonddevicePage),
+  ),
+  DebonddevicePage: pageRef('DebonddevicePage', 'page-debonddevice', 'account', () =>
+    import('../pages/account/debonddevice.page').then((m) => m.DebonddevicePage),
+  ),
+  SettingPage: pageRef('SettingPage', 'page-setting', 'account', () =>
+    import('../pages/account/setting.page').then((m) => m.SettingPage),
+  ),
+
+  // Running
+  SportspracticePage: pageRef('SportspracticePage', 'page-sportspractice', 'sports', () =>
+    Promise.resolve(SportspracticePage),
+  ),
+  SportsAccessPage: pageRef<{ themeId?: string | number }>('SportsAccessPage', 'page-sportsAccess', 'sports', () =>
+    import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
+  ),
+  SportsbeginPage: pageRef<{ themeId?: string | number }>('SportsbeginPage', 'page-sportsbegin', 'sports', () =>
+    import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
+  ),
+  SportsroutePage: pageRef<{ sportsId?: string | number; pageId?: string }>(
+    'SportsroutePage',
+    'page-sportsroute',
+    'sports',
+    () => import('../pages/sports/sportsroute.page').then((m) => m.SportsroutePage),
+  ),
+  SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
+    import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
+  ),
+
+  // Run rules and reports
   RunRulePage: pageRef('RunRulePage', 'runrule-page', 'runrules', () =>
     import('../pages/runrules/run-rule.page').then((m) => m.RunRulePage),
   ),

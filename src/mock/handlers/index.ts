@@ -1,6 +1,8 @@
+import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
 import { runrulesHandlers } from './runrules.handlers';
 import { shellHandlers } from './shell.handlers';
+import { sportsHandlers } from './sports.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers, ...runrulesHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...sportsHandlers, ...runrulesHandlers];
