@@ -66,7 +66,8 @@ export function zoneMidnight(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day) - ZONE;
 }
 
-export const DEMO_CAMPUS_ID = 'campus-main';
+/** The campus of the demo's check-in points and run rule. */
+export const DEMO_CAMPUS_ID = '12';
 export const DEMO_UNIVERSITY = '岚川科技大学';
 
 /** The ids of the school, the colleges and the first class match the demo campus accounts. */

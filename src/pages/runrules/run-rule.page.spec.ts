@@ -84,12 +84,12 @@ describe('RunRulePage', () => {
     it('finds the campus, preselects the semester without dates and keeps "发布" off until one is chosen', async () => {
       const page = await open();
       expect(page.schoolName()).toBe('岚川校区');
-      expect(page.campusId()).toBe('campus-main');
+      expect(page.campusId()).toBe('12');
       const current = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
       expect(page.demoForm.controls.semesterId.value).toBe(String(current.id));
       expect(page.schoolSemester()?.map((row) => row.id)).toContain(current.id);
       expect(requestsTo(RULE_PATHS.findNowIsWhichSemester)[0].url).toMatch(/\?date=\d+&orgId=college-pe$/);
-      expect(requestsTo(RULE_PATHS.selRunRule)[0].url).toMatch(/\?orgId=campus-main&date=\d+$/);
+      expect(requestsTo(RULE_PATHS.selRunRule)[0].url).toMatch(/\?orgId=12&date=\d+$/);
       expect(requestsTo(RULE_PATHS.getTimeById)).toHaveLength(0);
 
       page.demoForm.patchValue({ ...FILLED, runStartTime: '06:30', runEndTime: '08:00' });
