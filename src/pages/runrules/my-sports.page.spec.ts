@@ -151,6 +151,13 @@ describe('MySportsPage', () => {
     expect(asked().at(-1)).toBe('userId=1001&page=1&schoolCalenderId=3');
   });
 
+  it('opens the replay of a run, which comes back here', async () => {
+    history({ 1: runs(1, 1) });
+    await enter();
+    page.jumpPage(page.sports()[0].id);
+    expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'SportsroutePage', params: { sportsId: 'r1-0', pageId: 'mysports' } });
+  });
+
   it('shows the calendar\'s failure and lists nothing', async () => {
     testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: false, message: '校历加载失败' })));
     await enter();

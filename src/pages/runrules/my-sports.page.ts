@@ -15,6 +15,8 @@ import {
 } from '@ionic/angular';
 
 import { AppGlobals } from '../../app/app-globals';
+import { NavigationService } from '../../app/navigation.service';
+import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { LIST_PAGES } from '../../components/list/list-pages';
@@ -73,6 +75,7 @@ export class MySportsPage {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly empty = inject(EmptyService);
+  private readonly nav = inject(NavigationService);
   private readonly content = viewChild(IonContent);
 
   readonly schoolCalenderAll = signal<SchoolCalendar[]>([]);
@@ -147,8 +150,7 @@ export class MySportsPage {
 
   /** Opens the route replay of a run; its back button returns here. */
   jumpPage(id: string): void {
-    // The route replay's registry entry is wired here once it lands: push(PAGES.SportsroutePage, { sportsId: id, pageId: 'mysports' }).
-    void id;
+    void this.nav.push(PAGES.SportsroutePage, { sportsId: id, pageId: 'mysports' });
   }
 
   protected dateText(value: unknown): string {
