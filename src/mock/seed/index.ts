@@ -9,6 +9,7 @@ import {
   TEACHER_PROFILES_SEED,
   VOLUNTEER_USERS_SEED,
 } from './personal.seed';
+import { RUNRULES_SEED } from './runrules.seed';
 import { SPORTS_SEED } from './sports.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
@@ -40,6 +41,8 @@ export const SEED = {
   enrollRoll: ENROLL_ROLL_SEED,
   /** Campus check-in points, stored runs, the runners' sex. */
   ...SPORTS_SEED,
+  /** Organisations, school calendar, run rules, rankings, run history. */
+  ...RUNRULES_SEED,
 };
 
 export type DemoData = typeof SEED;

@@ -77,13 +77,13 @@ export function minePages(): MinePages {
     volunteer: null, // VolunteerapplylistPage
     bulletin: null, // BulletinlistPage
     teachersendnotice: null, // TeachersendnoticePage
-    sportStatics: null, // SportStaticsPage
+    sportStatics: PAGES.SportStaticsPage,
     questionStatics: null, // QuestionStaticsPage
-    mysports: null, // MySportsPage
+    mysports: PAGES.MySportsPage,
     news: null, // NewscheckPage
     noticelist: null, // ReviewnoticelistPage
     starts: null, // StarcheckPage
-    runrule: null, // RunRulePage
+    runrule: PAGES.RunRulePage,
   };
 }
 

@@ -80,7 +80,7 @@ export class SettingPage {
         void this.nav.push(PAGES.PersonalInfoPage);
         break;
       case 'sportsSetting':
-        // sports settings page: wired with the run rules
+        void this.nav.push(PAGES.SportsSettingPage);
         break;
       case 'about':
         void this.nav.push(PAGES.AboutappPage);

@@ -125,13 +125,18 @@ describe('UserInfoPage, the "mine" tab', () => {
     tab.remove();
   });
 
-  it('the settings button opens the settings; a key without a page of its own does nothing', async () => {
+  it('each built page opens from its key, without parameters; a key without a page does nothing', async () => {
     const page = await open();
-    await page.jumpPage('setting');
-    await page.jumpPage('studyNum');
-    await page.jumpPage('nosuchkey');
-    await page.jumpPage(undefined);
-    expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([['SettingPage', undefined]]);
+    for (const key of ['setting', 'formdemo', 'mysports', 'sportStatics', 'runrule', 'studyNum', 'myteam', 'nosuchkey', undefined]) {
+      await page.jumpPage(key);
+    }
+    expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
+      ['SettingPage', undefined],
+      ['ZelformPage', undefined],
+      ['MySportsPage', undefined],
+      ['SportStaticsPage', undefined],
+      ['RunRulePage', undefined],
+    ]);
     expect(kit.toasts.shown).toEqual([]);
   });
 
