@@ -1,4 +1,5 @@
 import { pageRef } from './page-ref';
+import type { QuizQuestion, QuizTheme, QuizThemeParams } from '../pages/sports/quiz.model';
 import { StartPage } from './start.page';
 
 /**
@@ -9,6 +10,22 @@ import { StartPage } from './start.page';
  */
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  // Running themes and their quiz.
+  QuestionsPage: pageRef<{ questions?: QuizThemeParams; questionDetail?: QuizQuestion }>(
+    'QuestionsPage',
+    'page-questions',
+    'sports',
+    () => import('../pages/sports/questions.page').then((m) => m.QuestionsPage),
+  ),
+  PointsPage: pageRef('PointsPage', 'page-points', 'sports', () =>
+    import('../pages/sports/points.page').then((m) => m.PointsPage),
+  ),
+  QuestionRecordPage: pageRef('QuestionRecordPage', 'page-questionRecord', 'sports', () =>
+    import('../pages/sports/question-record.page').then((m) => m.QuestionRecordPage),
+  ),
+  QuestionListPage: pageRef<{ theme: QuizTheme }>('QuestionListPage', 'page-questionList', 'sports', () =>
+    import('../pages/sports/question-list.page').then((m) => m.QuestionListPage),
+  ),
 } as const;
 
 export type PageName = keyof typeof PAGES;

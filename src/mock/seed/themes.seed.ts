@@ -314,16 +314,28 @@ export const USER_QUESTIONS_SEED: DemoUserQuestion[] = [
   { userId: DEMO, themeId: 'theme-2', questionId: 'q-2-1', isAnswer: 0 },
 ];
 
-/** Answer statistics of the school's units, by level: colleges, specialties, classes, students. */
+/**
+ * Answer statistics of the campus's units (the organisations of the run rules' demo campus, "12"),
+ * by level: colleges, specialties, classes, students.
+ */
 export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
-  { department: '体育学院', orgId: 'college-pe', parentId: 'school', unanswerCount: 12, effecsumCount: 40, sumCount: 52 },
-  { department: '计算机学院', orgId: 'college-cs', parentId: 'school', unanswerCount: 30, effecsumCount: 61, sumCount: 91 },
-  { department: '外国语学院', orgId: 'college-fl', parentId: 'school', unanswerCount: null, effecsumCount: 8, sumCount: null },
-  { department: '运动训练', orgId: 'spec-training', parentId: 'college-pe', unanswerCount: 7, effecsumCount: 25, sumCount: 32 },
-  { department: '社会体育', orgId: 'spec-social', parentId: 'college-pe', unanswerCount: 5, effecsumCount: 15, sumCount: 20 },
-  { department: '运动训练2021级1班', orgId: 'class-2021-1', parentId: 'spec-training', unanswerCount: 4, effecsumCount: 14, sumCount: 18 },
-  { department: '运动训练2021级2班', orgId: 'class-2021-2', parentId: 'spec-training', unanswerCount: 3, effecsumCount: 11, sumCount: 14 },
-  { department: '李明', orgId: 'student-1001', parentId: 'class-2021-1', unanswerCount: 5, effecsumCount: 3, sumCount: 8 },
-  { department: '王芳', orgId: 'student-1002', parentId: 'class-2021-1', unanswerCount: 0, effecsumCount: 1, sumCount: 1 },
-  { department: '演示账号', orgId: 'student-8001', parentId: 'class-2021-1', unanswerCount: 1, effecsumCount: 0, sumCount: 1 },
+  { department: '计算机学院', orgId: '1201', parentId: '12', unanswerCount: 30, effecsumCount: 61, sumCount: 91 },
+  { department: '体育学院', orgId: '1202', parentId: '12', unanswerCount: 12, effecsumCount: 40, sumCount: 52 },
+  { department: '经济管理学院', orgId: '1203', parentId: '12', unanswerCount: null, effecsumCount: 8, sumCount: null },
+  { department: '软件工程', orgId: '120101', parentId: '1201', unanswerCount: 18, effecsumCount: 37, sumCount: 55 },
+  { department: '计算机科学与技术', orgId: '120102', parentId: '1201', unanswerCount: 12, effecsumCount: 24, sumCount: 36 },
+  { department: '运动训练', orgId: '120201', parentId: '1202', unanswerCount: 7, effecsumCount: 25, sumCount: 32 },
+  { department: '社会体育指导与管理', orgId: '120202', parentId: '1202', unanswerCount: 5, effecsumCount: 15, sumCount: 20 },
+  { department: '工商管理', orgId: '120301', parentId: '1203', unanswerCount: null, effecsumCount: 8, sumCount: null },
+  { department: '软件工程2201班', orgId: '12010101', parentId: '120101', unanswerCount: 10, effecsumCount: 21, sumCount: 31 },
+  { department: '软件工程2202班', orgId: '12010102', parentId: '120101', unanswerCount: 8, effecsumCount: 16, sumCount: 24 },
+  { department: '计科2201班', orgId: '12010201', parentId: '120102', unanswerCount: 12, effecsumCount: 24, sumCount: 36 },
+  { department: '运动训练2201班', orgId: '12020101', parentId: '120201', unanswerCount: 7, effecsumCount: 25, sumCount: 32 },
+  { department: '社体2201班', orgId: '12020201', parentId: '120202', unanswerCount: 5, effecsumCount: 15, sumCount: 20 },
+  { department: '工商管理2201班', orgId: '12030101', parentId: '120301', unanswerCount: null, effecsumCount: 8, sumCount: null },
+  { department: '林晓', orgId: 'stu-2201001', parentId: '12010101', unanswerCount: 2, effecsumCount: 6, sumCount: 8 },
+  { department: '陈思远', orgId: 'stu-2200002', parentId: '12010101', unanswerCount: 3, effecsumCount: 5, sumCount: 8 },
+  { department: '王一凡', orgId: 'stu-2200003', parentId: '12010101', unanswerCount: 0, effecsumCount: 4, sumCount: 4 },
+  { department: '赵雨桐', orgId: 'stu-2200004', parentId: '12010101', unanswerCount: 5, effecsumCount: 6, sumCount: 11 },
+  { department: '刘子涵', orgId: 'stu-2200005', parentId: '12010101', unanswerCount: null, effecsumCount: null, sumCount: null },
 ];
