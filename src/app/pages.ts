@@ -11,6 +11,15 @@ import { StartPage } from './start.page';
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
   // Running themes and their quiz.
+  SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(
+    'SportsthemePage',
+    'page-sportstheme',
+    'sports',
+    () => import('../pages/sports/sportstheme.page').then((m) => m.SportsthemePage),
+  ),
+  ThemedetailsPage: pageRef<{ ifViewSports?: boolean }>('ThemedetailsPage', 'page-themedetails', 'sports', () =>
+    import('../pages/sports/themedetails.page').then((m) => m.ThemedetailsPage),
+  ),
   QuestionsPage: pageRef<{ questions?: QuizThemeParams; questionDetail?: QuizQuestion }>(
     'QuestionsPage',
     'page-questions',
@@ -25,6 +34,9 @@ export const PAGES = {
   ),
   QuestionListPage: pageRef<{ theme: QuizTheme }>('QuestionListPage', 'page-questionList', 'sports', () =>
     import('../pages/sports/question-list.page').then((m) => m.QuestionListPage),
+  ),
+  QuestionStaticsPage: pageRef('QuestionStaticsPage', 'page-questionStatics', 'sports', () =>
+    import('../pages/sports/question-statics.page').then((m) => m.QuestionStaticsPage),
   ),
 } as const;
 

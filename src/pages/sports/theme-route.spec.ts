@@ -12,21 +12,12 @@ import {
   sumRuns,
   walkThemePoints,
 } from './theme-route';
-import type { RoutePoint, ThemePoint } from './theme.model';
+import type { ThemePoint } from './theme.model';
+import { R, THEME_POINTS, passed } from './themes.testing';
 
-// A straight theme route running east: route points R0..R12, 0.001° apart; theme points sit on
-// R0 (the start), R3, R6, R9 and R12, each path ending on its theme point.
-const R: RoutePoint[] = Array.from({ length: 13 }, (_, i) => ({ lng: 116.3 + 0.001 * i, lat: 39.99 }));
-const path = (from: number, to: number) => JSON.stringify(R.slice(from, to + 1));
-const THEME: ThemePoint[] = [
-  { pointLog: R[0].lng, pointLag: R[0].lat, pointName: '起点', pointlist: null, questionCount: 0 },
-  { pointLog: R[3].lng, pointLag: R[3].lat, pointName: '二', pointlist: path(0, 3), questionCount: 1 },
-  { pointLog: String(R[6].lng), pointLag: String(R[6].lat), pointName: '三', pointlist: path(4, 6), questionCount: '2' },
-  { pointLog: R[9].lng, pointLag: R[9].lat, pointName: '四', pointlist: path(7, 9), questionCount: 3 },
-  { pointLog: R[12].lng, pointLag: R[12].lat, pointName: '终点', pointlist: path(10, 12), questionCount: 4 },
-];
+const THEME = THEME_POINTS;
 const ROUTE = routePointList(THEME);
-const stored = (count: number) => JSON.stringify(R.slice(0, count));
+const stored = passed;
 
 describe('theme route points', () => {
   it('joins the paths of theme points 2 to the last, skipping the start point and unreadable paths', () => {
