@@ -1,4 +1,8 @@
+import { EmptyService } from '../../providers/empty.service';
 import { QUESTION_KIND, type QuestionKind } from './quiz.model';
+
+/** The app's one set comparison of chosen and right answers (stateless). */
+const values = new EmptyService();
 
 /**
  * How the phone judges a quiz answer, by the question's kind. `none`: nothing was chosen yet
@@ -22,20 +26,11 @@ export function judgeOnePick(pick: string, answer: AnswerList): Verdict {
   return right !== '' && pick.trim() === right ? 'right' : 'wrong';
 }
 
-/**
- * The same choice: blank entries of the answer list are left out; then the lists must be of the
- * same length and every chosen entry must be one of the remaining answers (same value and type).
- */
-export function isEquars(chosen: readonly unknown[], expected: AnswerList): boolean {
-  const answers = (expected ?? []).filter((entry) => !(typeof entry === 'string' && entry.trim() === ''));
-  if (chosen.length !== answers.length) return false;
-  return chosen.every((entry) => answers.includes(entry as string));
-}
-
 /** A multiple-choice question: the ticked numbers, in option order, against the answer list. */
 export function judgeMultiple(ticked: readonly string[], answer: AnswerList): Verdict {
   if (ticked.length === 0) return 'none';
-  return isEquars(ticked, answer) ? 'right' : 'wrong';
+  // Blank answer entries are left out; the ticks must be the remaining entries, in any order.
+  return values.isEquars(ticked, answer) ? 'right' : 'wrong';
 }
 
 /**
