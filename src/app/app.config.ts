@@ -10,11 +10,21 @@ import { provideIonicAngular } from '@ionic/angular';
  * One visual mode ("ios") everywhere with its icon set, back buttons show the arrow alone.
  * The tab bar is hidden on pushed pages by the tab shell itself, since Ionic's stand-alone
  * tabs have no setting for it.
+ *
+ * Overlay texts are rendered as HTML (through Ionic's sanitizer) because dialog messages are
+ * rich text: the app's own texts break their lines with "<br>". Values inserted into a dialog
+ * message are escaped by the caller (`escapeHtml`); toast and loading texts are escaped by the
+ * shared toast step, so they show exactly the text they are handed.
  */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', backButtonText: '', useSetInputAPI: true }),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      useSetInputAPI: true,
+      innerHTMLTemplatesEnabled: true,
+    }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],

@@ -5,3 +5,6 @@ export * from './platform';
 export * from './server';
 export * from './test-kit';
 export * from './timers';
+export * from './camera.fake';
+export * from './crop.fake';
+export * from './file-transfer.fake';

@@ -11,11 +11,17 @@ import {
 } from '@ionic/angular';
 
 import { NavigationService } from '../app/navigation.service';
+import { CameraLayer } from '../platform/camera/camera';
+import { CropLayer } from '../platform/crop/crop';
 import { DeviceInfo } from '../platform/device/device-info';
+import { FileTransferLayer } from '../platform/file-transfer/file-transfer';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
 import { KeyValueStore } from '../platform/store/key-value-store';
+import { FakeCamera } from './camera.fake';
+import { FakeCrop } from './crop.fake';
+import { FakeFileTransfer } from './file-transfer.fake';
 import { FakeNavigationService } from './navigation';
 import {
   FakeActionSheetController,
@@ -50,6 +56,9 @@ export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (
     { provide: KeyboardLayer, useFactory: () => new FakeKeyboard() },
     { provide: PushLayer, useFactory: () => new FakePush() },
     { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
+    { provide: CameraLayer, useFactory: () => new FakeCamera() },
+    { provide: CropLayer, useFactory: () => new FakeCrop() },
+    { provide: FileTransferLayer, useFactory: () => new FakeFileTransfer() },
     ...extra,
   ];
 }
@@ -75,6 +84,9 @@ export function testKit() {
     keyboard: TestBed.inject(KeyboardLayer) as FakeKeyboard,
     push: TestBed.inject(PushLayer) as FakePush,
     device: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
+    camera: TestBed.inject(CameraLayer) as FakeCamera,
+    crop: TestBed.inject(CropLayer) as FakeCrop,
+    transfer: TestBed.inject(FileTransferLayer) as FakeFileTransfer,
   };
 }
 

@@ -17,7 +17,8 @@ export const coreHandlers = [
   demo.post('/kelvora/fileUpload/uploadImg', async ({ request, data, save }) => {
     const form = await request.formData();
     const file = form.get('file');
-    if (!(file instanceof File)) return HttpResponse.json({ success: false, message: '没有文件' });
+    // A file part, whichever File class the runtime's form parser made it with.
+    if (file === null || typeof file === 'string') return HttpResponse.json({ success: false, message: '没有文件' });
     const path = `/img/${Date.now()}_${file.name}`;
     data.uploads.push({ path, name: file.name });
     save();

@@ -1,0 +1,115 @@
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Observable, catchError, defer, map, of } from 'rxjs';
+
+import { AppGlobals } from '../app/app-globals';
+import { FailureResult } from './api-result';
+import { QueryParams, toQueryString } from './query-string';
+
+/**
+ * What came of one request: the parsed body, or why there is none. `status` is the reply's
+ * status (0 when no reply came) and is missing when a reply came with a body that is not JSON
+ * or the request could not be sent at all.
+ */
+export type ServerOutcome = { ok: true; body: unknown } | { ok: false; status?: number; url?: string };
+
+function parseReply(response: HttpResponse<string>, address: string): ServerOutcome {
+  try {
+    return { ok: true, body: JSON.parse(response.body ?? '') };
+  } catch {
+    return { ok: false, url: response.url ?? address };
+  }
+}
+
+function failureOf(error: unknown): ServerOutcome {
+  if (error instanceof HttpErrorResponse)
+    return { ok: false, status: error.status, url: error.url ?? undefined };
+  return { ok: false };
+}
+
+/**
+ * The one request step of both server clients: GET with the query text of `params`, or POST
+ * with the JSON text of `body`, to `ApiURL` followed by the path. No time limit, no retry. The
+ * result never fails: a transport failure, an error status or a body that is not JSON become a
+ * failed outcome. JSON.stringify leaves out fields without a value and writes NaN as null.
+ * Unsubscribing (a newer debounced request) aborts the request.
+ */
+export function serverRequest(
+  http: HttpClient,
+  method: 'GET' | 'POST',
+  path: string,
+  payload?: QueryParams | object | null,
+): Observable<ServerOutcome> {
+  return defer(() => {
+    if (method === 'GET') {
+      const address = AppGlobals.ApiURL + path + toQueryString(payload as QueryParams | null | undefined);
+      return http
+        .get(address, { observe: 'response', responseType: 'text' })
+        .pipe(map((response) => parseReply(response, address)));
+    }
+    const address = AppGlobals.ApiURL + path;
+    return http
+      .post(address, JSON.stringify(payload), {
+        observe: 'response',
+        responseType: 'text',
+        headers: { 'Content-Type': 'application/json' },
+      })
+      .pipe(map((response) => parseReply(response, address)));
+  }).pipe(catchError((error: unknown) => of(failureOf(error))));
+}
+
+/** The message of `HttpService`'s failure result. */
+export function httpServiceMessage(status: number | undefined): string {
+  switch (status) {
+    case 0:
+      return '请求失败,请求地址错误';
+    case 400:
+      return '请求失败,请求无效';
+    case 404:
+      return '请求失败,请求资源不存在';
+    default:
+      return '请求失败,';
+  }
+}
+
+/** The message of `ZelService`'s failure result. */
+export function zelServiceMessage(status: number | undefined): string {
+  switch (status) {
+    case undefined:
+      return '请求失败';
+    case 0:
+      return '请求地址错误';
+    case 400:
+      return '请求无效';
+    case 404:
+      return '请求资源不存在';
+    default:
+      return '请求失败' + status;
+  }
+}
+
+/** The console hint `ZelService` writes for a failure (never the address or the body). */
+export function zelServiceHint(status: number | undefined): string | undefined {
+  switch (status) {
+    case 0:
+      return zelServiceMessage(0);
+    case 400:
+      return '请检查参数类型是否匹配';
+    case 404:
+      return zelServiceMessage(404) + '，请检查路径是否正确';
+    default:
+      return undefined;
+  }
+}
+
+/** `HttpService`'s failure result: the message, the failed reply's address and its status. */
+export function httpServiceFailure(outcome: { status?: number; url?: string }): FailureResult {
+  const failure: FailureResult = { success: false, msg: httpServiceMessage(outcome.status) };
+  if (outcome.url !== undefined) failure.url = outcome.url;
+  if (outcome.status !== undefined) failure.status = outcome.status;
+  return failure;
+}
+
+/** `ZelService`'s failure result: the message only. */
+export function zelServiceFailure(outcome: { status?: number }): FailureResult {
+  return { success: false, msg: zelServiceMessage(outcome.status) };
+}
