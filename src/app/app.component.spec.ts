@@ -49,6 +49,15 @@ describe('AppComponent start-up', () => {
     expect(kit.alerts.last?.buttonTexts).toEqual(['确定']);
   });
 
+  it('hands the hardware back button to the back-button service once the platform is ready', async () => {
+    const app = start();
+    expect(kit.app.listeners).toBe(0);
+    app.onReady();
+    kit.app.pressBack();
+    await settle();
+    expect(kit.toasts.messages).toEqual(['再按一次退出应用']);
+  });
+
   it('handleError logs without the request and fails with the message, or the error itself', async () => {
     const logged: unknown[][] = [];
     const original = console.error;

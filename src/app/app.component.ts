@@ -7,6 +7,7 @@ import { PushLayer } from '../platform/push/push';
 import { SplashScreenLayer } from '../platform/splash-screen/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar/status-bar';
 import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from './app-globals';
+import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import { PAGES } from './pages';
 import { runtimeSettings } from './runtime-settings';
@@ -38,6 +39,7 @@ export class AppComponent implements AfterViewInit {
   private readonly splash = inject(SplashScreenLayer);
   private readonly webStorage = inject(WebStorage);
   private readonly nav = inject(NavigationService);
+  private readonly backButton = inject(BackButtonService);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The first page of the app. */
@@ -63,6 +65,7 @@ export class AppComponent implements AfterViewInit {
     this.network.onDisconnect().subscribe(() => void this.showConnectionLost());
     void this.statusBar.styleDefault();
     void this.splash.hide();
+    this.backButton.registerBackButtonAction();
   }
 
   private async showConnectionLost(): Promise<void> {

@@ -8,6 +8,7 @@ import { provideIonicAngular } from '@ionic/angular';
  * settings are listed here.
  *
  * One visual mode ("ios") everywhere with its icon set, back buttons show the arrow alone.
+ * Ionic's own hardware back button handling is off: the app's back-button service decides.
  * The tab bar is hidden on pushed pages by the tab shell itself, since Ionic's stand-alone
  * tabs have no setting for it.
  *
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       useSetInputAPI: true,
       innerHTMLTemplatesEnabled: true,
+      hardwareBackButton: false,
     }),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: ErrorHandler },

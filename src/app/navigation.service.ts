@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 
-import { PageRef } from './page-ref';
+import { PageRef, loadPage, pageNameOf } from './page-ref';
 
 /** The parameter record a page reference declares. */
 export type ParamsOf<R> = R extends PageRef<infer P> ? P : never;
@@ -41,6 +41,16 @@ export class NavigationService {
     this.tabSelector = select;
   }
 
+  /**
+   * A tab page that goes away lets go of its tabs, unless a newer tab page has taken over
+   * already (the old page is destroyed after the new root is in place).
+   */
+  detachTabs(select: (rootPageName: string) => Promise<boolean>): void {
+    if (this.tabSelector !== select) return;
+    this.tabSelector = undefined;
+    this.tabNav = undefined;
+  }
+
   /** The stack pages push on: the active tab's, or the root's before the tab page exists. */
   private get current(): HTMLIonNavElement | undefined {
     return this.tabNav ?? this.rootNav;
@@ -49,7 +59,7 @@ export class NavigationService {
   async push<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
     const nav = this.current;
     if (!nav) return;
-    const component = await page.load();
+    const component = await loadPage(page);
     await nav.push(component, (params ?? null) as Record<string, unknown> | null);
   }
 
@@ -71,10 +81,15 @@ export class NavigationService {
     return view?.component;
   }
 
+  /** The registry name of the page on top of the active stack (the selected tab's, inside the tab page). */
+  async activePageName(): Promise<string | undefined> {
+    return pageNameOf(await this.activePage());
+  }
+
   /** Replaces the app's root page (sign-in and sign-out). The tab stacks go with it. */
   async setRoot<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
     if (!this.rootNav) return;
-    const component = await page.load();
+    const component = await loadPage(page);
     this.tabNav = undefined;
     await this.rootNav.setRoot(component, (params ?? null) as Record<string, unknown> | null);
   }
@@ -83,7 +98,7 @@ export class NavigationService {
   async replaceTop<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
     const nav = this.current;
     if (!nav) return;
-    const component = await page.load();
+    const component = await loadPage(page);
     const length = await nav.getLength();
     await nav.insert(length, component, (params ?? null) as Record<string, unknown> | null);
     await nav.removeIndex(length - 1, 1, { animated: false });
@@ -100,7 +115,7 @@ export class NavigationService {
     params?: ParamsOf<R>,
     options: { cssClass?: string; backdropDismiss?: boolean } = {},
   ): Promise<OverlayResult<T>> {
-    const component = await page.load();
+    const component = await loadPage(page);
     const modal = await this.modals.create({
       component,
       componentProps: (params ?? undefined) as Record<string, unknown> | undefined,
@@ -117,7 +132,7 @@ export class NavigationService {
     event?: Event,
     options: { cssClass?: string } = {},
   ): Promise<OverlayResult<T>> {
-    const component = await page.load();
+    const component = await loadPage(page);
     const popover = await this.popovers.create({
       component,
       componentProps: (params ?? undefined) as Record<string, unknown> | undefined,

@@ -38,3 +38,18 @@ export function pageRef<P extends object = Record<string, never>>(
 ): PageRef<P> {
   return { name, selector, area, load };
 }
+
+/** The registry name of every page class loaded so far (the back button asks which page is on top). */
+const loadedNames = new WeakMap<object, string>();
+
+/** Loads a page's component and remembers the page's registry name for it. */
+export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
+  const component = await page.load();
+  loadedNames.set(component, page.name);
+  return component;
+}
+
+/** The registry name of a page class loaded through `loadPage`; undefined for anything else. */
+export function pageNameOf(component: unknown): string | undefined {
+  return typeof component === 'function' ? loadedNames.get(component) : undefined;
+}

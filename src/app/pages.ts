@@ -1,3 +1,4 @@
+import { HomePage } from './home/home.page';
 import { pageRef } from './page-ref';
 import type { QuizQuestion, QuizTheme, QuizThemeParams } from '../pages/sports/quiz.model';
 import { StartPage } from './start.page';
@@ -10,6 +11,7 @@ import { StartPage } from './start.page';
  */
 export const PAGES = {
   StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  HomePage: pageRef('HomePage', 'home-page', 'shell', () => Promise.resolve(HomePage)),
   // Running themes and their quiz.
   SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(
     'SportsthemePage',

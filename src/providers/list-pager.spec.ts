@@ -70,4 +70,20 @@ describe('ListPager', () => {
     expect(pager.rows()).toEqual([7]);
     expect(pager.hasmore()).toBe(false);
   });
+
+  it('asks for nothing more while a request is under way, so no page is asked twice', async () => {
+    let release!: (reply: PageReply<number>) => void;
+    const fetchPage = vi
+      .fn<(pageNum: number) => Promise<PageReply<number>>>()
+      .mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+      .mockResolvedValue({ ok: true, rows: [3, 4] });
+    const pager = new ListPager<number>(fetchPage, { pageSize: 2 });
+    const first = pager.refresh();
+    expect(await pager.next()).toBeUndefined();
+    release({ ok: true, rows: [1, 2] });
+    await first;
+    await pager.next();
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2]);
+    expect(pager.rows()).toEqual([1, 2, 3, 4]);
+  });
 });

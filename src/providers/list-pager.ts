@@ -37,6 +37,8 @@ export class ListPager<T> {
   /** The number of the page last loaded successfully (one below the first page before any). */
   private pageNum: number;
   private generation = 0;
+  /** The request under way, if any: a scroll that fires meanwhile asks for nothing more. */
+  private inFlight: Promise<unknown> | undefined;
   private readonly firstPage: number;
 
   constructor(
@@ -54,15 +56,20 @@ export class ListPager<T> {
     return this.load(this.firstPage, true);
   }
 
-  /** Loads the page after the last one loaded and appends its rows. */
+  /**
+   * Loads the page after the last one loaded and appends its rows. While another request is
+   * under way (the first page not in yet, a scroll that fired twice) it asks for nothing, so a
+   * page is never asked for twice or appended after a newer refresh.
+   */
   next(): Promise<PageReply<T> | undefined> {
-    if (!this.hasmore()) return Promise.resolve(undefined);
+    if (!this.hasmore() || this.inFlight) return Promise.resolve(undefined);
     return this.load(this.pageNum + 1, false);
   }
 
   /** Empties the list without a request (a page left, a filter cleared). */
   clear(): void {
     this.generation++;
+    this.inFlight = undefined;
     this.rows.set([]);
     this.hasmore.set(true);
     this.loaded.set(false);
@@ -82,7 +89,14 @@ export class ListPager<T> {
    */
   private async load(pageNum: number, restart: boolean): Promise<PageReply<T> | undefined> {
     const generation = this.generation;
-    const reply = await this.fetchPage(pageNum, this.options.pageSize);
+    const request = this.fetchPage(pageNum, this.options.pageSize);
+    this.inFlight = request;
+    let reply: PageReply<T>;
+    try {
+      reply = await request;
+    } finally {
+      if (this.inFlight === request) this.inFlight = undefined;
+    }
     if (generation !== this.generation) return undefined;
     if (!reply.ok) {
       if (reply.message) this.options.onFailure?.(reply.message);

@@ -1,4 +1,6 @@
 /** The unit tests' kit: import everything from here. */
+export * from './app.fake';
+export * from './files.fake';
 export * from './navigation';
 export * from './overlays';
 export * from './platform';

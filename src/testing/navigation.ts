@@ -37,6 +37,10 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
     // nothing to attach in tests
   }
 
+  detachTabs(): void {
+    // nothing to detach in tests
+  }
+
   async push<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
     this.calls.push({ kind: 'push', page: page.name, params });
     this.stack.push(page.name);
@@ -58,6 +62,11 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
 
   async activePage(): Promise<unknown> {
     return this.activeComponent;
+  }
+
+  /** The name on top of `stack` (set the stack to put the user on a page). */
+  async activePageName(): Promise<string | undefined> {
+    return this.stack.at(-1);
   }
 
   async setRoot<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {

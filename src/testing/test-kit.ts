@@ -11,17 +11,22 @@ import {
 } from '@ionic/angular';
 
 import { NavigationService } from '../app/navigation.service';
+import { AppLayer } from '../platform/app/app-layer';
 import { CameraLayer } from '../platform/camera/camera';
 import { CropLayer } from '../platform/crop/crop';
 import { DeviceInfo } from '../platform/device/device-info';
 import { FileTransferLayer } from '../platform/file-transfer/file-transfer';
+import { FileOpenerLayer } from '../platform/files/file-opener';
+import { FilesLayer } from '../platform/files/files';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
 import { KeyValueStore } from '../platform/store/key-value-store';
+import { FakeAppLayer } from './app.fake';
 import { FakeCamera } from './camera.fake';
 import { FakeCrop } from './crop.fake';
 import { FakeFileTransfer } from './file-transfer.fake';
+import { FakeFileOpener, FakeFiles } from './files.fake';
 import { FakeNavigationService } from './navigation';
 import {
   FakeActionSheetController,
@@ -59,6 +64,9 @@ export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (
     { provide: CameraLayer, useFactory: () => new FakeCamera() },
     { provide: CropLayer, useFactory: () => new FakeCrop() },
     { provide: FileTransferLayer, useFactory: () => new FakeFileTransfer() },
+    { provide: AppLayer, useFactory: () => new FakeAppLayer() },
+    { provide: FilesLayer, useFactory: () => new FakeFiles() },
+    { provide: FileOpenerLayer, useFactory: () => new FakeFileOpener() },
     ...extra,
   ];
 }
@@ -87,6 +95,9 @@ export function testKit() {
     camera: TestBed.inject(CameraLayer) as FakeCamera,
     crop: TestBed.inject(CropLayer) as FakeCrop,
     transfer: TestBed.inject(FileTransferLayer) as FakeFileTransfer,
+    app: TestBed.inject(AppLayer) as FakeAppLayer,
+    files: TestBed.inject(FilesLayer) as FakeFiles,
+    opener: TestBed.inject(FileOpenerLayer) as FakeFileOpener,
   };
 }
 

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+import { ListPager, PageReply } from '../../providers/list-pager';
+import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts';
+
+/**
+ * Pull-to-refresh of a list page: "下拉刷新" while pulled, the "circles" spinner and "获取中..."
+ * while the list refreshes. Place it directly in the page's `ion-content`. Given a pager it
+ * restarts the list at the first page; `refreshed` hands the page the reply (undefined when a
+ * newer request superseded it), so the page can tell the user when the refresh succeeded.
+ */
+@Component({
+  selector: 'list-refresher',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRefresher, IonRefresherContent],
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher slot="fixed" [disabled]="disabled()" (ionRefresh)="onRefresh($event)">
+      <ion-refresher-content
+        pullingIcon="arrow-dropdown"
+        [pullingText]="pullingText"
+        refreshingSpinner="circles"
+        [refreshingText]="refreshingText"
+      ></ion-refresher-content>
+    </ion-refresher>
+  `,
+})
+export class ListRefresher {
+  readonly pager = input<ListPager<unknown>>();
+  readonly disabled = input(false);
+  /** After the refresh: the reply of the first page. */
+  readonly refreshed = output<PageReply<unknown> | undefined>();
+
+  protected readonly pullingText = REFRESHER_PULLING_TEXT;
+  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
+
+  protected async onRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      const reply = await this.pager()?.refresh();
+      this.refreshed.emit(reply);
+    } finally {
+      await event.target.complete();
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+import { plainBaseName } from './file-name';
+
+/** The app's two folders: the temporary one (the track of a run) and the external one (downloads). */
+export type AppFolder = 'temp' | 'external';
+
+/** Called while a download runs: bytes so far and the total, 0 when the server gave no size. */
+export type DownloadProgress = (loaded: number, total: number) => void;
+
+/**
+ * Files in the app's folders. Names are used only as plain base names inside the folder, so a
+ * name from outside never reaches another place. Reading, writing and removing never fail
+ * towards a page (a file that cannot be read reads as null); a download rejects when it fails,
+ * since the page must tell the user.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFiles() })
+export abstract class FilesLayer {
+  /** Writes the text as the file's whole content, replacing what it held. */
+  abstract writeText(folder: AppFolder, name: string, text: string): Promise<void>;
+  /** The file's text, or null when there is no such file or it cannot be read. */
+  abstract readText(folder: AppFolder, name: string): Promise<string | null>;
+  /** Removes the file; a missing file is no error. */
+  abstract remove(folder: AppFolder, name: string): Promise<void>;
+  /** Downloads `url` into the folder under `name`; resolves with the saved file's address. */
+  abstract download(
+    url: string,
+    folder: AppFolder,
+    name: string,
+    onProgress: DownloadProgress,
+  ): Promise<string>;
+}
+
+const DIRECTORY: Record<AppFolder, Directory> = {
+  temp: Directory.Cache,
+  external: Directory.External,
+};
+
+function usableName(name: string): string {
+  const base = plainBaseName(name);
+  if (!base) throw new Error('no usable file name');
+  return base;
+}
+
+/**
+ * The files layer over Capacitor's file system. In the browser the file system lives in the
+ * page's IndexedDB; downloads are fetched and stored there, and opening one offers it as a
+ * download of the browser (see the opener layer).
+ */
+export class CapacitorFiles extends FilesLayer {
+  async writeText(folder: AppFolder, name: string, text: string): Promise<void> {
+    try {
+      await Filesystem.writeFile({
+        path: usableName(name),
+        directory: DIRECTORY[folder],
+        data: text,
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+    } catch (error) {
+      console.error('file not written', error instanceof Error ? error.message : '');
+    }
+  }
+
+  async readText(folder: AppFolder, name: string): Promise<string | null> {
+    try {
+      const { data } = await Filesystem.readFile({
+        path: usableName(name),
+        directory: DIRECTORY[folder],
+        encoding: Encoding.UTF8,
+      });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      return null;
+    }
+  }
+
+  async remove(folder: AppFolder, name: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: usableName(name), directory: DIRECTORY[folder] });
+    } catch {
+      // nothing to remove
+    }
+  }
+
+  async download(
+    url: string,
+    folder: AppFolder,
+    name: string,
+    onProgress: DownloadProgress,
+  ): Promise<string> {
+    const path = usableName(name);
+    if (Capacitor.isNativePlatform()) return this.nativeDownload(url, DIRECTORY[folder], path, onProgress);
+    const blob = await fetchWithProgress(url, onProgress);
+    const { uri } = await Filesystem.writeFile({
+      path,
+      directory: DIRECTORY[folder],
+      data: blob,
+      recursive: true,
+    });
+    return uri;
+  }
+
+  private async nativeDownload(
+    url: string,
+    directory: Directory,
+    path: string,
+    onProgress: DownloadProgress,
+  ): Promise<string> {
+    const listener = await Filesystem.addListener('progress', (status) => {
+      if (status.url === url) onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : 0);
+    });
+    try {
+      const result = await Filesystem.downloadFile({ url, path, directory, progress: true, recursive: true });
+      if (!result.path) throw new Error('download not saved');
+      return result.path;
+    } finally {
+      await listener.remove();
+    }
+  }
+}
+
+/**
+ * Fetches a file, reporting progress as its body arrives. A reply other than 2xx is a failure,
+ * so an error page is never saved as the file.
+ */
+export async function fetchWithProgress(url: string, onProgress: DownloadProgress): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`download failed (${response.status})`);
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : 0;
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) {
+    const blob = await response.blob();
+    onProgress(blob.size, total);
+    return blob;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    onProgress(loaded, total);
+  }
+  return new Blob(chunks, type ? { type } : undefined);
+}
