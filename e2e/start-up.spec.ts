@@ -2,18 +2,18 @@ import { expect, openApp, test } from './fixtures';
 
 test('the app starts styled and warns when the connection drops', async ({ page, context }) => {
   await openApp(page);
-  const toolbar = page.locator('ion-toolbar').first();
-  await expect(toolbar).toBeVisible();
-  // The app's primary colour on the first page's title bar shows the style sheet is in force.
+  const submit = page.locator('page-login .login-submit');
+  await expect(submit).toBeVisible();
+  // The app's primary colour on the sign-in button shows the style sheet is in force.
   await expect
     .poll(() =>
-      toolbar.evaluate((el) => {
-        const band = el.shadowRoot?.querySelector('.toolbar-background');
-        return band ? getComputedStyle(band).backgroundColor : '';
+      submit.evaluate((el) => {
+        const native = el.shadowRoot?.querySelector('.button-native');
+        return native ? getComputedStyle(native).backgroundColor : '';
       }),
     )
     .toBe('rgb(78, 142, 247)');
-  await expect(page.locator('ion-title').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.locator('page-login .login-links a').first()).toHaveCSS('color', 'rgb(78, 142, 247)');
   await page.screenshot({ path: 'test-results/start-up.png' });
 
   await context.setOffline(true);

@@ -43,7 +43,7 @@ export class AppComponent implements AfterViewInit {
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The first page of the app. */
-  readonly rootPage = PAGES.StartPage;
+  readonly rootPage = PAGES.LoginPage;
 
   constructor() {
     applySettings(runtimeSettings.apiUrl);

@@ -1,7 +1,7 @@
+import { LoginPage } from '../pages/account/login.page';
 import { HomePage } from './home/home.page';
 import { pageRef } from './page-ref';
 import type { QuizQuestion, QuizTheme, QuizThemeParams } from '../pages/sports/quiz.model';
-import { StartPage } from './start.page';
 
 /**
  * The registry of every page of the app: type, selector, area and loader. Pages open pages
@@ -10,8 +10,20 @@ import { StartPage } from './start.page';
  * is one entry here.
  */
 export const PAGES = {
-  StartPage: pageRef('StartPage', 'page-start', 'shell', () => Promise.resolve(StartPage)),
+  LoginPage: pageRef('LoginPage', 'page-login', 'account', () => Promise.resolve(LoginPage)),
   HomePage: pageRef('HomePage', 'home-page', 'shell', () => Promise.resolve(HomePage)),
+  RoleSelectPage: pageRef<{ role?: string }>('RoleSelectPage', 'page-roleselect', 'account', () =>
+    import('../pages/account/role-select.page').then((m) => m.RoleSelectPage),
+  ),
+  BonddevicePage: pageRef<{ uuid: string }>('BonddevicePage', 'page-bonddevice', 'account', () =>
+    import('../pages/account/bonddevice.page').then((m) => m.BonddevicePage),
+  ),
+  DebonddevicePage: pageRef('DebonddevicePage', 'page-debonddevice', 'account', () =>
+    import('../pages/account/debonddevice.page').then((m) => m.DebonddevicePage),
+  ),
+  SettingPage: pageRef('SettingPage', 'page-setting', 'account', () =>
+    import('../pages/account/setting.page').then((m) => m.SettingPage),
+  ),
   // Running themes and their quiz.
   SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(
     'SportsthemePage',

@@ -6,7 +6,12 @@ import { demoHandlers } from './handlers';
 declare global {
   interface Window {
     /** The demo build's hook for browser tests: reset or seed the data set. */
-    __demo?: { reset: typeof resetDemoData; seed: typeof seedDemoData };
+    __demo?: {
+      reset: typeof resetDemoData;
+      seed: typeof seedDemoData;
+      /** Pushes a page of the registry on the current stack (set once the app runs). */
+      open?: (name: string, params?: Record<string, unknown>) => Promise<void>;
+    };
   }
 }
 

@@ -1,6 +1,7 @@
+import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
 import { shellHandlers } from './shell.handlers';
 import { themesHandlers } from './themes.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers, ...themesHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...themesHandlers];

@@ -1,3 +1,4 @@
+import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
 import {
   ANSWER_STATISTICS_SEED,
@@ -16,6 +17,15 @@ export const SEED = {
   uploads: [] as { path: string; name: string }[],
   /** The newest app version the demo server names. */
   newestVersion: { version: '1.1.6', content: '演示版本' },
+  /** Campus accounts with their role, bound phone, alias and password digest. */
+  accounts: ACCOUNTS_SEED,
+  /** The bottom tabs by role name. */
+  menus: MENUS_SEED,
+  /** The permission tree of each role, and users' own trees by account. */
+  roleTrees: ROLE_TREES_SEED,
+  userTrees: USER_TREES_SEED,
+  /** SMS codes "sent" and not used yet. */
+  smsCodes: [] as DemoSmsCode[],
   /** Running themes with their points, and each user's progress in them. */
   themes: THEMES_SEED,
   userThemes: USER_THEMES_SEED,

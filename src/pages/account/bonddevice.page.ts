@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { AppGlobals } from '../../app/app-globals';
+import { NavigationService } from '../../app/navigation.service';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { ApiResult, replyText } from '../../providers/api-result';
+import { HttpService } from '../../providers/http.service';
+import { Pending } from '../../providers/pending';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { USER_INFO_KEY } from './login.page';
+import { asText } from './sign-in-rules';
+
+/** Binds the signed-in user to the phone whose device id the opener passes. */
+@Component({
+  selector: 'page-bonddevice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>绑定设备</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="device-picture"><img src="./assets/imgs/bondiphone.png" alt="" /></div>
+      <p class="device-hint">提示:绑定该设备后，需要用该设备进行跑步才会计入有效成绩，已绑定的设备会自动解绑.</p>
+      <ion-button expand="block" [disabled]="pending.busy()" (click)="bound()">立刻绑定</ion-button>
+    </ion-content>
+  `,
+})
+export class BonddevicePage {
+  private readonly httpService = inject(HttpService);
+  private readonly toast = inject(ToastServiceProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+
+  /** The device id to bind. */
+  readonly uuid = input<string>('');
+  /** The signed-in user, as the page found it. */
+  readonly userId = asText(AppGlobals.USERINFO?.id);
+
+  protected readonly pending = new Pending();
+
+  async bound(): Promise<void> {
+    await this.pending.run(async () => {
+      const uuid = this.uuid();
+      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>('/kelvora/AddUserController/updateUUid', {
+        userId: this.userId,
+        uuid,
+      });
+      if (reply.success !== true) return this.toast.errorToast(replyText(reply, '绑定失败'), 1000, 'middle');
+      if (asText(reply.data?.updateres) !== '1') return this.toast.errorToast('手机绑定失败，请重试！', 2000, 'middle');
+      const user = AppGlobals.USERINFO;
+      if (user) {
+        user.uuid = uuid;
+        // The stored record follows, so the next start knows the new phone too.
+        await this.store.set(USER_INFO_KEY, user).catch(() => undefined);
+      }
+      await this.toast.alertConfirm('绑定成功', '手机设备绑定成功!', () => void this.nav.pop());
+    });
+  }
+}

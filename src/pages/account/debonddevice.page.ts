@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { AppGlobals } from '../../app/app-globals';
+import { ApiResult, replyText } from '../../providers/api-result';
+import { HttpService } from '../../providers/http.service';
+import { Pending } from '../../providers/pending';
+import { SessionService } from '../../providers/session.service';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { asText } from './sign-in-rules';
+
+/** Releases the phone the signed-in user is bound to, then signs the user out on this phone. */
+@Component({
+  selector: 'page-debonddevice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>解除绑定设备</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="device-picture"><img src="./assets/imgs/bondiphone.png" alt="" /></div>
+      <p class="device-hint">提示:解除绑定该设备后，将不再给你推送消息。</p>
+      <ion-button expand="block" [disabled]="pending.busy()" (click)="debound()">解除绑定</ion-button>
+    </ion-content>
+  `,
+})
+export class DebonddevicePage {
+  private readonly httpService = inject(HttpService);
+  private readonly toast = inject(ToastServiceProvider);
+  private readonly session = inject(SessionService);
+
+  /** The signed-in user, as the page found it. */
+  readonly userId = asText(AppGlobals.USERINFO?.id);
+
+  protected readonly pending = new Pending();
+
+  /** Asks first; only "确定" sends the release. */
+  async debound(): Promise<void> {
+    await this.toast.confirmAlert('解除绑定', '确定要解除用户与该设备的绑定吗？', () => void this.release());
+  }
+
+  private async release(): Promise<void> {
+    await this.pending.run(async () => {
+      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>('/kelvora/AddUserController/deboundUUid', {
+        userId: this.userId,
+      });
+      if (reply.success !== true) return this.toast.errorToast(replyText(reply, '解除绑定失败'), 1000, 'middle');
+      if (asText(reply.data?.updateres) !== '1') return this.toast.errorToast('解除手机设备失败，请重试！', 2000, 'middle');
+      await this.toast.alertConfirm('解除成功', '解除手机设备成功!', () => void this.logOut());
+    });
+  }
+
+  /** The app's one sign-out. */
+  logOut(): Promise<void> {
+    return this.session.signOut();
+  }
+}

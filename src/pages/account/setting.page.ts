@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { NavigationService } from '../../app/navigation.service';
+import { PAGES } from '../../app/pages';
+import { SessionService } from '../../providers/session.service';
+
+/** The rows of the settings page: picture, name and the key `jump` opens. */
+export const SETTING_ROWS = [
+  { name: '修改密码', icon: './assets/imgs/set_icon1.png', key: 'changePassword' },
+  { name: '解除设备', icon: './assets/imgs/set_icon2.png', key: 'debounddevice' },
+  { name: '个人资料', icon: './assets/imgs/set_icon3.png', key: 'personalInfo' },
+  { name: '运动设置', icon: './assets/imgs/set_icon4.png', key: 'sportsSetting' },
+  { name: '关于APP', icon: './assets/imgs/set_icon5.png', key: 'about' },
+  { name: '操作说明', icon: './assets/imgs/set_icon6.png', key: 'instrucion' },
+] as const;
+
+/** The personal settings, each row leading to a page of its own, and the sign-out. */
+@Component({
+  selector: 'page-setting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, IonIcon, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>设置</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (row of rows; track row.key) {
+        <ion-card class="setting-row">
+          <ion-item button [detail]="false" lines="none" (click)="jump(row.key)">
+            <img slot="start" class="setting-icon" [src]="row.icon" alt="" />
+            <ion-label>{{ row.name }}</ion-label>
+            <ion-icon slot="end" name="ios-arrow-forward" class="setting-arrow"></ion-icon>
+          </ion-item>
+        </ion-card>
+      }
+      <ion-card class="setting-logout">
+        <ion-button expand="full" fill="clear" color="danger" (click)="logOut()">退出登录</ion-button>
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class SettingPage {
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(SessionService);
+
+  protected readonly rows = SETTING_ROWS;
+
+  constructor() {
+    addIcons({ 'ios-arrow-forward': chevronForward });
+  }
+
+  /** Opens the row's page on the current stack; keys without a page do nothing. */
+  jump(key: string): void {
+    switch (key) {
+      case 'changePassword':
+        // password change page: wired with the password change
+        break;
+      case 'debounddevice':
+        void this.nav.push(PAGES.DebonddevicePage);
+        break;
+      case 'personalInfo':
+        // personal data page: wired with the personal data
+        break;
+      case 'sportsSetting':
+        // sports settings page: wired with the run rules
+        break;
+      case 'about':
+        // about page: wired with the about page
+        break;
+      // "instrucion": no page shows operating instructions
+    }
+  }
+
+  /** The app's one sign-out. */
+  logOut(): Promise<void> {
+    return this.session.signOut();
+  }
+}
