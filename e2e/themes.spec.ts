@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openPage, test } from './fixtures';
 
 /** Signs the demo student in with the password of the README. */
 async function signIn(page: Page): Promise<void> {
@@ -9,13 +9,12 @@ async function signIn(page: Page): Promise<void> {
   await login.locator('.login-account input').fill('2021001');
   await login.locator('.login-password input').fill('Sport@2024');
   await login.locator('.login-submit').click();
-  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('home-page ion-tab-button')).toHaveCount(5);
 }
 
 test('the theme list, a theme on the map with its credit, and a quiz of every kind', async ({ page }) => {
   await signIn(page);
-  await page.locator('ion-tab-button', { hasText: '运动' }).click();
-  await page.locator('page-sportspractice .practice-more').click();
+  await openPage(page, 'ThemedetailsPage', { ifViewSports: true });
 
   // The theme list: every theme with the share finished and its bar.
   const list = page.locator('page-themedetails');
@@ -98,5 +97,6 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   const review = page.locator('page-questions').last();
   await expect(review.locator('.question-answer')).toHaveText('答案：400,42.195');
   await expect(review.locator('.questions-submit')).toHaveCount(0);
+  await expect(page.locator('page-questionList')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: 'test-results/quiz-review.png' });
 });
