@@ -1,5 +1,6 @@
 import { LoginPage } from '../pages/account/login.page';
 import { HomePage } from './home/home.page';
+import { SportspracticePage } from '../pages/sports/sportspractice.page';
 import { pageRef } from './page-ref';
 import type { QuizQuestion, QuizTheme, QuizThemeParams } from '../pages/sports/quiz.model';
 
@@ -23,6 +24,26 @@ export const PAGES = {
   ),
   SettingPage: pageRef('SettingPage', 'page-setting', 'account', () =>
     import('../pages/account/setting.page').then((m) => m.SettingPage),
+  ),
+
+  // Running
+  SportspracticePage: pageRef('SportspracticePage', 'page-sportspractice', 'sports', () =>
+    Promise.resolve(SportspracticePage),
+  ),
+  SportsAccessPage: pageRef<{ themeId?: string | number }>('SportsAccessPage', 'page-sportsAccess', 'sports', () =>
+    import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
+  ),
+  SportsbeginPage: pageRef<{ themeId?: string | number }>('SportsbeginPage', 'page-sportsbegin', 'sports', () =>
+    import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
+  ),
+  SportsroutePage: pageRef<{ sportsId?: string | number; pageId?: string }>(
+    'SportsroutePage',
+    'page-sportsroute',
+    'sports',
+    () => import('../pages/sports/sportsroute.page').then((m) => m.SportsroutePage),
+  ),
+  SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
+    import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
   ),
   // Running themes and their quiz.
   SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(

@@ -10,3 +10,8 @@ export * from './timers';
 export * from './camera.fake';
 export * from './crop.fake';
 export * from './file-transfer.fake';
+export * from './background.fake';
+export * from './map.fake';
+export * from './position.fake';
+export * from './sound.fake';
+export * from './run.fakes';

@@ -11,7 +11,9 @@ export type TabRootName = 'FirstPage' | 'CoursePage' | 'SportspracticePage' | 'C
  * and icon that opens no page. Entries are read when a tab page is built: the registry imports
  * the tab page eagerly, so it is not complete while this module loads.
  */
-export const TAB_ROOTS: Partial<Record<TabRootName, PageName | (() => PageRef<object>)>> = {};
+export const TAB_ROOTS: Partial<Record<TabRootName, PageName | (() => PageRef<object>)>> = {
+  SportspracticePage: 'SportspracticePage',
+};
 
 /** The root page for a menu entry's page name. */
 export function tabRootFor(pageName: string): PageRef<object> | undefined {

@@ -1,7 +1,8 @@
 import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
 import { shellHandlers } from './shell.handlers';
+import { sportsHandlers } from './sports.handlers';
 import { themesHandlers } from './themes.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...themesHandlers];
+export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...sportsHandlers, ...themesHandlers];

@@ -1,5 +1,6 @@
 import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
+import { SPORTS_SEED } from './sports.seed';
 import {
   ANSWER_STATISTICS_SEED,
   QUESTIONS_SEED,
@@ -26,6 +27,8 @@ export const SEED = {
   userTrees: USER_TREES_SEED,
   /** SMS codes "sent" and not used yet. */
   smsCodes: [] as DemoSmsCode[],
+  /** Campus check-in points, stored runs, the runners' sex. */
+  ...SPORTS_SEED,
   /** Running themes with their points, and each user's progress in them. */
   themes: THEMES_SEED,
   userThemes: USER_THEMES_SEED,

@@ -1,5 +1,6 @@
 import type { QuizOption } from '../../pages/sports/quiz.model';
 import type { RoutePoint, ThemePoint } from '../../pages/sports/theme.model';
+import { SPORTS_CAMPUS_CENTRE } from './sports.seed';
 
 /**
  * Running themes of the demo campus: virtual routes of named points joined by paths of route
@@ -7,8 +8,8 @@ import type { RoutePoint, ThemePoint } from '../../pages/sports/theme.model';
  * of every kind, the chances and answers of the users and the answer statistics.
  */
 
-/** The middle of the demo campus, in the coordinates the server stores. */
-export const CAMPUS_CENTRE: RoutePoint = { lng: 116.3105, lat: 39.9925 };
+/** The middle of the demo campus (the run's campus), in the coordinates the server stores. */
+export const CAMPUS_CENTRE: RoutePoint = { lng: SPORTS_CAMPUS_CENTRE.longitude, lat: SPORTS_CAMPUS_CENTRE.latitude };
 
 /** Demo users (accounts of the sign-in seed). */
 const STUDENT = '1001';

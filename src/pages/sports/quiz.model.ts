@@ -32,8 +32,8 @@ export interface QuizTheme {
 
 /** What the quiz is opened with to answer a theme's questions: at least the theme and the user. */
 export interface QuizThemeParams {
-  themeId: string | number;
-  userId: string | number;
+  themeId?: string | number;
+  userId?: string | number;
   themeName?: string;
   questionNum?: number | string;
 }

@@ -5,6 +5,8 @@ import { Device } from '@capacitor/device';
 export interface DeviceDetails {
   model: string;
   platform: string;
+  /** The phone's system version, when known. */
+  osVersion?: string;
 }
 
 /** Unique device id and device information. */
@@ -28,7 +30,7 @@ export class CapacitorDeviceInfo extends DeviceInfo {
   async details(): Promise<DeviceDetails> {
     try {
       const info = await Device.getInfo();
-      return { model: info.model, platform: info.platform };
+      return { model: info.model, platform: info.platform, osVersion: info.osVersion };
     } catch {
       return { model: '', platform: '' };
     }

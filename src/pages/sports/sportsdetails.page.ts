@@ -1,0 +1,45 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { ApiResult } from '../../providers/api-result';
+import { EmptyService } from '../../providers/empty.service';
+import { HttpService } from '../../providers/http.service';
+import { StoredRun } from './run-record';
+import { NO_RUN } from './sportsroute.page';
+
+/** The figures of one stored run as labelled rows. */
+@Component({
+  selector: 'page-sportsdetails',
+  templateUrl: './sportsdetails.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class SportsdetailsPage {
+  private readonly http = inject(HttpService);
+  private readonly empty = inject(EmptyService);
+
+  readonly sportsId = input<string | number | undefined>(undefined);
+
+  readonly kil = signal(NO_RUN.kil);
+  readonly speed = signal(NO_RUN.speed);
+  readonly showTime = signal(NO_RUN.showTime);
+  readonly starttime = signal<string | number>(NO_RUN.starttime);
+
+  /** Each time the page is entered, the run is asked for again. */
+  ionViewWillEnter(): void {
+    if (this.empty.isEmpty(this.sportsId())) void this.sportDetails();
+  }
+
+  async sportDetails(): Promise<void> {
+    const reply = await this.http.get<ApiResult<StoredRun>>('/kelvora/pounchPoints/findGeolationById', {
+      id: this.sportsId(),
+    });
+    const run = reply.data;
+    if (!this.empty.isEmpty(run) || !run) return;
+    this.starttime.set(run.startDatetime ?? '');
+    this.speed.set(run.avgSpeed ?? '');
+    this.kil.set(run.summile ?? '');
+    this.showTime.set(run.dateFlag ?? '');
+  }
+}
