@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 /** Signs the demo student in with the password of the README. */
 async function signIn(page: Page): Promise<void> {
@@ -14,7 +14,8 @@ async function signIn(page: Page): Promise<void> {
 
 test('the theme list, a theme on the map with its credit, and a quiz of every kind', async ({ page }) => {
   await signIn(page);
-  await openPage(page, 'ThemedetailsPage', { ifViewSports: true });
+  await page.locator('ion-tab-button', { hasText: '运动' }).click();
+  await page.locator('page-sportspractice .practice-more').click();
 
   // The theme list: every theme with the share finished and its bar.
   const list = page.locator('page-themedetails');
