@@ -21,6 +21,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
+import { LIST_PAGES } from '../../components/list/list-pages';
+import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
 import { replyText } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
@@ -96,6 +98,10 @@ export class QuestionStaticsPage {
   private readonly empty = inject(EmptyService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly views = LIST_PAGES.QuestionStaticsPage;
+  protected readonly pullingText = REFRESHER_PULLING_TEXT;
+  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
 
   protected readonly schoolCalenderAll = signal<SchoolCalendar[]>([]);
   protected readonly schoolCalender = signal<SemesterInUse | undefined>(undefined);
