@@ -45,6 +45,26 @@ export const PAGES = {
   SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
     import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
   ),
+
+  // Run rules and reports
+  RunRulePage: pageRef('RunRulePage', 'runrule-page', 'runrules', () =>
+    import('../pages/runrules/run-rule.page').then((m) => m.RunRulePage),
+  ),
+  RuleshowPage: pageRef('RuleshowPage', 'ruleshow-page', 'runrules', () =>
+    import('../pages/runrules/ruleshow.page').then((m) => m.RuleshowPage),
+  ),
+  MySportsPage: pageRef('MySportsPage', 'page-mySports', 'runrules', () =>
+    import('../pages/runrules/my-sports.page').then((m) => m.MySportsPage),
+  ),
+  SportStaticsPage: pageRef('SportStaticsPage', 'page-sportStatics', 'runrules', () =>
+    import('../pages/runrules/sport-statics.page').then((m) => m.SportStaticsPage),
+  ),
+  SportrankingPage: pageRef('SportrankingPage', 'page-sportranking', 'runrules', () =>
+    import('../pages/runrules/sportranking.page').then((m) => m.SportrankingPage),
+  ),
+  SportsSettingPage: pageRef('SportsSettingPage', 'page-sportsSetting', 'runrules', () =>
+    import('../pages/runrules/sports-setting.page').then((m) => m.SportsSettingPage),
+  ),
   // Running themes and their quiz.
   SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(
     'SportsthemePage',

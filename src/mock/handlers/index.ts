@@ -1,8 +1,16 @@
 import { accountHandlers } from './account.handlers';
 import { coreHandlers } from './core.handlers';
+import { runrulesHandlers } from './runrules.handlers';
 import { shellHandlers } from './shell.handlers';
 import { sportsHandlers } from './sports.handlers';
 import { themesHandlers } from './themes.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
-export const demoHandlers = [...coreHandlers, ...shellHandlers, ...accountHandlers, ...sportsHandlers, ...themesHandlers];
+export const demoHandlers = [
+  ...coreHandlers,
+  ...shellHandlers,
+  ...accountHandlers,
+  ...sportsHandlers,
+  ...runrulesHandlers,
+  ...themesHandlers,
+];

@@ -1,5 +1,6 @@
 import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
+import { RUNRULES_SEED } from './runrules.seed';
 import { SPORTS_SEED } from './sports.seed';
 import {
   ANSWER_STATISTICS_SEED,
@@ -29,6 +30,8 @@ export const SEED = {
   smsCodes: [] as DemoSmsCode[],
   /** Campus check-in points, stored runs, the runners' sex. */
   ...SPORTS_SEED,
+  /** Organisations, school calendar, run rules, rankings, run history. */
+  ...RUNRULES_SEED,
   /** Running themes with their points, and each user's progress in them. */
   themes: THEMES_SEED,
   userThemes: USER_THEMES_SEED,

@@ -32,12 +32,16 @@ describe('SettingPage', () => {
     expect(el.querySelector('.setting-logout')?.textContent).toContain('退出登录');
 
     const page = fixture.componentInstance;
-    for (const key of ['instrucion', 'sportsSetting', 'nothing']) page.jump(key);
+    for (const key of ['instrucion', 'nothing']) page.jump(key);
     await settle();
     expect(kit.nav.calls).toEqual([]);
     page.jump('debounddevice');
+    page.jump('sportsSetting');
     await settle();
-    expect(kit.nav.calls).toEqual([{ kind: 'push', page: 'DebonddevicePage', params: undefined }]);
+    expect(kit.nav.calls).toEqual([
+      { kind: 'push', page: 'DebonddevicePage', params: undefined },
+      { kind: 'push', page: 'SportsSettingPage', params: undefined },
+    ]);
   });
 
   it('"退出登录" signs out to the sign-in page', async () => {

@@ -80,7 +80,7 @@ export class SettingPage {
         // personal data page: wired with the personal data
         break;
       case 'sportsSetting':
-        // sports settings page: wired with the run rules
+        void this.nav.push(PAGES.SportsSettingPage);
         break;
       case 'about':
         // about page: wired with the about page

@@ -1,0 +1,80 @@
+import type { ApiResult, FailureResult } from './api-result';
+
+/** A semester of the school calendar, as the server lists it. */
+export interface SchoolCalendar {
+  id: string | number;
+  /** Such as "2019/2020第一学期". */
+  calenderName: string;
+  /** First day, epoch ms. */
+  startDate: number;
+  /** Last day, epoch ms. */
+  endDate: number;
+  /** The organisation the semester belongs to. */
+  orgId?: string | number | null;
+  weeks?: number;
+  [key: string]: unknown;
+}
+
+/** The request that lists every semester at once (the page number travels in the path). */
+export const ALL_SEMESTERS_PATH = '/kelvora/SchoolCalender/getAllSchCalender?pageNum=0';
+
+/** What the calendar lookup needs of a server client (`HttpService` or `ZelService`). */
+export interface CalendarClient {
+  get<R = ApiResult>(path: string, params?: Record<string, unknown> | null): Promise<R | FailureResult>;
+}
+
+/** Lists every semester: `success`, `data` (the entries in the server's order), `message`. */
+export function getAllSchCalender(client: CalendarClient): Promise<ApiResult<SchoolCalendar[]> | FailureResult> {
+  return client.get<ApiResult<SchoolCalendar[]>>(ALL_SEMESTERS_PATH);
+}
+
+/** Today's local midnight (the start of the day in the phone's time zone), epoch ms. */
+export function localMidnight(now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/**
+ * The semester in use: the last entry, in the order given, whose dates contain today's local
+ * midnight (both ends included). Undefined when none does.
+ */
+export function currentSemester<T extends Pick<SchoolCalendar, 'startDate' | 'endDate'>>(
+  entries: readonly T[] | null | undefined,
+  now: Date = new Date(),
+): T | undefined {
+  const midnight = localMidnight(now);
+  let current: T | undefined;
+  for (const entry of entries ?? []) {
+    const start = Number(entry?.startDate);
+    const end = Number(entry?.endDate);
+    if (start <= midnight && midnight <= end) current = entry;
+  }
+  return current;
+}
+
+/** A semester's id compared with a select's value: a number equals its text. */
+export function sameSemesterId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/**
+ * The grade a semester's name gives: the whole number at the start of the piece after its
+ * first "/" ("2019/2020第一学期" gives 2020); null when there is no such number.
+ */
+export function semesterGrade(calenderName: unknown): number | null {
+  if (typeof calenderName !== 'string') return null;
+  const pieces = calenderName.split('/');
+  if (pieces.length < 2) return null;
+  const match = /^\s*(\d+)/.exec(pieces[1]);
+  return match ? Number(match[1]) : null;
+}
+
+/** One option of a semester select: the semester's name, and its id as text. */
+export interface SchoolCalendarOption {
+  label: string;
+  value: string;
+}
+
+export function semesterOptions(entries: readonly SchoolCalendar[] | null | undefined): SchoolCalendarOption[] {
+  return (entries ?? []).map((entry) => ({ label: entry.calenderName, value: String(entry.id) }));
+}
