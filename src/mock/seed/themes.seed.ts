@@ -339,4 +339,5 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
   { department: '王一凡', orgId: 'stu-2200003', parentId: '12010101', unanswerCount: 0, effecsumCount: 4, sumCount: 4 },
   { department: '赵雨桐', orgId: 'stu-2200004', parentId: '12010101', unanswerCount: 5, effecsumCount: 6, sumCount: 11 },
   { department: '刘子涵', orgId: 'stu-2200005', parentId: '12010101', unanswerCount: null, effecsumCount: null, sumCount: null },
+  { department: '袁心怡', orgId: 'stu-2200023', parentId: '12010101', unanswerCount: 0, effecsumCount: 0, sumCount: 0 },
 ];

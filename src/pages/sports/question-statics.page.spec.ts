@@ -65,7 +65,7 @@ describe('QuestionStaticsPage', () => {
     // The null `unanswerCount` is an empty cell, the null `sumCount` a 0.
     const lastRow = [...fixture.nativeElement.querySelectorAll('.statics-row')].at(-1) as HTMLElement;
     expect([...lastRow.children].map((cell) => cell.textContent?.trim())).toEqual(['经济管理学院', '', '8', '0']);
-    expect(fixture.nativeElement.querySelector('.statics-up')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.org-level-back')).toBeNull();
   });
 
   it('drills down to the students, keeps the level on a semester change and goes back up', async () => {
@@ -84,7 +84,7 @@ describe('QuestionStaticsPage', () => {
     expect(table()).toContain('学生 未答题次数 已答题次数 总答题次数 林晓 2 6 8');
     expect(fixture.nativeElement.querySelectorAll('.statics-link')).toHaveLength(0);
 
-    await tap('.statics-up');
+    await tap('.org-level-back');
     expect(bodies().at(-1)).toMatchObject({ orgId: '120101' });
     expect(table()).toContain('班级 未答题次数');
   });

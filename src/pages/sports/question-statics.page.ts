@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonBackButton,
   IonCard,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonRefresher,
@@ -17,8 +15,6 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { LIST_PAGES } from '../../components/list/list-pages';
@@ -38,11 +34,11 @@ import {
   ORG_LEVEL_HEADERS,
   ORG_LEVELS,
   canDrillDown,
-  canDrillUp,
   changeOrgStack,
   orgLevelOf,
   type OrgId,
 } from '../runrules/org-level';
+import { OrgLevelBackButton } from '../runrules/org-level-back-button';
 
 /** One unit of the answer statistics: quizzes not answered, answered and in all. */
 export interface AnswerStatistics {
@@ -79,7 +75,6 @@ interface StatisticsReply {
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -89,8 +84,8 @@ interface StatisticsReply {
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonIcon,
     BackToTopButton,
+    OrgLevelBackButton,
   ],
 })
 export class QuestionStaticsPage {
@@ -114,7 +109,6 @@ export class QuestionStaticsPage {
     return level ? ORG_LEVEL_HEADERS[level] : '';
   });
   protected readonly canDrillDown = computed(() => canDrillDown(this.orgIdArr()));
-  protected readonly canDrillUp = computed(() => canDrillUp(this.orgIdArr()));
   protected readonly questionStaticsList = signal<AnswerStatistics[]>([]);
   /** The value of the semester select: the id of the semester in use, as text. */
   protected readonly semesterValue = computed(() => {
@@ -124,10 +118,6 @@ export class QuestionStaticsPage {
 
   /** Replies of a superseded table request (a quicker drill-down, a newer semester) are dropped. */
   private generation = 0;
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ionViewWillEnter(): Promise<void> {
     return this.getCalender();
