@@ -18,6 +18,20 @@ module.exports = tseslint.config(
       // Outputs keep the names the templates use (`zelClick`).
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Each Ionic piece comes from its own entry point ('@ionic/angular/ion-button'): the barrel
+      // would put every component any lazy page uses into the first download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the item's own entry point, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -37,14 +37,26 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The files index.html makes the browser fetch at once: scripts, module preloads, style sheets. */
+/**
+ * The files the start page needs before anything shows: the scripts, module preloads and style
+ * sheets index.html names, and every chunk those scripts import statically (not the chunks of
+ * pages loaded on demand, which come through dynamic `import()`).
+ */
 function initialFiles() {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((match) => match[1]);
   const files = new Set();
-  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) files.add(match[1]);
-  return [...files].filter((file) => /\.(m?js|css)$/.test(file));
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.m?js$/.test(file)) continue;
+    const code = readFileSync(join(OUT, file), 'utf8');
+    for (const match of code.matchAll(/(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g)) {
+      pending.push(match[1]);
+    }
+  }
+  return [...files].sort();
 }
 
 async function timeToFirstPage(url, runs = 5) {
@@ -83,17 +95,19 @@ async function timeToFirstPage(url, runs = 5) {
 if ((await run('npx ng build')) !== 0) process.exit(1);
 
 const files = initialFiles();
+console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
 let raw = 0;
 let gzip = 0;
-console.log('\nStart page: initial JavaScript and CSS');
-for (const file of files) {
-  const body = readFileSync(join(OUT, file));
-  const packed = gzipSync(body).length;
-  raw += body.length;
-  gzip += packed;
-  console.log(`  ${file.padEnd(32)} ${kb(body.length).padStart(10)} raw ${kb(packed).padStart(10)} gzip`);
+for (const kind of ['js', 'css']) {
+  const ofKind = files.filter((file) => file.endsWith(kind));
+  const bodies = ofKind.map((file) => readFileSync(join(OUT, file)));
+  const kindRaw = bodies.reduce((sum, body) => sum + body.length, 0);
+  const kindGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+  raw += kindRaw;
+  gzip += kindGzip;
+  console.log(`  ${(kind + ` (${ofKind.length} files)`).padEnd(20)} ${kb(kindRaw).padStart(10)} raw ${kb(kindGzip).padStart(10)} gzip`);
 }
-console.log(`  ${'total'.padEnd(32)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
+console.log(`  ${'total'.padEnd(20)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
 
 const server = await serveStatic(OUT, 0);
 const { port } = server.address();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppGlobals, APK_PACKAGE_NAME, errorMessage } from '../app/app-globals';
 import { FileOpenerLayer } from '../platform/files/file-opener';

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -7,9 +8,14 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import {
   basketball,
@@ -45,6 +51,14 @@ import { PAGES } from '../pages';
 import { tabRootFor } from './tab-roots';
 import { ShellTab, buildTabs } from './tabs';
 
+// The tab elements are used as Ionic's own custom elements, without the framework's tabs
+// wrapper: that wrapper is made for router navigation and pulls every Ionic component of the
+// app into the first download, whichever page uses it.
+defineTabs();
+defineTab();
+defineTabBar();
+defineTabButton();
+
 /** A tab with its root page's component, once loaded. */
 interface LoadedTab extends ShellTab {
   component: Type<unknown> | undefined;
@@ -59,7 +73,8 @@ interface LoadedTab extends ShellTab {
 @Component({
   selector: 'home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
 })
 export class HomePage implements OnDestroy {
@@ -67,7 +82,6 @@ export class HomePage implements OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly updateApp = inject(UpdateAppService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly tabsContainer = viewChild(IonTabs);
 
   /** The tabs, set once their root pages are loaded; undefined until then (and without a menu). */
   readonly tabs = signal<LoadedTab[] | undefined>(undefined);
@@ -164,7 +178,7 @@ export class HomePage implements OnDestroy {
       await this.navOf(tab.id)?.popToRoot();
       return true;
     }
-    this.tabsContainer()?.select(tab.id);
+    await this.host.nativeElement.querySelector<HTMLIonTabsElement>('ion-tabs')?.select(tab.id);
     return true;
   }
 

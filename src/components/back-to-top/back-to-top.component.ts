@@ -8,7 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon, ScrollCustomEvent } from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
 import { isPastThreshold } from './back-to-top';
