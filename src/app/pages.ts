@@ -3,6 +3,7 @@ import { UserInfoPage } from '../pages/account/user-info.page';
 import { HomePage } from './home/home.page';
 import { SportspracticePage } from '../pages/sports/sportspractice.page';
 import { pageRef } from './page-ref';
+import type { QuizQuestion, QuizTheme, QuizThemeParams } from '../pages/sports/quiz.model';
 
 /**
  * The registry of every page of the app: type, selector, area and loader. Pages open pages
@@ -83,6 +84,34 @@ export const PAGES = {
   ),
   SportsSettingPage: pageRef('SportsSettingPage', 'page-sportsSetting', 'runrules', () =>
     import('../pages/runrules/sports-setting.page').then((m) => m.SportsSettingPage),
+  ),
+  // Running themes and their quiz.
+  SportsthemePage: pageRef<{ themeId: string | number; themeName: string; ifViewSports?: boolean }>(
+    'SportsthemePage',
+    'page-sportstheme',
+    'sports',
+    () => import('../pages/sports/sportstheme.page').then((m) => m.SportsthemePage),
+  ),
+  ThemedetailsPage: pageRef<{ ifViewSports?: boolean }>('ThemedetailsPage', 'page-themedetails', 'sports', () =>
+    import('../pages/sports/themedetails.page').then((m) => m.ThemedetailsPage),
+  ),
+  QuestionsPage: pageRef<{ questions?: QuizThemeParams; questionDetail?: QuizQuestion }>(
+    'QuestionsPage',
+    'page-questions',
+    'sports',
+    () => import('../pages/sports/questions.page').then((m) => m.QuestionsPage),
+  ),
+  PointsPage: pageRef('PointsPage', 'page-points', 'sports', () =>
+    import('../pages/sports/points.page').then((m) => m.PointsPage),
+  ),
+  QuestionRecordPage: pageRef('QuestionRecordPage', 'page-questionRecord', 'sports', () =>
+    import('../pages/sports/question-record.page').then((m) => m.QuestionRecordPage),
+  ),
+  QuestionListPage: pageRef<{ theme: QuizTheme }>('QuestionListPage', 'page-questionList', 'sports', () =>
+    import('../pages/sports/question-list.page').then((m) => m.QuestionListPage),
+  ),
+  QuestionStaticsPage: pageRef('QuestionStaticsPage', 'page-questionStatics', 'sports', () =>
+    import('../pages/sports/question-statics.page').then((m) => m.QuestionStaticsPage),
   ),
 } as const;
 

@@ -30,8 +30,8 @@ describe('DictionaryService', () => {
     expect(dictionary.getDictionOPtion('vdkp', 'questionType').map((item) => item.itemName)).toEqual([
       '单选题',
       '多选题',
-      '判断题',
       '填空题',
+      '判断题',
     ]);
     expect(dictionary.getDictionName('vdkp', 'questionType', '2').itemName).toBe('多选题');
     expect(dictionary.getDictionSequence('club', 'matchTeamRole', 'duizhang').itemName).toBe('队长');

@@ -4,6 +4,7 @@ import { personalHandlers } from './personal.handlers';
 import { runrulesHandlers } from './runrules.handlers';
 import { shellHandlers } from './shell.handlers';
 import { sportsHandlers } from './sports.handlers';
+import { themesHandlers } from './themes.handlers';
 
 /** Every endpoint of the demo back end. Each page area adds its handlers here. */
 export const demoHandlers = [
@@ -13,4 +14,5 @@ export const demoHandlers = [
   ...sportsHandlers,
   ...runrulesHandlers,
   ...personalHandlers,
+  ...themesHandlers,
 ];

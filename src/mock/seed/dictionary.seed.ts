@@ -28,8 +28,8 @@ export const DICTIONARY_SEED: DictionaryItem[] = [
   ...rows('vdkp', 'questionType', [
     ['danxuan', '单选题'],
     ['duoxuan', '多选题'],
-    ['panduan', '判断题'],
     ['tiankong', '填空题'],
+    ['panduan', '判断题'],
   ]),
   ...rows('club', 'matchTeamRole', [
     ['duizhang', '队长'],

@@ -11,6 +11,15 @@ import {
 } from './personal.seed';
 import { RUNRULES_SEED } from './runrules.seed';
 import { SPORTS_SEED } from './sports.seed';
+import {
+  ANSWER_STATISTICS_SEED,
+  QUESTIONS_SEED,
+  THEME_RUNS_SEED,
+  THEMES_SEED,
+  USER_QUESTIONS_SEED,
+  USER_THEMES_SEED,
+  type DemoThemeRun,
+} from './themes.seed';
 
 /** The whole demo data set: one table per key. Each page area adds its tables here. */
 export const SEED = {
@@ -43,6 +52,16 @@ export const SEED = {
   ...SPORTS_SEED,
   /** Organisations, school calendar, run rules, rankings, run history. */
   ...RUNRULES_SEED,
+  /** Running themes with their points, and each user's progress in them. */
+  themes: THEMES_SEED,
+  userThemes: USER_THEMES_SEED,
+  /** Valid runs waiting to be credited to their user's current theme, and those credited. */
+  themeRuns: THEME_RUNS_SEED,
+  themeRunsCredited: [] as DemoThemeRun[],
+  /** Quiz questions, the ones handed to each user (chances and answers), answer statistics. */
+  questions: QUESTIONS_SEED,
+  userQuestions: USER_QUESTIONS_SEED,
+  answerStatistics: ANSWER_STATISTICS_SEED,
 };
 
 export type DemoData = typeof SEED;

@@ -56,7 +56,7 @@ export function minePages(): MinePages {
     trainHistory: null, // TrainhistoryPage
     setting: PAGES.SettingPage,
     xuexicailiao: null, // LearningMaterialsPage
-    points: null, // PointsPage
+    points: PAGES.PointsPage,
     upclubmember: null, // UpclubmemberPage, only with a club
     volunteerapply: null, // VolunteerapplyPage, only while the user may apply
     applyReferee: null, // ApplyrefereePage, only while the user may apply
@@ -78,7 +78,7 @@ export function minePages(): MinePages {
     bulletin: null, // BulletinlistPage
     teachersendnotice: null, // TeachersendnoticePage
     sportStatics: PAGES.SportStaticsPage,
-    questionStatics: null, // QuestionStaticsPage
+    questionStatics: PAGES.QuestionStaticsPage,
     mysports: PAGES.MySportsPage,
     news: null, // NewscheckPage
     noticelist: null, // ReviewnoticelistPage

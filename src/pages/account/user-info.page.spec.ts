@@ -127,12 +127,15 @@ describe('UserInfoPage, the "mine" tab', () => {
 
   it('each built page opens from its key, without parameters; a key without a page does nothing', async () => {
     const page = await open();
-    for (const key of ['setting', 'formdemo', 'mysports', 'sportStatics', 'runrule', 'studyNum', 'myteam', 'nosuchkey', undefined]) {
+    const keys = ['setting', 'formdemo', 'points', 'questionStatics', 'mysports', 'sportStatics', 'runrule'];
+    for (const key of [...keys, 'studyNum', 'myteam', 'nosuchkey', undefined]) {
       await page.jumpPage(key);
     }
     expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
       ['SettingPage', undefined],
       ['ZelformPage', undefined],
+      ['PointsPage', undefined],
+      ['QuestionStaticsPage', undefined],
       ['MySportsPage', undefined],
       ['SportStaticsPage', undefined],
       ['RunRulePage', undefined],

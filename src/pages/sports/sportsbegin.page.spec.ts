@@ -328,6 +328,20 @@ describe('SportsbeginPage', () => {
       expect(kit.nav.of('replaceTop')).toEqual([{ kind: 'replaceTop', page: 'SportsroutePage', params: { sportsId: page.sportsId } }]);
     });
 
+    it('a valid run whose quiz offer is taken: the quiz takes the run\'s place with the user and the theme', async () => {
+      await start();
+      page.tracker.applyRule({ boyDistance: 0.01, boyCard: 1 });
+      goTo(P1);
+      run(4);
+      await end();
+      await pressLast('确定');
+      await pressLast('确定');
+      await settle();
+      expect(kit.nav.of('replaceTop')).toEqual([
+        { kind: 'replaceTop', page: 'QuestionsPage', params: { questions: { userId: 'stu-1', themeId: 'theme-1' } } },
+      ]);
+    });
+
     it('a failed upload asks to retry; "确定" resumes with background mode on, and the retry sends the same record id', async () => {
       await start();
       run(200);

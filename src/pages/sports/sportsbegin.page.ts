@@ -19,7 +19,6 @@ import { flag } from 'ionicons/icons';
 
 import { AppGlobals, errorMessage } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { PageRef } from '../../app/page-ref';
 import { PAGES } from '../../app/pages';
 import { BackgroundLayer } from '../../platform/background/background';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -726,9 +725,7 @@ export class SportsbeginPage implements OnDestroy {
     const reply = await this.http.post<ApiResult>('/kelvora/questions/addUserQuestions', questions);
     const replay = () => this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId, pageId: 'sportsbegin' });
     if (reply.success && Number(reply.data) === 0) {
-      // The quiz page takes the run's place once the registry has it.
-      const quiz = (PAGES as unknown as Record<string, PageRef<{ questions: typeof questions }> | undefined>)['QuestionsPage'];
-      if (open && quiz) await this.nav.replaceTop(quiz, { questions });
+      if (open) await this.nav.replaceTop(PAGES.QuestionsPage, { questions });
       else await this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId });
       return;
     }

@@ -24,7 +24,7 @@ function stored(fields: Record<string, unknown> = {}) {
   };
 }
 
-describe('SportsroutePage', () => {
+describe('SportsroutePage (time zones)', () => {
   let kit: TestKit;
   let layers: ReturnType<typeof runLayers>;
 
@@ -47,7 +47,11 @@ describe('SportsroutePage', () => {
     const fixture = await open(stored());
     const page = fixture.componentInstance;
     expect([page.kil(), page.speed(), page.showTime()]).toEqual(['2.15', "6'3''", '01:02:03']);
-    expect(fixture.nativeElement.textContent).toContain('体育实践 05-03 08:05');
+    // The start time shows in the phone's own zone: 00:05 UTC on 3 May.
+    const start = new Date(Date.UTC(2026, 4, 3, 0, 5));
+    const two = (n: number) => String(n).padStart(2, '0');
+    const shown = `${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}`;
+    expect(fixture.nativeElement.textContent).toContain('体育实践 ' + shown);
     const view = layers.maps.view;
     expect(view.markers().map((m) => m.position)).toEqual([A, B, A]);
     expect(view.labels.map((l) => [l.text, l.offset])).toEqual([['1', [7, 10]], ['2', [7, 10]], ['3', [7, 10]]]);

@@ -127,15 +127,17 @@ export class LeafletMapView implements MapView {
     return this.style;
   }
 
+  // Pages set the view in steps (centre, then fit); an animated step would swallow the next
+  // one while it runs, so programmatic view changes are immediate.
   centerAndZoom(center: LngLat, zoom: number): void {
     if (this.gone) return;
-    this.map.setView(latLng(center), zoom);
+    this.map.setView(latLng(center), zoom, { animate: false });
   }
 
   setViewport(points: readonly LngLat[]): void {
     if (this.gone || points.length === 0) return;
     this.map.invalidateSize();
-    this.map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [40, 40], maxZoom: 18 });
+    this.map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [40, 40], maxZoom: 18, animate: false });
   }
 
   addMarker(position: LngLat, icon: MarkerIcon): MapMarker {

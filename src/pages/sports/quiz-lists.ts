@@ -1,0 +1,17 @@
+/** The server paths of the quiz lists, and the texts and toast timing they share. */
+export const QUIZ_PATHS = {
+  findThemeList: '/kelvora/questions/findThemeList',
+  getDidAnswerList: '/kelvora/questions/getDidAnswerList',
+  selQuestionList: '/kelvora/questions/selQuestionList',
+  findQuestionsList: '/kelvora/questions/findQuestionsList',
+  upUserQuestions: '/kelvora/questions/upUserQuestions',
+} as const;
+
+/** The quiz and theme pages show their toasts for 1000 ms in the middle. */
+export const QUIZ_TOAST = { duration: 1000, position: 'middle' } as const;
+
+/** The failure text of a list that could not be loaded, when the reply names none. */
+export const NETWORK_TEXT = '请检查网络！';
+
+/** The code table of the question kinds. */
+export const QUESTION_TYPE_TABLE = { group: 'vdkp', code: 'questionType' } as const;
