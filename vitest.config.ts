@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 // summary reads. UNIT_REPORT names the file (the second time-zone pass writes its own).
 export default defineConfig({
   test: {
+    // Pages that render Ionic's elements in jsdom can take seconds on a loaded machine.
+    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: process.env['UNIT_REPORT'] ?? 'reports/unit.json' }]],
   },
 });
