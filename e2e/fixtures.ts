@@ -12,10 +12,11 @@ export async function openApp(page: Page, path = ''): Promise<void> {
 /** Pushes a page on the current stack, for journeys that start where no control leads yet. */
 export async function openPage(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__demo?.open));
-  await page.evaluate(([pageName, pageParams]) => window.__demo!.open!(pageName as string, pageParams as Record<string, unknown>), [
-    name,
-    params,
-  ] as const);
+  await page.evaluate(
+    ([pageName, pageParams]) =>
+      window.__demo!.open!(pageName as string, pageParams as Record<string, unknown>),
+    [name, params] as const,
+  );
 }
 
 export const test = base;

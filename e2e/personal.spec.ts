@@ -9,7 +9,9 @@ async function type(page: Page, scope: string, placeholder: string, text: string
   await page.locator(`${scope} input[placeholder="${placeholder}"]`).fill(text);
 }
 
-test('a new student registers with an SMS code, signs in, and changes the e-mail on the personal data page', async ({ page }) => {
+test('a new student registers with an SMS code, signs in, and changes the e-mail on the personal data page', async ({
+  page,
+}) => {
   await openApp(page);
 
   // Registration, reached from the sign-in page.
@@ -59,6 +61,8 @@ test('a new student registers with an SMS code, signs in, and changes the e-mail
 
   // Opened again, the page shows what the server now keeps.
   await page.locator('page-setting').getByText('个人资料').click();
-  await expect(page.locator('page-personalInfo .personal-email input')).toHaveValue('chenxy@campus.example.edu');
+  await expect(page.locator('page-personalInfo .personal-email input')).toHaveValue(
+    'chenxy@campus.example.edu',
+  );
   await expect(page.locator('page-personalInfo .personal-birthday ion-note')).toHaveText('2003年05月12日');
 });

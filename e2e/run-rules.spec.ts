@@ -27,7 +27,7 @@ async function pickTime(page: Page, trigger: string, hour: string, minute: strin
   await expect(page.locator('ion-popover.rule-time-popover:visible')).toHaveCount(0);
 }
 
-test('a teacher publishes the semester\'s run rule and sees it on the rule display', async ({ page }) => {
+test("a teacher publishes the semester's run rule and sees it on the rule display", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__demo!.seed({ runRules: [] }));
   await signIn(page, '教师', 'T1001');

@@ -11,13 +11,20 @@ function satellite(point: { longitude: number; latitude: number }) {
   return { longitude, latitude, accuracy: 5 };
 }
 
-async function moveTo(context: BrowserContext, page: Page, point: { longitude: number; latitude: number }): Promise<void> {
+async function moveTo(
+  context: BrowserContext,
+  page: Page,
+  point: { longitude: number; latitude: number },
+): Promise<void> {
   await context.setGeolocation(satellite(point));
   // One fix a second: the run's clock and its fixes follow the page's timers.
   await page.clock.runFor(1000);
 }
 
-test('a student runs past two check-in points, ends the run and sees the replay with its track', async ({ page, context }) => {
+test('a student runs past two check-in points, ends the run and sees the replay with its track', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(satellite(SPORTS_CAMPUS_CENTRE));
@@ -41,7 +48,8 @@ test('a student runs past two check-in points, ends the run and sees the replay 
 
   // The countdown, then the rule.
   await expect(page.locator('page-sportsbegin .run-countdown')).toBeVisible();
-  for (let i = 0; i < 20 && (await page.locator('ion-alert').count()) === 0; i++) await page.clock.runFor(500);
+  for (let i = 0; i < 20 && (await page.locator('ion-alert').count()) === 0; i++)
+    await page.clock.runFor(500);
   await expect(page.locator('ion-alert')).toContainText('当前跑步标准');
   await page.locator('ion-alert button', { hasText: '确定' }).click();
 
@@ -72,7 +80,9 @@ test('a student runs past two check-in points, ends the run and sees the replay 
   await expect(replay.locator('#routeMap .leaflet-overlay-pane path')).toHaveCount(1);
   await expect(replay.locator('.leaflet-marker-icon[src$="position.png"]')).toHaveCount(2);
   await expect
-    .poll(() => replay.locator('.route-kil ion-input').evaluate((el) => String((el as HTMLIonInputElement).value)))
+    .poll(() =>
+      replay.locator('.route-kil ion-input').evaluate((el) => String((el as HTMLIonInputElement).value)),
+    )
     .toMatch(/^0\.[5-6]\d$/);
   await page.screenshot({ path: 'test-results/run-replay.png' });
 });

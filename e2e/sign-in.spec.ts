@@ -1,6 +1,8 @@
 import { expect, openApp, openPage, test } from './fixtures';
 
-test('a student signs in with a password, is signed in again after a restart and signs out', async ({ page }) => {
+test('a student signs in with a password, is signed in again after a restart and signs out', async ({
+  page,
+}) => {
   await openApp(page);
   const login = page.locator('page-login');
   await expect(login.getByText('账号登录')).toBeVisible();
@@ -32,7 +34,9 @@ test('a student signs in with a password, is signed in again after a restart and
   await settings.getByText('退出登录').click();
   await expect(page.locator('page-login')).toBeVisible();
   await expect(page.locator('home-page')).toHaveCount(0);
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.'))),
+  ).toEqual([]);
 
   // and the next start shows the sign-in page
   await page.goto('./index.html');
@@ -73,7 +77,9 @@ test('a student signs in with the demo SMS code', async ({ page }) => {
   await page.screenshot({ path: 'test-results/sign-in-phone.png' });
   await login.locator('.login-submit').click();
   await expect(page.locator('home-page')).toBeVisible();
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? 'null')).toMatchObject({
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? 'null'),
+  ).toMatchObject({
     userAccount: '2021001',
   });
 });

@@ -122,5 +122,9 @@ const held = simulate(60, 0);
 globalThis.gc();
 const after = process.memoryUsage().heapUsed;
 console.log('Heap after a simulated 60-minute run');
-console.log(`  heap used: ${(after / 1048576).toFixed(1)} MiB (the run holds ${((after - before) / 1048576).toFixed(2)} MiB)`);
-console.log(`  track: ${held.tracker.pointsList.length} points, file text ${(held.file.bytes / 1024).toFixed(0)} kB, ${held.tracker.board.num} check-ins`);
+console.log(
+  `  heap used: ${(after / 1048576).toFixed(1)} MiB (the run holds ${((after - before) / 1048576).toFixed(2)} MiB)`,
+);
+console.log(
+  `  track: ${held.tracker.pointsList.length} points, file text ${(held.file.bytes / 1024).toFixed(0)} kB, ${held.tracker.board.num} check-ins`,
+);

@@ -52,7 +52,9 @@ function initialFiles() {
     files.add(file);
     if (!/\.m?js$/.test(file)) continue;
     const code = readFileSync(join(OUT, file), 'utf8');
-    for (const match of code.matchAll(/(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g)) {
+    for (const match of code.matchAll(
+      /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g,
+    )) {
       pending.push(match[1]);
     }
   }
@@ -62,7 +64,14 @@ function initialFiles() {
 async function timeToFirstPage(url, runs = 5) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times = [];
   try {
@@ -105,7 +114,9 @@ for (const kind of ['js', 'css']) {
   const kindGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   raw += kindRaw;
   gzip += kindGzip;
-  console.log(`  ${(kind + ` (${ofKind.length} files)`).padEnd(20)} ${kb(kindRaw).padStart(10)} raw ${kb(kindGzip).padStart(10)} gzip`);
+  console.log(
+    `  ${(kind + ` (${ofKind.length} files)`).padEnd(20)} ${kb(kindRaw).padStart(10)} raw ${kb(kindGzip).padStart(10)} gzip`,
+  );
 }
 console.log(`  ${'total'.padEnd(20)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
 
@@ -117,7 +128,9 @@ console.log('\nTime from navigation to the first page visible (4x CPU throttling
 console.log(`  runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
 console.log(`  median: ${Math.round(median(times))} ms`);
 
-for (const extra of readdirSync('scripts').filter((name) => /^bench-.+\.mjs$/.test(name)).sort()) {
+for (const extra of readdirSync('scripts')
+  .filter((name) => /^bench-.+\.mjs$/.test(name))
+  .sort()) {
   console.log(`\n${extra}`);
   if (existsSync(join('scripts', extra))) await run(`node scripts/${extra}`);
 }

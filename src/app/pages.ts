@@ -50,11 +50,17 @@ export const PAGES = {
   SportspracticePage: pageRef('SportspracticePage', 'page-sportspractice', 'sports', () =>
     Promise.resolve(SportspracticePage),
   ),
-  SportsAccessPage: pageRef<{ themeId?: string | number }>('SportsAccessPage', 'page-sportsAccess', 'sports', () =>
-    import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
+  SportsAccessPage: pageRef<{ themeId?: string | number }>(
+    'SportsAccessPage',
+    'page-sportsAccess',
+    'sports',
+    () => import('../pages/sports/sportsaccess.page').then((m) => m.SportsAccessPage),
   ),
-  SportsbeginPage: pageRef<{ themeId?: string | number }>('SportsbeginPage', 'page-sportsbegin', 'sports', () =>
-    import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
+  SportsbeginPage: pageRef<{ themeId?: string | number }>(
+    'SportsbeginPage',
+    'page-sportsbegin',
+    'sports',
+    () => import('../pages/sports/sportsbegin.page').then((m) => m.SportsbeginPage),
   ),
   SportsroutePage: pageRef<{ sportsId?: string | number; pageId?: string }>(
     'SportsroutePage',
@@ -62,8 +68,11 @@ export const PAGES = {
     'sports',
     () => import('../pages/sports/sportsroute.page').then((m) => m.SportsroutePage),
   ),
-  SportsdetailsPage: pageRef<{ sportsId?: string | number }>('SportsdetailsPage', 'page-sportsdetails', 'sports', () =>
-    import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
+  SportsdetailsPage: pageRef<{ sportsId?: string | number }>(
+    'SportsdetailsPage',
+    'page-sportsdetails',
+    'sports',
+    () => import('../pages/sports/sportsdetails.page').then((m) => m.SportsdetailsPage),
   ),
 
   // Run rules and reports
@@ -92,8 +101,11 @@ export const PAGES = {
     'sports',
     () => import('../pages/sports/sportstheme.page').then((m) => m.SportsthemePage),
   ),
-  ThemedetailsPage: pageRef<{ ifViewSports?: boolean }>('ThemedetailsPage', 'page-themedetails', 'sports', () =>
-    import('../pages/sports/themedetails.page').then((m) => m.ThemedetailsPage),
+  ThemedetailsPage: pageRef<{ ifViewSports?: boolean }>(
+    'ThemedetailsPage',
+    'page-themedetails',
+    'sports',
+    () => import('../pages/sports/themedetails.page').then((m) => m.ThemedetailsPage),
   ),
   QuestionsPage: pageRef<{ questions?: QuizThemeParams; questionDetail?: QuizQuestion }>(
     'QuestionsPage',

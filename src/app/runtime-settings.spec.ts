@@ -5,7 +5,9 @@ import { loadRuntimeSettings, mergeSettings } from './runtime-settings';
 
 describe('runtime settings', () => {
   it('takes known text keys from config.json and drops a trailing slash', () => {
-    expect(mergeSettings(DEFAULT_SETTINGS, { apiUrl: 'https://sport.example.edu:8080/', mapTileUrl: 5, x: 'y' })).toEqual({
+    expect(
+      mergeSettings(DEFAULT_SETTINGS, { apiUrl: 'https://sport.example.edu:8080/', mapTileUrl: 5, x: 'y' }),
+    ).toEqual({
       apiUrl: 'https://sport.example.edu:8080',
       mapTileUrl: DEFAULT_SETTINGS.mapTileUrl,
       sampleImageUrl: DEFAULT_SETTINGS.sampleImageUrl,

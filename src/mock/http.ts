@@ -13,7 +13,9 @@ export interface DemoRequest {
   request: Request;
 }
 
-export type DemoResolver = (request: DemoRequest) => JsonBodyType | Response | Promise<JsonBodyType | Response>;
+export type DemoResolver = (
+  request: DemoRequest,
+) => JsonBodyType | Response | Promise<JsonBodyType | Response>;
 
 /** Server paths match on any base address, so the demo serves whatever `apiUrl` says. */
 function anyOrigin(path: string): string {

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ListPager, PageReply } from './list-pager';
 
-function pagerOver(replies: Record<number, PageReply<number> | (() => Promise<PageReply<number>>)>, endWhen?: 'short' | 'empty') {
+function pagerOver(
+  replies: Record<number, PageReply<number> | (() => Promise<PageReply<number>>)>,
+  endWhen?: 'short' | 'empty',
+) {
   const asked: number[] = [];
   const failures: string[] = [];
   const pager = new ListPager<number>(
@@ -42,7 +45,8 @@ describe('ListPager', () => {
     let fail = true;
     const { pager, asked, failures } = pagerOver({
       1: { ok: true, rows: [1, 2] },
-      2: () => Promise.resolve(fail ? { ok: false, rows: [], message: '请求失败' } : { ok: true, rows: [3, 4] }),
+      2: () =>
+        Promise.resolve(fail ? { ok: false, rows: [], message: '请求失败' } : { ok: true, rows: [3, 4] }),
     });
     await pager.refresh();
     await pager.next();

@@ -63,7 +63,12 @@ export function holdsRight(tree: RoleResource[] | null, page: string, identifier
  * A right inside a group: the group is a direct child of the page's top node, the right a
  * direct child of the group. A missing node anywhere means the right is not held.
  */
-export function holdsRightInGroup(tree: RoleResource[] | null, page: string, group: NodeKey, right: NodeKey): boolean {
+export function holdsRightInGroup(
+  tree: RoleResource[] | null,
+  page: string,
+  group: NodeKey,
+  right: NodeKey,
+): boolean {
   const found = childrenOf(topNode(tree, page)).find((child) => matches(child, group));
   return childrenOf(found).some((child) => matches(child, right));
 }

@@ -19,7 +19,9 @@ const TREE: RoleResource[] = [
   node('UserInfoPage', 'UserInfoPage', '我的', [
     node('SettingPage', 'SettingPage', '设置', [node('', 'RunRulePage/UpdateRule', '修改规则')]),
     node('', 'UserInfoPage/Function', '我的管理', [node('referee', '', '裁判员管理')]),
-    node('', 'UserInfoPage/Function', '我的审核', [node('noticelist', 'UserInfoPage/AuditNotice', '公告审核')]),
+    node('', 'UserInfoPage/Function', '我的审核', [
+      node('noticelist', 'UserInfoPage/AuditNotice', '公告审核'),
+    ]),
   ]),
 ];
 
@@ -60,7 +62,13 @@ describe('PermissionService', () => {
     await kit.store.remove('roleResources');
     expect(await rights.holds('ClubPage', 'ClubPage/isJoin')).toBe(false);
     await kit.store.set('roleResources', '{"not":"a list"}');
-    expect(await rights.holdsInGroup('UserInfoPage', { identifier: 'SettingPage' }, { identifier: 'RunRulePage/UpdateRule' })).toBe(false);
+    expect(
+      await rights.holdsInGroup(
+        'UserInfoPage',
+        { identifier: 'SettingPage' },
+        { identifier: 'RunRulePage/UpdateRule' },
+      ),
+    ).toBe(false);
   });
 
   it('reads the store afresh at every call', async () => {
@@ -71,7 +79,9 @@ describe('PermissionService', () => {
 
   it('stores the trees as JSON text: null for a refused role tree, "[]" for a refused user tree', async () => {
     testServer.use(
-      http.get('*/kelvora/roleResource/getRoleResource', () => HttpResponse.json({ success: false, message: '无权限' })),
+      http.get('*/kelvora/roleResource/getRoleResource', () =>
+        HttpResponse.json({ success: false, message: '无权限' }),
+      ),
       http.get('*/kelvora/app/getUserResource', () => HttpResponse.json({ success: false })),
     );
     const trees = await rights.fetchTrees('学生', '2021001');
@@ -86,7 +96,13 @@ describe('PermissionService', () => {
     await rights.storeTrees(trees);
     expect(typeof kit.store.peek('roleResources')).toBe('string');
     expect(await rights.holds('ClubPage', 'ClubPage/isExamine')).toBe(true);
-    expect(await rights.holdsInGroup('UserInfoPage', { identifier: 'SettingPage' }, { identifier: 'PersonalInfoPage/ShowTeaInfo' })).toBe(true);
+    expect(
+      await rights.holdsInGroup(
+        'UserInfoPage',
+        { identifier: 'SettingPage' },
+        { identifier: 'PersonalInfoPage/ShowTeaInfo' },
+      ),
+    ).toBe(true);
     expect((await rights.userTree()).length).toBeGreaterThan(0);
   });
 });

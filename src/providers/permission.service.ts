@@ -66,7 +66,10 @@ export class PermissionService {
 
   /** Stores both trees as the JSON text of their lists: null for a missing role tree, "[]" for a missing user tree. */
   async storeTrees(trees: TreeReplies): Promise<void> {
-    await this.store.set(ROLE_RESOURCES_KEY, trees.roleResources ? JSON.stringify(trees.roleResources) : null);
+    await this.store.set(
+      ROLE_RESOURCES_KEY,
+      trees.roleResources ? JSON.stringify(trees.roleResources) : null,
+    );
     await this.store.set(USER_RESOURCES_KEY, JSON.stringify(trees.userResources));
   }
 

@@ -24,7 +24,9 @@ export interface CalendarClient {
 }
 
 /** Lists every semester: `success`, `data` (the entries in the server's order), `message`. */
-export function getAllSchCalender(client: CalendarClient): Promise<ApiResult<SchoolCalendar[]> | FailureResult> {
+export function getAllSchCalender(
+  client: CalendarClient,
+): Promise<ApiResult<SchoolCalendar[]> | FailureResult> {
   return client.get<ApiResult<SchoolCalendar[]>>(ALL_SEMESTERS_PATH);
 }
 
@@ -75,6 +77,8 @@ export interface SchoolCalendarOption {
   value: string;
 }
 
-export function semesterOptions(entries: readonly SchoolCalendar[] | null | undefined): SchoolCalendarOption[] {
+export function semesterOptions(
+  entries: readonly SchoolCalendar[] | null | undefined,
+): SchoolCalendarOption[] {
   return (entries ?? []).map((entry) => ({ label: entry.calenderName, value: String(entry.id) }));
 }

@@ -17,7 +17,18 @@ describe('SessionService.signOut', () => {
     AppGlobals.UserRole = { roleId: 'r-student', roleName: '学生' };
     await kit.store.set('userInfo', AppGlobals.USERINFO);
     await kit.store.set('defaultRole', JSON.stringify(AppGlobals.UserRole));
-    await kit.store.set('roleResources', JSON.stringify([{ url: 'ClubPage', identifier: '', name: '', menuIcon: '', children: [{ identifier: 'ClubPage/isJoin' }] }]));
+    await kit.store.set(
+      'roleResources',
+      JSON.stringify([
+        {
+          url: 'ClubPage',
+          identifier: '',
+          name: '',
+          menuIcon: '',
+          children: [{ identifier: 'ClubPage/isJoin' }],
+        },
+      ]),
+    );
     await kit.store.set('userResources', '[]');
   });
 

@@ -5,7 +5,16 @@ type PublicOf<T> = { [K in keyof T]: T[K] };
 
 /** One navigation a page asked for. */
 export interface NavCall {
-  kind: 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'replaceTop' | 'selectTab' | 'modal' | 'popover' | 'dismissOverlay';
+  kind:
+    | 'push'
+    | 'pop'
+    | 'popToRoot'
+    | 'setRoot'
+    | 'replaceTop'
+    | 'selectTab'
+    | 'modal'
+    | 'popover'
+    | 'dismissOverlay';
   /** The page's registry name (or the tab's root page name for `selectTab`). */
   page?: string;
   params?: unknown;
@@ -84,12 +93,18 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
     return this.tabs.length === 0 || this.tabs.includes(rootPageName);
   }
 
-  async openModal<R extends PageRef<object>, T = unknown>(page: R, params?: ParamsOf<R>): Promise<OverlayResult<T>> {
+  async openModal<R extends PageRef<object>, T = unknown>(
+    page: R,
+    params?: ParamsOf<R>,
+  ): Promise<OverlayResult<T>> {
     this.calls.push({ kind: 'modal', page: page.name, params });
     return this.nextOverlayResult as OverlayResult<T>;
   }
 
-  async openPopover<R extends PageRef<object>, T = unknown>(page: R, params?: ParamsOf<R>): Promise<OverlayResult<T>> {
+  async openPopover<R extends PageRef<object>, T = unknown>(
+    page: R,
+    params?: ParamsOf<R>,
+  ): Promise<OverlayResult<T>> {
     this.calls.push({ kind: 'popover', page: page.name, params });
     return this.nextOverlayResult as OverlayResult<T>;
   }

@@ -21,7 +21,8 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
     this.presented = true;
     const duration = (this.options as { duration?: number }).duration;
     // Toasts and timed loading indicators close themselves, as Ionic's do.
-    if (duration && duration > 0) this.timer = setTimeout(() => void this.dismiss(undefined, 'timeout'), duration);
+    if (duration && duration > 0)
+      this.timer = setTimeout(() => void this.dismiss(undefined, 'timeout'), duration);
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
@@ -71,7 +72,9 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
 /** An alert or action sheet whose buttons a test presses by their text. */
 export class FakeDialog extends FakeOverlay<AlertOptions> {
   get buttonTexts(): string[] {
-    return (this.options.buttons ?? []).map((button) => (typeof button === 'string' ? button : (button.text ?? '')));
+    return (this.options.buttons ?? []).map((button) =>
+      typeof button === 'string' ? button : (button.text ?? ''),
+    );
   }
 
   /** Presses a button: runs its handler and closes the dialog unless the handler returns false. */
@@ -130,7 +133,10 @@ export interface ToastRecord {
   cssClass: string | undefined;
 }
 
-export class FakeToastController extends FakeOverlayController<FakeOverlay<Record<string, unknown>>, Record<string, unknown>> {
+export class FakeToastController extends FakeOverlayController<
+  FakeOverlay<Record<string, unknown>>,
+  Record<string, unknown>
+> {
   constructor() {
     super((options, onGone) => new FakeOverlay(options, onGone));
   }
@@ -155,29 +161,42 @@ export class FakeToastController extends FakeOverlayController<FakeOverlay<Recor
 
 export class FakeAlertController extends FakeOverlayController<FakeDialog, AlertOptions> {
   constructor() {
-    super((options, onGone) => new FakeDialog(options, onGone as (overlay: FakeOverlay<AlertOptions>) => void));
+    super(
+      (options, onGone) => new FakeDialog(options, onGone as (overlay: FakeOverlay<AlertOptions>) => void),
+    );
   }
 }
 
 export class FakeActionSheetController extends FakeOverlayController<FakeDialog, AlertOptions> {
   constructor() {
-    super((options, onGone) => new FakeDialog(options, onGone as (overlay: FakeOverlay<AlertOptions>) => void));
+    super(
+      (options, onGone) => new FakeDialog(options, onGone as (overlay: FakeOverlay<AlertOptions>) => void),
+    );
   }
 }
 
-export class FakeLoadingController extends FakeOverlayController<FakeOverlay<Record<string, unknown>>, Record<string, unknown>> {
+export class FakeLoadingController extends FakeOverlayController<
+  FakeOverlay<Record<string, unknown>>,
+  Record<string, unknown>
+> {
   constructor() {
     super((options, onGone) => new FakeOverlay(options, onGone));
   }
 }
 
-export class FakeModalController extends FakeOverlayController<FakeOverlay<Record<string, unknown>>, Record<string, unknown>> {
+export class FakeModalController extends FakeOverlayController<
+  FakeOverlay<Record<string, unknown>>,
+  Record<string, unknown>
+> {
   constructor() {
     super((options, onGone) => new FakeOverlay(options, onGone));
   }
 }
 
-export class FakePopoverController extends FakeOverlayController<FakeOverlay<Record<string, unknown>>, Record<string, unknown>> {
+export class FakePopoverController extends FakeOverlayController<
+  FakeOverlay<Record<string, unknown>>,
+  Record<string, unknown>
+> {
   constructor() {
     super((options, onGone) => new FakeOverlay(options, onGone));
   }

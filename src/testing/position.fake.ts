@@ -28,7 +28,11 @@ export class FakePosition extends PositionLayer {
     return this.nextStandard;
   }
 
-  watch(intervalSeconds: number, onFix: (fix: PositionFix) => void, onError: (error: string) => void): PositionWatch {
+  watch(
+    intervalSeconds: number,
+    onFix: (fix: PositionFix) => void,
+    onError: (error: string) => void,
+  ): PositionWatch {
     const watch: FakeWatch = { intervalSeconds, onFix, onError, stopped: false };
     this.watches.push(watch);
     return { stop: () => (watch.stopped = true) };

@@ -43,7 +43,9 @@ import { FakeDeviceInfo, FakeKeyValueStore, FakeKeyboard, FakeNetworkState, Fake
  * The providers of every unit test: real HTTP against the mock server, fake navigation, fake
  * overlays and fake phone layers. Pass extra providers to override one of them.
  */
-export function provideTestKit(...extra: (Provider | EnvironmentProviders)[]): (Provider | EnvironmentProviders)[] {
+export function provideTestKit(
+  ...extra: (Provider | EnvironmentProviders)[]
+): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),

@@ -8,8 +8,19 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   selector: 'progress-ring',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg [attr.viewBox]="'0 0 ' + size() + ' ' + size()" class="progress-ring-svg" role="img" [attr.aria-label]="percent() + '%'">
-      <circle class="progress-ring-track" [attr.cx]="half()" [attr.cy]="half()" [attr.r]="radius()" [attr.stroke-width]="stroke()" />
+    <svg
+      [attr.viewBox]="'0 0 ' + size() + ' ' + size()"
+      class="progress-ring-svg"
+      role="img"
+      [attr.aria-label]="percent() + '%'"
+    >
+      <circle
+        class="progress-ring-track"
+        [attr.cx]="half()"
+        [attr.cy]="half()"
+        [attr.r]="radius()"
+        [attr.stroke-width]="stroke()"
+      />
       <circle
         class="progress-ring-value"
         [attr.cx]="half()"

@@ -83,7 +83,9 @@ export const accountHandlers = [
     return ok({ updateres: '1' }, '解除成功');
   }),
 
-  demo.get('/kelvora/club/findClubId', ({ data, query }) => ok(byId(data, query.get('userId'))?.clubId ?? '')),
+  demo.get('/kelvora/club/findClubId', ({ data, query }) =>
+    ok(byId(data, query.get('userId'))?.clubId ?? ''),
+  ),
 
   demo.get('/kelvora/app/getAppTabMenu', ({ data, query }) => {
     const user = byAccount(data, query.get('userAccount'));
@@ -122,6 +124,8 @@ export const accountHandlers = [
     data.smsCodes = data.smsCodes.filter((candidate) => candidate !== sent);
     save();
     const user = data.accounts.find((candidate) => candidate.tel === tel);
-    return user ? { userAccount: user.userAccount } : { userAccount: null, registered: false, msg: '该手机号未注册' };
+    return user
+      ? { userAccount: user.userAccount }
+      : { userAccount: null, registered: false, msg: '该手机号未注册' };
   }),
 ];

@@ -8,9 +8,7 @@ export const coreHandlers = [
     const group = query.get('groupCode');
     const code = query.get('dicCode');
     return ok(
-      data.dictionary.filter(
-        (row) => (!group || row.groupCode === group) && (!code || row.dicCode === code),
-      ),
+      data.dictionary.filter((row) => (!group || row.groupCode === group) && (!code || row.dicCode === code)),
     );
   }),
 
@@ -18,7 +16,8 @@ export const coreHandlers = [
     const form = await request.formData();
     const file = form.get('file');
     // A file part, whichever File class the runtime's form parser made it with.
-    if (file === null || typeof file === 'string') return HttpResponse.json({ success: false, message: '没有文件' });
+    if (file === null || typeof file === 'string')
+      return HttpResponse.json({ success: false, message: '没有文件' });
     const path = `/img/${Date.now()}_${file.name}`;
     data.uploads.push({ path, name: file.name });
     save();

@@ -24,7 +24,9 @@ function codeMatches(data: DemoData, tel: string, flag: number, code: string): b
 
 /** A code serves once: the request it proved uses it up. */
 function useCode(data: DemoData, tel: string, flag: number): void {
-  data.smsCodes = data.smsCodes.filter((candidate) => !(candidate.tel === tel && candidate.telCodeFlag === flag));
+  data.smsCodes = data.smsCodes.filter(
+    (candidate) => !(candidate.tel === tel && candidate.telCodeFlag === flag),
+  );
 }
 
 /** Which accounts an identity of the registration and reset pages names. */
@@ -35,7 +37,10 @@ function identityHolds(role: EnrollRole, user: DemoAccount): boolean {
 }
 
 /** A registration: the bare result flag the three registration paths answer. */
-function register(role: EnrollRole, { data, body, save }: { data: DemoData; body: Record<string, unknown>; save: () => void }) {
+function register(
+  role: EnrollRole,
+  { data, body, save }: { data: DemoData; body: Record<string, unknown>; save: () => void },
+) {
   const account = text(body['id']);
   const password = text(body['password']);
   const tel = text(body['tel']);
@@ -155,7 +160,8 @@ export const personalHandlers = [
   demo.post('/kelvora/Setting/modifyPwd', ({ data, body, save }) => {
     const user = accountById(data, body['userId']);
     if (!user) return fail('用户不存在');
-    if (user.passwordDigest !== passwordDigest(user.userAccount, text(body['oldPass']))) return fail('旧密码不正确');
+    if (user.passwordDigest !== passwordDigest(user.userAccount, text(body['oldPass'])))
+      return fail('旧密码不正确');
     const next = text(body['newPass1']);
     if (next === '' || next !== text(body['newPass2'])) return fail('两次密码输入的不相同');
     user.passwordDigest = passwordDigest(user.userAccount, next);
@@ -165,13 +171,17 @@ export const personalHandlers = [
 
   demo.get('/kelvora/AddUserController/findNum', ({ data, query }) => {
     const counts = data.mineCounts[query.get('userId') ?? ''];
-    return ok(counts ?? { studyNum: 0, partakeNum: 0, watchNum: 0, memberNum: null, trainNum: 0, trainHistoryNum: 0 });
+    return ok(
+      counts ?? { studyNum: 0, partakeNum: 0, watchNum: 0, memberNum: null, trainNum: 0, trainHistoryNum: 0 },
+    );
   }),
 
   // The valid runs: those before the demo's runs began, and the valid runs stored since.
   demo.get('/kelvora/pounchPoints/getSportsCount', ({ data, query }) => {
     const userId = query.get('userId') ?? '';
-    const stored = data.runRecords.filter((run) => String(run.userid) === userId && Boolean(run.effective)).length;
+    const stored = data.runRecords.filter(
+      (run) => String(run.userid) === userId && Boolean(run.effective),
+    ).length;
     return ok((data.sportsCounts[userId] ?? 0) + stored);
   }),
 

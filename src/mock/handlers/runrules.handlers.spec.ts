@@ -41,20 +41,30 @@ describe('demo back end: run rules and reports', () => {
     expect(published).toBe(1);
     const found = await get(`/kelvora/AddRunRuleController/selRunRule?orgId=${DEMO_CAMPUS_ID}&date=${now}`);
     const rule = found['data'] as Record<string, unknown>;
-    expect(rule).toMatchObject({ boyMinSpeed: '3', startTime: semester.startDate, endTime: semester.endDate });
+    expect(rule).toMatchObject({
+      boyMinSpeed: '3',
+      startTime: semester.startDate,
+      endTime: semester.endDate,
+    });
     expect([ruleClock(rule['runStartTime']), ruleClock(rule['runEndTime'])]).toEqual(['06:30', '19:05']);
 
     expect(await post('/kelvora/AddRunRuleController/insAddRunRule', { startTime: '' })).toBe(0);
   });
 
-  it('pages a ranking and names the user\'s own record', async () => {
-    const first = await get(`/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=1&classify=school`);
+  it("pages a ranking and names the user's own record", async () => {
+    const first = await get(
+      `/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=1&classify=school`,
+    );
     expect(first['isSuccess']).toBe(true);
     expect((first['userdata'] as { name: string }[])[0].name).toBe('李明');
     expect(first['rankingdata']).toHaveLength(10);
-    const last = await get(`/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=4&classify=school`);
+    const last = await get(
+      `/kelvora/sportsRank/getRanking?userId=${DEMO_STUDENT_ID}&rankTime=semester&pageNum=4&classify=school`,
+    );
     expect(last['rankingdata']).toEqual([]);
-    expect(await get('/kelvora/sportsRank/getRanking?userId=x&rankTime=year&pageNum=1&classify=school')).toMatchObject({
+    expect(
+      await get('/kelvora/sportsRank/getRanking?userId=x&rankTime=year&pageNum=1&classify=school'),
+    ).toMatchObject({
       isSuccess: false,
     });
   });

@@ -46,7 +46,8 @@ function instantOf(value: unknown, day: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const clock = /^(\d{2}):(\d{2})$/.exec(value);
   if (clock) {
-    const base = typeof day === 'number' && Number.isFinite(day) ? Math.floor((day + ZONE) / DAY) * DAY - ZONE : -ZONE;
+    const base =
+      typeof day === 'number' && Number.isFinite(day) ? Math.floor((day + ZONE) / DAY) * DAY - ZONE : -ZONE;
     return base + Number(clock[1]) * 3_600_000 + Number(clock[2]) * 60_000;
   }
   const parsed = Date.parse(value);
@@ -80,12 +81,20 @@ function periodStart(data: DemoData, rankTime: string, now: number): number | un
 }
 
 function runsOf(data: DemoData, userId: string, from: number, to: number): HistoryRun[] {
-  return data.sportHistory.filter((run) => run.userId === userId && run.sportsDate >= from && run.sportsDate < to);
+  return data.sportHistory.filter(
+    (run) => run.userId === userId && run.sportsDate >= from && run.sportsDate < to,
+  );
 }
 
 const mile = (value: number) => Math.round(value * 100) / 100;
 
-function rankEntry(data: DemoData, student: RosterStudent, classify: string, from: number, now: number): RankEntry {
+function rankEntry(
+  data: DemoData,
+  student: RosterStudent,
+  classify: string,
+  from: number,
+  now: number,
+): RankEntry {
   const { klass, college } = classOf(data, student);
   const base = {
     userId: student.id,
@@ -97,10 +106,18 @@ function rankEntry(data: DemoData, student: RosterStudent, classify: string, fro
   };
   if (classify === 'theme') {
     const standing = data.themeStandings.find((row) => row.userId === student.id);
-    return { ...base, finishedMile: standing?.finishedMile ?? 0, finishedPoints: standing?.finishedPoints ?? 0 };
+    return {
+      ...base,
+      finishedMile: standing?.finishedMile ?? 0,
+      finishedPoints: standing?.finishedPoints ?? 0,
+    };
   }
   const runs = runsOf(data, student.id, from, now + 1).filter((run) => run.effective);
-  return { ...base, sumMile: mile(runs.reduce((sum, run) => sum + run.summile, 0)), sportsCount: runs.length };
+  return {
+    ...base,
+    sumMile: mile(runs.reduce((sum, run) => sum + run.summile, 0)),
+    sportsCount: runs.length,
+  };
 }
 
 /** The students an organisation holds, at any depth below it. */
@@ -112,11 +129,26 @@ function studentsUnder(data: DemoData, orgId: string): RosterStudent[] {
   return data.rankRoster.filter((student) => inside(student.classId));
 }
 
-function practiceRow(data: DemoData, name: string, orgId: string, students: RosterStudent[], from: number, to: number) {
+function practiceRow(
+  data: DemoData,
+  name: string,
+  orgId: string,
+  students: RosterStudent[],
+  from: number,
+  to: number,
+) {
   const runs = students.flatMap((student) => runsOf(data, student.id, from, to));
   const valid = runs.filter((run) => run.effective);
   // A unit without runs sums to nothing, as the server's query gives it.
-  if (runs.length === 0) return { department: name, orgId, sumCount: null, effecsumCount: null, summile: null, effecsummile: null };
+  if (runs.length === 0)
+    return {
+      department: name,
+      orgId,
+      sumCount: null,
+      effecsumCount: null,
+      summile: null,
+      effecsummile: null,
+    };
   return {
     department: name,
     orgId,
@@ -129,12 +161,19 @@ function practiceRow(data: DemoData, name: string, orgId: string, students: Rost
 
 export const runrulesHandlers = [
   // --------------------------------------------------------------- campus and semester lookups
-  demo.get('/kelvora/AddRunRuleController/findOrgName', ({ data, query }) => ok([campusOf(data, query.get('orgId')).name])),
+  demo.get('/kelvora/AddRunRuleController/findOrgName', ({ data, query }) =>
+    ok([campusOf(data, query.get('orgId')).name]),
+  ),
 
   demo.get('/kelvora/AddRunRuleController/findOrgArry', ({ data, query }) => {
     // The campus first, then the organisations above it, as comma-separated text.
     const ids: string[] = [];
-    for (let unit: OrgUnit | undefined = campusOf(data, query.get('orgId')); unit; unit = org(data, unit.parentId)) ids.push(unit.id);
+    for (
+      let unit: OrgUnit | undefined = campusOf(data, query.get('orgId'));
+      unit;
+      unit = org(data, unit.parentId)
+    )
+      ids.push(unit.id);
     return ok(ids.join(','));
   }),
 
@@ -161,7 +200,9 @@ export const runrulesHandlers = [
     const moment = numberParam(query.get('date'));
     const rule = [...data.runRules]
       .reverse()
-      .find((row) => row.orgId === campus && holds({ startDate: row.startTime, endDate: row.endTime }, moment));
+      .find(
+        (row) => row.orgId === campus && holds({ startDate: row.startTime, endDate: row.endTime }, moment),
+      );
     return ok(rule ?? null, rule ? '查询成功' : '暂无规则');
   }),
 
@@ -170,7 +211,13 @@ export const runrulesHandlers = [
     const endTime = dayOf(body['endTime']);
     const runStartTime = instantOf(body['b'], undefined) ?? instantOf(body['runStartTime'], Date.now());
     const runEndTime = instantOf(body['d'], undefined) ?? instantOf(body['runEndTime'], Date.now());
-    if (startTime === undefined || endTime === undefined || runStartTime === undefined || runEndTime === undefined) return 0;
+    if (
+      startTime === undefined ||
+      endTime === undefined ||
+      runStartTime === undefined ||
+      runEndTime === undefined
+    )
+      return 0;
     const rule: StoredRunRule = {
       ...(body as unknown as StoredRunRule),
       id: `rule-${Date.now()}`,
@@ -209,7 +256,11 @@ export const runrulesHandlers = [
     const now = Date.now();
     const from = periodStart(data, query.get('rankTime') ?? '', now);
     const pageNum = Number(query.get('pageNum'));
-    if (from === undefined || !['class', 'college', 'school', 'theme'].includes(classify) || !(pageNum >= 1)) {
+    if (
+      from === undefined ||
+      !['class', 'college', 'school', 'theme'].includes(classify) ||
+      !(pageNum >= 1)
+    ) {
       return { isSuccess: false, msg: '排名参数有误' };
     }
     const me = data.rankRoster.find((student) => student.id === userId);
@@ -217,7 +268,8 @@ export const runrulesHandlers = [
     const ranked = data.rankRoster
       .filter((student) => {
         if (classify === 'class') return !!me && student.classId === me.classId;
-        if (classify === 'college') return !!mine?.college && classOf(data, student).college?.id === mine.college.id;
+        if (classify === 'college')
+          return !!mine?.college && classOf(data, student).college?.id === mine.college.id;
         return true;
       })
       .map((student) => rankEntry(data, student, classify, from, now))
@@ -240,7 +292,9 @@ export const runrulesHandlers = [
     const page = Number(query.get('page'));
     if (!(page >= 1)) return { success: false, data: null, message: '页码有误' };
     const semesterId = query.get('schoolCalenderId');
-    const semester = semesterId ? data.schoolCalendar.find((row) => String(row.id) === semesterId) : undefined;
+    const semester = semesterId
+      ? data.schoolCalendar.find((row) => String(row.id) === semesterId)
+      : undefined;
     if (semesterId && !semester) return ok([]);
     const rows = data.sportHistory
       .filter((run) => run.userId === userId && (!semester || holds(semester, run.sportsDate)))
@@ -255,7 +309,8 @@ export const runrulesHandlers = [
     const orgId = body['orgId'] === undefined || body['orgId'] === null ? undefined : String(body['orgId']);
     const from = Number(body['startTime']);
     const to = Number(body['endTime']) + DAY;
-    if (!orgId || !Number.isFinite(from) || !Number.isFinite(to)) return { success: true, dataList: [], msg: '暂无数据' };
+    if (!orgId || !Number.isFinite(from) || !Number.isFinite(to))
+      return { success: true, dataList: [], msg: '暂无数据' };
     const unit = org(data, orgId);
     if (!unit) return { success: false, msg: '组织机构不存在' };
     const dataList =
@@ -269,4 +324,3 @@ export const runrulesHandlers = [
     return { success: true, dataList, msg: '查询成功' };
   }),
 ];
-

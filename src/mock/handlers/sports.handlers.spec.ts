@@ -18,9 +18,22 @@ describe('demo back end of runs', () => {
     expect(context.data.pounchPointsList.length).toBeGreaterThan(1);
     expect(context.data.runRuleList[0]).toMatchObject({ boyMinSpeed: 3, boyMaxSpeed: 10 });
 
-    const placeholder = await call('POST', '/kelvora/pounchPoints/addGeolation', { userid: 'stu-9', userType: 'student', dateFlag: '00:00', geolations: '{}', effective: 0 });
+    const placeholder = await call('POST', '/kelvora/pounchPoints/addGeolation', {
+      userid: 'stu-9',
+      userType: 'student',
+      dateFlag: '00:00',
+      geolations: '{}',
+      effective: 0,
+    });
     const id = placeholder.data as string;
-    const done = await call('POST', '/kelvora/pounchPoints/addGeolation', { id, userid: 'stu-9', dateFlag: '12:30', summile: '2.05', effective: true, geolations: '{"code":200}' });
+    const done = await call('POST', '/kelvora/pounchPoints/addGeolation', {
+      id,
+      userid: 'stu-9',
+      dateFlag: '12:30',
+      summile: '2.05',
+      effective: true,
+      geolations: '{"code":200}',
+    });
     expect(done).toMatchObject({ success: true, data: id });
 
     const stored = await call('GET', `/kelvora/pounchPoints/findGeolationById?id=${id}`);

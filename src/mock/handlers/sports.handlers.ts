@@ -45,7 +45,9 @@ function dayOf(ms: number): number {
 
 /** The seconds of a clock text "mm:ss" or "hh:mm:ss". */
 function clockSeconds(text: unknown): number {
-  const parts = String(text ?? '').split(':').map(Number);
+  const parts = String(text ?? '')
+    .split(':')
+    .map(Number);
   if (parts.some((part) => !Number.isFinite(part))) return 0;
   return parts.reduce((total, part) => total * 60 + part, 0);
 }
@@ -62,11 +64,22 @@ function newId(data: DemoData): string {
 function shareRun(data: DemoData, run: DemoRunRecord): void {
   const history = listOf<Record<string, unknown>>(data, 'sportHistory');
   if (history && !history.some((row) => row['id'] === run.id)) {
-    history.push({ id: run.id, userId: run.userid, sportsDate: run.startDatetime, summile: Number(run.summile), effective: run.effective === true });
+    history.push({
+      id: run.id,
+      userId: run.userid,
+      sportsDate: run.startDatetime,
+      summile: Number(run.summile),
+      effective: run.effective === true,
+    });
   }
   const themeRuns = listOf<Record<string, unknown>>(data, 'themeRuns');
   if (themeRuns && run.effective === true && !themeRuns.some((row) => row['id'] === run.id)) {
-    themeRuns.push({ id: run.id, userId: run.userid, summile: run.summile, start_datetime: run.startDatetime });
+    themeRuns.push({
+      id: run.id,
+      userId: run.userid,
+      summile: run.summile,
+      start_datetime: run.startDatetime,
+    });
   }
 }
 
@@ -87,7 +100,11 @@ function loopTrack(km: number): string {
     ][leg];
     points.push(offsetMeters(SPORTS_CAMPUS_CENTRE, east * 0.5, north * 0.5));
   }
-  return JSON.stringify({ code: 200, success: true, data: { postionList: points, start_point: points[0], end_point: points[points.length - 1] } });
+  return JSON.stringify({
+    code: 200,
+    success: true,
+    data: { postionList: points, start_point: points[0], end_point: points[points.length - 1] },
+  });
 }
 
 /** The run context, the check-in points and the run records. */
@@ -110,7 +127,12 @@ export const sportsHandlers = [
         sex: data.runnerSex[userId] ?? 0,
         pounchPointsList: data.punchPoints
           .filter((point) => point.campusId === campusId)
-          .map(({ longitude, latitude, pouchnum, pointName }) => ({ longitude, latitude, pouchnum, pointName })),
+          .map(({ longitude, latitude, pouchnum, pointName }) => ({
+            longitude,
+            latitude,
+            pouchnum,
+            pointName,
+          })),
         runRuleList: [rule],
       },
     };
@@ -122,7 +144,12 @@ export const sportsHandlers = [
       success: true,
       data: data.punchPoints
         .filter((point) => point.campusId === campusId)
-        .map(({ longitude, latitude, pouchnum, pointName }) => ({ longitude, latitude, pouchnum, pointName })),
+        .map(({ longitude, latitude, pouchnum, pointName }) => ({
+          longitude,
+          latitude,
+          pouchnum,
+          pointName,
+        })),
     };
   }),
 
@@ -167,7 +194,9 @@ export const sportsHandlers = [
     const id = text(query.get('id'));
     const run = data.runRecords.find((row) => row.id === id);
     if (run) return { success: true, data: run };
-    const listed = listOf<Record<string, unknown>>(data, 'sportHistory')?.find((row) => String(row['id']) === id);
+    const listed = listOf<Record<string, unknown>>(data, 'sportHistory')?.find(
+      (row) => String(row['id']) === id,
+    );
     if (!listed) return { success: true, data: null };
     const km = Number(listed['summile']) || 0;
     return {

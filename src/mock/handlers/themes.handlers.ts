@@ -32,9 +32,14 @@ function makeCurrent(data: DemoData, userId: string, themeId: string): void {
 
 /** Hands the user up to `count` questions of the theme not handed out yet, as quiz chances. */
 function grantQuestions(data: DemoData, userId: string, themeId: string, count: number): number {
-  const held = new Set(data.userQuestions.filter((row) => row.userId === userId).map((row) => row.questionId));
-  const fresh = data.questions.filter((q) => q.themeId === themeId && !held.has(q.questionId)).slice(0, Math.max(0, count));
-  for (const question of fresh) data.userQuestions.push({ userId, themeId, questionId: question.questionId, isAnswer: 0 });
+  const held = new Set(
+    data.userQuestions.filter((row) => row.userId === userId).map((row) => row.questionId),
+  );
+  const fresh = data.questions
+    .filter((q) => q.themeId === themeId && !held.has(q.questionId))
+    .slice(0, Math.max(0, count));
+  for (const question of fresh)
+    data.userQuestions.push({ userId, themeId, questionId: question.questionId, isAnswer: 0 });
   return fresh.length;
 }
 
@@ -42,11 +47,17 @@ function grantQuestions(data: DemoData, userId: string, themeId: string, count: 
 function quizThemes(data: DemoData, userId: string, isAnswer: 0 | 1) {
   const counts = new Map<string, number>();
   for (const row of data.userQuestions) {
-    if (row.userId === userId && row.isAnswer === isAnswer) counts.set(row.themeId, (counts.get(row.themeId) ?? 0) + 1);
+    if (row.userId === userId && row.isAnswer === isAnswer)
+      counts.set(row.themeId, (counts.get(row.themeId) ?? 0) + 1);
   }
   return data.themes
     .filter((row) => counts.has(row.themeId))
-    .map((row) => ({ themeId: row.themeId, themeName: row.themeName, questionNum: counts.get(row.themeId), userId }));
+    .map((row) => ({
+      themeId: row.themeId,
+      themeName: row.themeName,
+      questionNum: counts.get(row.themeId),
+      userId,
+    }));
 }
 
 function questionsOf(data: DemoData, userId: string, themeId: string, isAnswer: 0 | 1) {
@@ -169,7 +180,8 @@ export const themesHandlers = [
   demo.post('/kelvora/sports/addUserTheme', ({ data, body, save }) => {
     const userId = text(body['userId']);
     const themeId = text(body['themeId']);
-    if (!userId || !themeOf(data, themeId) || recordOf(data, userId, themeId)) return sportsFail('主题更换失败');
+    if (!userId || !themeOf(data, themeId) || recordOf(data, userId, themeId))
+      return sportsFail('主题更换失败');
     data.userThemes.push({
       userId,
       themeId,
@@ -188,7 +200,9 @@ export const themesHandlers = [
 
   // ---- quiz -------------------------------------------------------------------------------------
 
-  demo.get('/kelvora/questions/findThemeList', ({ data, query }) => ok(quizThemes(data, text(query.get('userId')), 0))),
+  demo.get('/kelvora/questions/findThemeList', ({ data, query }) =>
+    ok(quizThemes(data, text(query.get('userId')), 0)),
+  ),
 
   demo.get('/kelvora/questions/findQuestionsList', ({ data, query }) =>
     ok(questionsOf(data, text(query.get('userId')), text(query.get('themeId')), 0)),
@@ -207,7 +221,9 @@ export const themesHandlers = [
     return ok(null, '答题成功');
   }),
 
-  demo.get('/kelvora/questions/getDidAnswerList', ({ data, query }) => ok(quizThemes(data, text(query.get('userId')), 1))),
+  demo.get('/kelvora/questions/getDidAnswerList', ({ data, query }) =>
+    ok(quizThemes(data, text(query.get('userId')), 1)),
+  ),
 
   demo.get('/kelvora/questions/selQuestionList', ({ data, query }) =>
     ok(questionsOf(data, text(query.get('userId')), text(query.get('themeId')), 1)),

@@ -238,11 +238,17 @@ const TEACHER_SETTINGS = {
   identifier: 'SettingPage',
   name: '设置',
   menuIcon: '',
-  children: [right('PersonalInfoPage/ShowTeaInfo', '教师资料'), right('RunRulePage/UpdateRule', '修改跑步规则')],
+  children: [
+    right('PersonalInfoPage/ShowTeaInfo', '教师资料'),
+    right('RunRulePage/UpdateRule', '修改跑步规则'),
+  ],
 };
 
 const STUDENT_TREE: RoleResource[] = [
-  top('ClubPage', '俱乐部', [right('ClubPage/isJoin', '加入俱乐部'), right('ClubPage/isJoinReferee', '申请裁判员志愿者')]),
+  top('ClubPage', '俱乐部', [
+    right('ClubPage/isJoin', '加入俱乐部'),
+    right('ClubPage/isJoinReferee', '申请裁判员志愿者'),
+  ]),
   top('SportspracticePage', '运动', [right('SportspracticePage/isSports', '跑步')]),
   top('UserInfoPage', '我的', [
     countGroup([
@@ -257,7 +263,10 @@ const STUDENT_TREE: RoleResource[] = [
 ];
 
 const TEACHER_TREE: RoleResource[] = [
-  top('ClubPage', '俱乐部', [right('ClubPage/isExamine', '俱乐部管理'), right('ClubPage/isJoinReferee', '申请裁判员志愿者')]),
+  top('ClubPage', '俱乐部', [
+    right('ClubPage/isExamine', '俱乐部管理'),
+    right('ClubPage/isJoinReferee', '申请裁判员志愿者'),
+  ]),
   top('SportspracticePage', '运动', [right('SportspracticePage/isSports', '跑步')]),
   top('UserInfoPage', '我的', [
     countGroup([
@@ -280,7 +289,11 @@ const DEMO_TREE: RoleResource[] = [
       ['studyNum', '学习'],
       ['sportsNum', '跑步'],
     ]),
-    functionGroup('我的运动', [entry('mysports', '我的跑步'), entry('points', '答题闯关'), entry('formdemo', '表单示例')]),
+    functionGroup('我的运动', [
+      entry('mysports', '我的跑步'),
+      entry('points', '答题闯关'),
+      entry('formdemo', '表单示例'),
+    ]),
   ]),
 ];
 

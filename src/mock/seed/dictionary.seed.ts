@@ -1,7 +1,13 @@
 import type { DictionaryItem } from '../../providers/dictionary.service';
 
 function rows(groupCode: string, dicCode: string, items: [string, string][]): DictionaryItem[] {
-  return items.map(([itemCode, itemName], index) => ({ groupCode, dicCode, itemCode, itemName, itemSeq: index + 1 }));
+  return items.map(([itemCode, itemName], index) => ({
+    groupCode,
+    dicCode,
+    itemCode,
+    itemName,
+    itemSeq: index + 1,
+  }));
 }
 
 /** The server's code tables: sports, team divisions and sex groups, team roles, question kinds. */

@@ -1,4 +1,10 @@
-import { ACCOUNTS_SEED, MENUS_SEED, ROLE_TREES_SEED, USER_TREES_SEED, type DemoSmsCode } from './account.seed';
+import {
+  ACCOUNTS_SEED,
+  MENUS_SEED,
+  ROLE_TREES_SEED,
+  USER_TREES_SEED,
+  type DemoSmsCode,
+} from './account.seed';
 import { DICTIONARY_SEED } from './dictionary.seed';
 import {
   ENROLL_ROLL_SEED,

@@ -32,7 +32,12 @@ export interface DemoRunRecord {
 }
 
 function point(pouchnum: number, pointName: string, east: number, north: number): DemoPunchPoint {
-  return { campusId: SPORTS_CAMPUS_ID, ...offsetMeters(SPORTS_CAMPUS_CENTRE, east, north), pouchnum, pointName };
+  return {
+    campusId: SPORTS_CAMPUS_ID,
+    ...offsetMeters(SPORTS_CAMPUS_CENTRE, east, north),
+    pouchnum,
+    pointName,
+  };
 }
 
 /** Five check-in points along a loop of about 600 m around the sports ground. */

@@ -9,7 +9,10 @@ import { SPORTS_CAMPUS_CENTRE } from './sports.seed';
  */
 
 /** The middle of the demo campus (the run's campus), in the coordinates the server stores. */
-export const CAMPUS_CENTRE: RoutePoint = { lng: SPORTS_CAMPUS_CENTRE.longitude, lat: SPORTS_CAMPUS_CENTRE.latitude };
+export const CAMPUS_CENTRE: RoutePoint = {
+  lng: SPORTS_CAMPUS_CENTRE.longitude,
+  lat: SPORTS_CAMPUS_CENTRE.latitude,
+};
 
 /** Demo users (accounts of the sign-in seed). */
 const STUDENT = '1001';
@@ -88,7 +91,12 @@ function at(east: number, north: number): RoutePoint {
  * A theme from its named places: each path runs in steps of at most 0.1 km from the previous
  * place to this one and ends exactly on it, so a passed path reaches each point exactly.
  */
-function theme(themeId: string, themeName: string, themeBg: string, stops: [string, RoutePoint, number][]): DemoTheme {
+function theme(
+  themeId: string,
+  themeName: string,
+  themeBg: string,
+  stops: [string, RoutePoint, number][],
+): DemoTheme {
   let steps = 0;
   const points = stops.map(([pointName, place, questionCount], index): ThemePoint => {
     const path: RoutePoint[] = [];
@@ -99,7 +107,10 @@ function theme(themeId: string, themeName: string, themeBg: string, stops: [stri
       // The first path starts on the start point; the later ones one step past theirs.
       for (let i = index === 1 ? 0 : 1; i < count; i++) {
         const share = i / count;
-        path.push({ lng: grid(from.lng + (place.lng - from.lng) * share), lat: grid(from.lat + (place.lat - from.lat) * share) });
+        path.push({
+          lng: grid(from.lng + (place.lng - from.lng) * share),
+          lat: grid(from.lat + (place.lat - from.lat) * share),
+        });
       }
       path.push(place);
       steps += count;
@@ -147,7 +158,13 @@ export function seededRoute(demoTheme: DemoTheme): RoutePoint[] {
 }
 
 /** A user's record whose passed path is the first `count` route points of the theme. */
-function progress(userId: string, demoTheme: DemoTheme, count: number, finishedPoints: number, current: boolean): DemoUserTheme {
+function progress(
+  userId: string,
+  demoTheme: DemoTheme,
+  count: number,
+  finishedPoints: number,
+  current: boolean,
+): DemoUserTheme {
   const passed = seededRoute(demoTheme).slice(0, count);
   const last = passed[passed.length - 1];
   return {
@@ -180,12 +197,23 @@ function startOfToday(): number {
 
 /** Two runs this morning and one yesterday, waiting to be credited to 李明's current theme. */
 export const THEME_RUNS_SEED: DemoThemeRun[] = [
-  { id: 'run-credit-1', userId: STUDENT, summile: '1.52', start_datetime: startOfToday() - DAY + 18 * 3600 * 1000 },
-  { id: 'run-credit-2', userId: STUDENT, summile: '0.34', start_datetime: startOfToday() + 6.5 * 3600 * 1000 },
+  {
+    id: 'run-credit-1',
+    userId: STUDENT,
+    summile: '1.52',
+    start_datetime: startOfToday() - DAY + 18 * 3600 * 1000,
+  },
+  {
+    id: 'run-credit-2',
+    userId: STUDENT,
+    summile: '0.34',
+    start_datetime: startOfToday() + 6.5 * 3600 * 1000,
+  },
   { id: 'run-credit-3', userId: STUDENT, summile: '0.66', start_datetime: startOfToday() + 7 * 3600 * 1000 },
 ];
 
-const options = (...texts: string[]): QuizOption[] => texts.map((content, i) => ({ num: String(i + 1), content }));
+const options = (...texts: string[]): QuizOption[] =>
+  texts.map((content, i) => ({ num: String(i + 1), content }));
 
 /** Question kinds are the `itemCode`s of the code table "vdkp"/"questionType". */
 const SINGLE = 'danxuan';
@@ -320,24 +348,164 @@ export const USER_QUESTIONS_SEED: DemoUserQuestion[] = [
  * by level: colleges, specialties, classes, students.
  */
 export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
-  { department: '计算机学院', orgId: '1201', parentId: '12', unanswerCount: 30, effecsumCount: 61, sumCount: 91 },
-  { department: '体育学院', orgId: '1202', parentId: '12', unanswerCount: 12, effecsumCount: 40, sumCount: 52 },
-  { department: '经济管理学院', orgId: '1203', parentId: '12', unanswerCount: null, effecsumCount: 8, sumCount: null },
-  { department: '软件工程', orgId: '120101', parentId: '1201', unanswerCount: 18, effecsumCount: 37, sumCount: 55 },
-  { department: '计算机科学与技术', orgId: '120102', parentId: '1201', unanswerCount: 12, effecsumCount: 24, sumCount: 36 },
-  { department: '运动训练', orgId: '120201', parentId: '1202', unanswerCount: 7, effecsumCount: 25, sumCount: 32 },
-  { department: '社会体育指导与管理', orgId: '120202', parentId: '1202', unanswerCount: 5, effecsumCount: 15, sumCount: 20 },
-  { department: '工商管理', orgId: '120301', parentId: '1203', unanswerCount: null, effecsumCount: 8, sumCount: null },
-  { department: '软件工程2201班', orgId: '12010101', parentId: '120101', unanswerCount: 10, effecsumCount: 21, sumCount: 31 },
-  { department: '软件工程2202班', orgId: '12010102', parentId: '120101', unanswerCount: 8, effecsumCount: 16, sumCount: 24 },
-  { department: '计科2201班', orgId: '12010201', parentId: '120102', unanswerCount: 12, effecsumCount: 24, sumCount: 36 },
-  { department: '运动训练2201班', orgId: '12020101', parentId: '120201', unanswerCount: 7, effecsumCount: 25, sumCount: 32 },
-  { department: '社体2201班', orgId: '12020201', parentId: '120202', unanswerCount: 5, effecsumCount: 15, sumCount: 20 },
-  { department: '工商管理2201班', orgId: '12030101', parentId: '120301', unanswerCount: null, effecsumCount: 8, sumCount: null },
-  { department: '林晓', orgId: 'stu-2201001', parentId: '12010101', unanswerCount: 2, effecsumCount: 6, sumCount: 8 },
-  { department: '陈思远', orgId: 'stu-2200002', parentId: '12010101', unanswerCount: 3, effecsumCount: 5, sumCount: 8 },
-  { department: '王一凡', orgId: 'stu-2200003', parentId: '12010101', unanswerCount: 0, effecsumCount: 4, sumCount: 4 },
-  { department: '赵雨桐', orgId: 'stu-2200004', parentId: '12010101', unanswerCount: 5, effecsumCount: 6, sumCount: 11 },
-  { department: '刘子涵', orgId: 'stu-2200005', parentId: '12010101', unanswerCount: null, effecsumCount: null, sumCount: null },
-  { department: '袁心怡', orgId: 'stu-2200023', parentId: '12010101', unanswerCount: 0, effecsumCount: 0, sumCount: 0 },
+  {
+    department: '计算机学院',
+    orgId: '1201',
+    parentId: '12',
+    unanswerCount: 30,
+    effecsumCount: 61,
+    sumCount: 91,
+  },
+  {
+    department: '体育学院',
+    orgId: '1202',
+    parentId: '12',
+    unanswerCount: 12,
+    effecsumCount: 40,
+    sumCount: 52,
+  },
+  {
+    department: '经济管理学院',
+    orgId: '1203',
+    parentId: '12',
+    unanswerCount: null,
+    effecsumCount: 8,
+    sumCount: null,
+  },
+  {
+    department: '软件工程',
+    orgId: '120101',
+    parentId: '1201',
+    unanswerCount: 18,
+    effecsumCount: 37,
+    sumCount: 55,
+  },
+  {
+    department: '计算机科学与技术',
+    orgId: '120102',
+    parentId: '1201',
+    unanswerCount: 12,
+    effecsumCount: 24,
+    sumCount: 36,
+  },
+  {
+    department: '运动训练',
+    orgId: '120201',
+    parentId: '1202',
+    unanswerCount: 7,
+    effecsumCount: 25,
+    sumCount: 32,
+  },
+  {
+    department: '社会体育指导与管理',
+    orgId: '120202',
+    parentId: '1202',
+    unanswerCount: 5,
+    effecsumCount: 15,
+    sumCount: 20,
+  },
+  {
+    department: '工商管理',
+    orgId: '120301',
+    parentId: '1203',
+    unanswerCount: null,
+    effecsumCount: 8,
+    sumCount: null,
+  },
+  {
+    department: '软件工程2201班',
+    orgId: '12010101',
+    parentId: '120101',
+    unanswerCount: 10,
+    effecsumCount: 21,
+    sumCount: 31,
+  },
+  {
+    department: '软件工程2202班',
+    orgId: '12010102',
+    parentId: '120101',
+    unanswerCount: 8,
+    effecsumCount: 16,
+    sumCount: 24,
+  },
+  {
+    department: '计科2201班',
+    orgId: '12010201',
+    parentId: '120102',
+    unanswerCount: 12,
+    effecsumCount: 24,
+    sumCount: 36,
+  },
+  {
+    department: '运动训练2201班',
+    orgId: '12020101',
+    parentId: '120201',
+    unanswerCount: 7,
+    effecsumCount: 25,
+    sumCount: 32,
+  },
+  {
+    department: '社体2201班',
+    orgId: '12020201',
+    parentId: '120202',
+    unanswerCount: 5,
+    effecsumCount: 15,
+    sumCount: 20,
+  },
+  {
+    department: '工商管理2201班',
+    orgId: '12030101',
+    parentId: '120301',
+    unanswerCount: null,
+    effecsumCount: 8,
+    sumCount: null,
+  },
+  {
+    department: '林晓',
+    orgId: 'stu-2201001',
+    parentId: '12010101',
+    unanswerCount: 2,
+    effecsumCount: 6,
+    sumCount: 8,
+  },
+  {
+    department: '陈思远',
+    orgId: 'stu-2200002',
+    parentId: '12010101',
+    unanswerCount: 3,
+    effecsumCount: 5,
+    sumCount: 8,
+  },
+  {
+    department: '王一凡',
+    orgId: 'stu-2200003',
+    parentId: '12010101',
+    unanswerCount: 0,
+    effecsumCount: 4,
+    sumCount: 4,
+  },
+  {
+    department: '赵雨桐',
+    orgId: 'stu-2200004',
+    parentId: '12010101',
+    unanswerCount: 5,
+    effecsumCount: 6,
+    sumCount: 11,
+  },
+  {
+    department: '刘子涵',
+    orgId: 'stu-2200005',
+    parentId: '12010101',
+    unanswerCount: null,
+    effecsumCount: null,
+    sumCount: null,
+  },
+  {
+    department: '袁心怡',
+    orgId: 'stu-2200023',
+    parentId: '12010101',
+    unanswerCount: 0,
+    effecsumCount: 0,
+    sumCount: 0,
+  },
 ];

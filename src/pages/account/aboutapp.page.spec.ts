@@ -63,12 +63,20 @@ describe('AboutappPage', () => {
     const { tap } = open('1.2.9');
     await checkAfterTaps(tap);
     const dialog = kit.alerts.last;
-    expect([dialog?.header, dialog?.message, dialog?.buttonTexts]).toEqual(['发现新版本', '版本号：V1.2.10', ['忽略本次', '立即更新']]);
+    expect([dialog?.header, dialog?.message, dialog?.buttonTexts]).toEqual([
+      '发现新版本',
+      '版本号：V1.2.10',
+      ['忽略本次', '立即更新'],
+    ]);
     await dialog?.press('立即更新');
-    expect(open_).toHaveBeenCalledWith(AppGlobals.UploadUrl + '/apk/apk_v.html?apk=kelvora_v1.2.10', '_blank', 'noopener');
+    expect(open_).toHaveBeenCalledWith(
+      AppGlobals.UploadUrl + '/apk/apk_v.html?apk=kelvora_v1.2.10',
+      '_blank',
+      'noopener',
+    );
   });
 
-  it('the server\'s version goes into the dialog as text, never as markup', async () => {
+  it("the server's version goes into the dialog as text, never as markup", async () => {
     seedDemoData({ newestVersion: { version: '2.0<img src=x>', content: '' } });
     const { tap } = open('1.2.9');
     await checkAfterTaps(tap);
@@ -94,18 +102,28 @@ describe('AboutappPage', () => {
     const { tap } = open(installed);
     await checkAfterTaps(tap);
     const notice = kit.alerts.last;
-    expect([notice?.header, notice?.message, notice?.buttonTexts]).toEqual(['提示', '您已经是最新版本！', ['确定']]);
+    expect([notice?.header, notice?.message, notice?.buttonTexts]).toEqual([
+      '提示',
+      '您已经是最新版本！',
+      ['确定'],
+    ]);
   });
 
   it('a version with fewer parts is older: 1.2 against 1.2.0', () => {
     expect(open().page.cpr_version('1.2', '1.2.0')).toBe(true);
   });
 
-  it('a failed check shows the reply\'s message', async () => {
-    testServer.use(http.get('*/kelvora/app/getNewestVersion', () => HttpResponse.json({ success: false, message: '服务暂停' })));
+  it("a failed check shows the reply's message", async () => {
+    testServer.use(
+      http.get('*/kelvora/app/getNewestVersion', () =>
+        HttpResponse.json({ success: false, message: '服务暂停' }),
+      ),
+    );
     const { tap } = open();
     await checkAfterTaps(tap);
-    expect(kit.toasts.shown).toEqual([{ message: '服务暂停', duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '服务暂停', duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(kit.alerts.all).toEqual([]);
   });
 });

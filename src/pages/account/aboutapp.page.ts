@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,7 +38,18 @@ export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';
   selector: 'page-aboutapp',
   templateUrl: './aboutapp.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class AboutappPage implements AfterViewInit {
   private readonly zel = inject(ZelService);
@@ -62,7 +81,9 @@ export class AboutappPage implements AfterViewInit {
     const newest = this.thenewestversion;
     if (this.cpr_version(this.version, newest)) {
       // The dialog's message is rich text: the server's version goes in escaped.
-      await this.toast.appconfirmAlert('发现新版本', '版本号：V' + escapeHtml(newest), () => this.openUpdatePage(newest));
+      await this.toast.appconfirmAlert('发现新版本', '版本号：V' + escapeHtml(newest), () =>
+        this.openUpdatePage(newest),
+      );
     } else {
       await this.toast.alertConfirm('提示', '您已经是最新版本！');
     }
@@ -78,6 +99,10 @@ export class AboutappPage implements AfterViewInit {
   }
 
   private openUpdatePage(newest: string): void {
-    openOutside(AppGlobals.UploadUrl + '/apk/apk_v.html?apk=' + encodeURIComponent(AppGlobals.ApkPackageName + '_v' + newest));
+    openOutside(
+      AppGlobals.UploadUrl +
+        '/apk/apk_v.html?apk=' +
+        encodeURIComponent(AppGlobals.ApkPackageName + '_v' + newest),
+    );
   }
 }

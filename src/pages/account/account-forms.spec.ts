@@ -13,7 +13,12 @@ const filled: EnrollForm = {
 
 describe('registration checks', () => {
   it.each<[string, Partial<EnrollForm>, string | undefined, number | undefined]>([
-    ['everything empty: only the account is named', { id: '', password: '', tel: '', telCode: '' }, '学号不能为空', 3000],
+    [
+      'everything empty: only the account is named',
+      { id: '', password: '', tel: '', telCode: '' },
+      '学号不能为空',
+      3000,
+    ],
     ['teacher without staff number', { role: '2', id: '' }, '工号不能为空', 3000],
     ['other person without account', { role: '3', id: '' }, '身份证号不能为空', 3000],
     ['an account of blanks counts as filled', { id: '   ' }, undefined, undefined],
@@ -24,18 +29,33 @@ describe('registration checks', () => {
     ['password of 6 characters passes', { password: 'abcdef' }, undefined, undefined],
     ['password of 20 characters passes', { password: 'a'.repeat(20) }, undefined, undefined],
     ['other person without the repeated password', { role: '3', password1: '' }, '请再次输入密码！', 2000],
-    ['other person with a different repeat', { role: '3', password1: 'secret2' }, '两次密码输入不一致！', 2000],
+    [
+      'other person with a different repeat',
+      { role: '3', password1: 'secret2' },
+      '两次密码输入不一致！',
+      2000,
+    ],
     ['other person with the same repeat passes', { role: '3', password1: 'secret1' }, undefined, undefined],
-    ['a student\'s differing repeat is not checked', { role: '1', password1: 'other!' }, undefined, undefined],
-    ['a teacher\'s differing repeat is not checked', { role: '2', password1: 'other!' }, undefined, undefined],
+    ["a student's differing repeat is not checked", { role: '1', password1: 'other!' }, undefined, undefined],
+    ["a teacher's differing repeat is not checked", { role: '2', password1: 'other!' }, undefined, undefined],
     ['phone empty', { tel: '' }, '电话号码不能为空', 3000],
     ['phone of ten digits', { tel: '1391234567' }, '电话号码错误!', 2000],
     ['phone of twelve digits', { tel: '139123456789' }, '电话号码错误!', 2000],
     ['eleven digits not beginning with 1', { tel: '23912345678' }, '电话号码错误!', 2000],
     ['with a country code', { tel: '+8613912345678' }, '电话号码错误!', 2000],
     ['code empty', { telCode: '' }, '验证码不能为空', 3000],
-    ['the first failing check wins: bad password before bad phone', { password: 'abc', tel: 'x' }, '请输入6-20位密码！', 2000],
-    ['the first failing check wins: bad phone before empty code', { tel: '123', telCode: '' }, '电话号码错误!', 2000],
+    [
+      'the first failing check wins: bad password before bad phone',
+      { password: 'abc', tel: 'x' },
+      '请输入6-20位密码！',
+      2000,
+    ],
+    [
+      'the first failing check wins: bad phone before empty code',
+      { tel: '123', telCode: '' },
+      '电话号码错误!',
+      2000,
+    ],
   ])('%s', (_case, change, message, duration) => {
     const failure = enrollCheck({ ...filled, ...change });
     expect(failure?.message).toBe(message);
@@ -64,7 +84,11 @@ describe('registration reply', () => {
 describe('password reset checks', () => {
   const form = { username: '2021001', password: 'x', tel: '13800000001', telCode: '975310' };
   it.each<[string, Partial<typeof form>, string | undefined]>([
-    ['nothing typed: the account is named', { username: '', password: '', tel: '', telCode: '' }, '用户名必须输入！'],
+    [
+      'nothing typed: the account is named',
+      { username: '', password: '', tel: '', telCode: '' },
+      '用户名必须输入！',
+    ],
     ['no new password', { password: '' }, '新密码必须输入!'],
     ['a one-character password passes: the server decides', { password: '1' }, undefined],
     ['no phone', { tel: '' }, '电话号码不能为空'],

@@ -24,13 +24,17 @@ describe('BonddevicePage', () => {
     await settle();
   }
 
-  it('binds the user to the given phone, keeps the record in step and closes on the notice\'s button', async () => {
+  it("binds the user to the given phone, keeps the record in step and closes on the notice's button", async () => {
     await bind();
     expect(demoData().accounts[0].uuid).toBe('new-phone');
     expect(AppGlobals.USERINFO?.uuid).toBe('new-phone');
     expect(kit.store.peek<UserInfo>('userInfo')?.uuid).toBe('new-phone');
     const notice = kit.alerts.last!;
-    expect([notice.header, notice.message, notice.buttonTexts]).toEqual(['绑定成功', '手机设备绑定成功!', ['确定']]);
+    expect([notice.header, notice.message, notice.buttonTexts]).toEqual([
+      '绑定成功',
+      '手机设备绑定成功!',
+      ['确定'],
+    ]);
     await notice.press('确定');
     await settle();
     expect(kit.nav.calls).toEqual([{ kind: 'pop' }]);
@@ -42,7 +46,9 @@ describe('BonddevicePage', () => {
   ])('a reply %j shows "%s" and changes nothing', async (reply, text, duration) => {
     testServer.use(http.get('*/kelvora/AddUserController/updateUUid', () => HttpResponse.json(reply)));
     await bind();
-    expect(kit.toasts.shown).toEqual([{ message: text, duration, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: text, duration, position: 'middle', cssClass: 'errorToast' },
+    ]);
     expect(AppGlobals.USERINFO?.uuid).toBe('');
     expect(kit.alerts.all).toEqual([]);
   });

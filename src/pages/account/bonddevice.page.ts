@@ -31,7 +31,9 @@ import { asText } from './sign-in-rules';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="device-picture"><img src="./assets/imgs/bondiphone.png" alt="" /></div>
-      <p class="device-hint">提示:绑定该设备后，需要用该设备进行跑步才会计入有效成绩，已绑定的设备会自动解绑.</p>
+      <p class="device-hint">
+        提示:绑定该设备后，需要用该设备进行跑步才会计入有效成绩，已绑定的设备会自动解绑.
+      </p>
       <ion-button expand="block" [disabled]="pending.busy()" (click)="bound()">立刻绑定</ion-button>
     </ion-content>
   `,
@@ -52,12 +54,16 @@ export class BonddevicePage {
   async bound(): Promise<void> {
     await this.pending.run(async () => {
       const uuid = this.uuid();
-      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>('/kelvora/AddUserController/updateUUid', {
-        userId: this.userId,
-        uuid,
-      });
+      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>(
+        '/kelvora/AddUserController/updateUUid',
+        {
+          userId: this.userId,
+          uuid,
+        },
+      );
       if (reply.success !== true) return this.toast.errorToast(replyText(reply, '绑定失败'), 1000, 'middle');
-      if (asText(reply.data?.updateres) !== '1') return this.toast.errorToast('手机绑定失败，请重试！', 2000, 'middle');
+      if (asText(reply.data?.updateres) !== '1')
+        return this.toast.errorToast('手机绑定失败，请重试！', 2000, 'middle');
       const user = AppGlobals.USERINFO;
       if (user) {
         user.uuid = uuid;

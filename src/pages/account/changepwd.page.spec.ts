@@ -20,7 +20,8 @@ describe('ChangepwdPage', () => {
     page = fixture.componentInstance;
   });
 
-  const shown = () => kit.toasts.shown.map((toast) => [toast.message, toast.cssClass, toast.duration, toast.position]);
+  const shown = () =>
+    kit.toasts.shown.map((toast) => [toast.message, toast.cssClass, toast.duration, toast.position]);
 
   function type(oldPass: string, newPass1: string, newPass2: string): void {
     page.oldPass.set(oldPass);
@@ -34,7 +35,7 @@ describe('ChangepwdPage', () => {
     expect(requestsTo('/kelvora/Setting/modifyPwd')).toEqual([]);
   });
 
-  it('sends the user\'s id with both new passwords; on success it shows the message and closes', async () => {
+  it("sends the user's id with both new passwords; on success it shows the message and closes", async () => {
     const account = demoData().accounts.find((user) => user.id === '1001');
     if (account) account.passwordDigest = passwordDigest('2021001', 'old-pass');
     type('old-pass', 'n', 'n');
@@ -44,12 +45,14 @@ describe('ChangepwdPage', () => {
     ]);
     expect(shown()).toEqual([['密码修改成功', 'successToast', 1000, 'top']]);
     expect(kit.nav.of('pop')).toHaveLength(1);
-    expect(demoData().accounts.find((user) => user.id === '1001')?.passwordDigest).toBe(passwordDigest('2021001', 'n'));
+    expect(demoData().accounts.find((user) => user.id === '1001')?.passwordDigest).toBe(
+      passwordDigest('2021001', 'n'),
+    );
     // The user stays signed in.
     expect(AppGlobals.USERINFO?.id).toBe('1001');
   });
 
-  it('a refused change shows the server\'s message and keeps what was typed', async () => {
+  it("a refused change shows the server's message and keeps what was typed", async () => {
     type('wrong', 'n', 'n');
     await page.changepwd();
     expect(shown()).toEqual([['旧密码不正确', 'errorToast', 1000, 'top']]);

@@ -54,7 +54,11 @@ export class ChangepwdPage {
   readonly pending = new Pending();
 
   ischecked(): boolean {
-    const failure = changeCheck({ oldPass: this.oldPass(), newPass1: this.newPass1(), newPass2: this.newPass2() });
+    const failure = changeCheck({
+      oldPass: this.oldPass(),
+      newPass1: this.newPass1(),
+      newPass2: this.newPass2(),
+    });
     if (failure !== undefined) void this.zel.errorToast(failure, 1000, 'top');
     return failure === undefined;
   }

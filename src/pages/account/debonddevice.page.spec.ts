@@ -13,7 +13,13 @@ describe('DebonddevicePage', () => {
   beforeEach(async () => {
     kit = setUpTestKit();
     demoData().accounts[0].uuid = 'device-under-test';
-    AppGlobals.USERINFO = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student', uuid: 'device-under-test' };
+    AppGlobals.USERINFO = {
+      id: '1001',
+      userAccount: '2021001',
+      name: '李明',
+      userType: 'student',
+      uuid: 'device-under-test',
+    };
     await kit.store.set('userInfo', AppGlobals.USERINFO);
   });
 
@@ -26,7 +32,11 @@ describe('DebonddevicePage', () => {
   it('asks first; "取消" sends nothing and a tap beside the question does not close it', async () => {
     await tapRelease();
     const question = kit.alerts.last!;
-    expect([question.header, question.message, question.buttonTexts]).toEqual(['解除绑定', '确定要解除用户与该设备的绑定吗？', ['取消', '确定']]);
+    expect([question.header, question.message, question.buttonTexts]).toEqual([
+      '解除绑定',
+      '确定要解除用户与该设备的绑定吗？',
+      ['取消', '确定'],
+    ]);
     await question.tapBackdrop();
     expect(question.open).toBe(true);
     await question.press('取消');
@@ -38,10 +48,16 @@ describe('DebonddevicePage', () => {
     await tapRelease();
     await kit.alerts.last!.press('确定');
     await settle();
-    expect(requestsTo('/kelvora/AddUserController/deboundUUid')[0].path).toBe('/kelvora/AddUserController/deboundUUid?userId=1001');
+    expect(requestsTo('/kelvora/AddUserController/deboundUUid')[0].path).toBe(
+      '/kelvora/AddUserController/deboundUUid?userId=1001',
+    );
     expect(demoData().accounts[0].uuid).toBe('');
     const notice = kit.alerts.last!;
-    expect([notice.header, notice.message, notice.buttonTexts]).toEqual(['解除成功', '解除手机设备成功!', ['确定']]);
+    expect([notice.header, notice.message, notice.buttonTexts]).toEqual([
+      '解除成功',
+      '解除手机设备成功!',
+      ['确定'],
+    ]);
     expect(AppGlobals.USERINFO).toBeDefined();
     await notice.press('确定');
     await settle();
@@ -58,7 +74,9 @@ describe('DebonddevicePage', () => {
     await tapRelease();
     await kit.alerts.last!.press('确定');
     await settle();
-    expect(kit.toasts.shown).toEqual([{ message: text, duration, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: text, duration, position: 'middle', cssClass: 'errorToast' },
+    ]);
     expect(kit.alerts.all).toHaveLength(1);
     expect(AppGlobals.USERINFO).toBeDefined();
     expect(kit.store.peek('userInfo')).toBeDefined();

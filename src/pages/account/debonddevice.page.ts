@@ -51,11 +51,16 @@ export class DebonddevicePage {
 
   private async release(): Promise<void> {
     await this.pending.run(async () => {
-      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>('/kelvora/AddUserController/deboundUUid', {
-        userId: this.userId,
-      });
-      if (reply.success !== true) return this.toast.errorToast(replyText(reply, '解除绑定失败'), 1000, 'middle');
-      if (asText(reply.data?.updateres) !== '1') return this.toast.errorToast('解除手机设备失败，请重试！', 2000, 'middle');
+      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>(
+        '/kelvora/AddUserController/deboundUUid',
+        {
+          userId: this.userId,
+        },
+      );
+      if (reply.success !== true)
+        return this.toast.errorToast(replyText(reply, '解除绑定失败'), 1000, 'middle');
+      if (asText(reply.data?.updateres) !== '1')
+        return this.toast.errorToast('解除手机设备失败，请重试！', 2000, 'middle');
       await this.toast.alertConfirm('解除成功', '解除手机设备成功!', () => void this.logOut());
     });
   }

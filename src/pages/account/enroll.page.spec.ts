@@ -23,7 +23,17 @@ describe('EnrollPage', () => {
     return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  function fill(page: EnrollPage, values: { role?: '1' | '2' | '3'; id: string; password: string; tel: string; telCode: string; password1?: string }): void {
+  function fill(
+    page: EnrollPage,
+    values: {
+      role?: '1' | '2' | '3';
+      id: string;
+      password: string;
+      tel: string;
+      telCode: string;
+      password1?: string;
+    },
+  ): void {
     page.role.set(values.role ?? '1');
     page.id.set(values.id);
     page.password.set(values.password);
@@ -38,7 +48,9 @@ describe('EnrollPage', () => {
     const button = element.querySelector<HTMLElement>('.code-button');
     button?.click();
     await settle();
-    expect(requestsTo('/kelvora/GetTelCode/getCode').map((request) => request.body)).toEqual([{ tel: '', telCodeFlag: 1 }]);
+    expect(requestsTo('/kelvora/GetTelCode/getCode').map((request) => request.body)).toEqual([
+      { tel: '', telCodeFlag: 1 },
+    ]);
     expect([page.code.timeValue(), page.code.disabled()]).toEqual(['重新发送 (60)', true]);
     await advance(60_000);
     expect([page.code.timeValue(), page.code.disabled()]).toEqual(['重新获取', false]);
@@ -49,20 +61,30 @@ describe('EnrollPage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const placeholders = () =>
-      [...element.querySelectorAll<HTMLElement & { placeholder?: string }>('ion-input')].map((input) => input.placeholder);
+      [...element.querySelectorAll<HTMLElement & { placeholder?: string }>('ion-input')].map(
+        (input) => input.placeholder,
+      );
     expect(placeholders()).toEqual(['请输入学号', '请输入6-20位登录密码', '请输入手机号', '请输入验证码']);
     fixture.componentInstance.role.set('3');
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(placeholders()).toEqual(['请输入账号', '请输入6-20位登录密码', '请再次输入登录密码', '请输入手机号', '请输入验证码']);
+    expect(placeholders()).toEqual([
+      '请输入账号',
+      '请输入6-20位登录密码',
+      '请再次输入登录密码',
+      '请输入手机号',
+      '请输入验证码',
+    ]);
   });
 
   it('a form that fails a check sends nothing and names only the first failure', async () => {
     const { page } = open();
     fill(page, { id: '2021003', password: 'abc', tel: 'x', telCode: '' });
     await page.enroll();
-    expect(kit.toasts.shown).toEqual([{ message: '请输入6-20位密码！', duration: 2000, position: 'top', cssClass: undefined }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '请输入6-20位密码！', duration: 2000, position: 'top', cssClass: undefined },
+    ]);
     expect(requestsTo('/kelvora/StudentUserController/addStudent')).toEqual([]);
   });
 
@@ -88,7 +110,11 @@ describe('EnrollPage', () => {
     ['a wrong code', { role: '1', id: '2021003', code: '000000' }, '验证码不正确'],
     ['an account already registered', { role: '1', id: '2021001' }, '已注册,请勿重复注册'],
     ['a staff number not on the roll', { role: '2', id: 'T9999' }, '请确认工号是否输入正确'],
-    ['an identity card number not on the roll', { role: '3', id: '110101199901010000' }, '请确认身份证号是否输入正确'],
+    [
+      'an identity card number not on the roll',
+      { role: '3', id: '110101199901010000' },
+      '请确认身份证号是否输入正确',
+    ],
   ])('%s shows its toast and stays', async (_case, { role, id, code }, message) => {
     const { page } = open();
     fill(page, { role, id, password: 'run2024', password1: 'run2024', tel: '13912345678', telCode: '' });

@@ -60,7 +60,10 @@ export class EnrollPage implements OnDestroy {
   private readonly toast = inject(ToastServiceProvider);
   private readonly nav = inject(NavigationService);
 
-  protected readonly roles = Object.entries(ENROLL_ROLES).map(([value, info]) => ({ value, label: info.label }));
+  protected readonly roles = Object.entries(ENROLL_ROLES).map(([value, info]) => ({
+    value,
+    label: info.label,
+  }));
 
   readonly role = signal<EnrollRole>('1');
   /** The account: student number, staff number or identity card number, by identity. */

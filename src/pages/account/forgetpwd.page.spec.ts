@@ -20,12 +20,15 @@ describe('ForgetpwdPage', () => {
     page = fixture.componentInstance;
   });
 
-  const errors = () => kit.toasts.shown.filter((toast) => toast.cssClass === 'errorToast').map((toast) => toast.message);
+  const errors = () =>
+    kit.toasts.shown.filter((toast) => toast.cssClass === 'errorToast').map((toast) => toast.message);
 
   it('before an identity is chosen there is no account, so "完成" names it and sends nothing', async () => {
     page.password.set('new');
     await page.forgetPwd();
-    expect(kit.toasts.shown).toEqual([{ message: '用户名必须输入！', duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '用户名必须输入！', duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(requestsTo('/kelvora/Setting/setNewPwd')).toEqual([]);
   });
 
@@ -39,21 +42,27 @@ describe('ForgetpwdPage', () => {
     expect(requestsTo('/kelvora/Setting/setNewPwd')).toEqual([]);
   });
 
-  it('with the code sent to the account\'s phone the password is reset and the page closes', async () => {
+  it("with the code sent to the account's phone the password is reset and the page closes", async () => {
     page.role.set('1');
     page.username.set('2021001');
     page.password.set('n');
     page.tel.set('13800000001');
     await page.getData();
-    expect(requestsTo('/kelvora/GetTelCode/getCode').map((request) => request.body)).toEqual([{ tel: '13800000001', telCodeFlag: 3 }]);
+    expect(requestsTo('/kelvora/GetTelCode/getCode').map((request) => request.body)).toEqual([
+      { tel: '13800000001', telCodeFlag: 3 },
+    ]);
     page.telCode.set(RESET_CODE);
     await page.forgetPwd();
     expect(requestsTo('/kelvora/Setting/setNewPwd').map((request) => request.body)).toEqual([
       { role: '1', username: '2021001', password: 'n', tel: '13800000001', telCode: RESET_CODE },
     ]);
-    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([['密码重置成功', 'successToast']]);
+    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([
+      ['密码重置成功', 'successToast'],
+    ]);
     expect(kit.nav.of('pop')).toHaveLength(1);
-    expect(demoData().accounts.find((user) => user.userAccount === '2021001')?.passwordDigest).toBe(passwordDigest('2021001', 'n'));
+    expect(demoData().accounts.find((user) => user.userAccount === '2021001')?.passwordDigest).toBe(
+      passwordDigest('2021001', 'n'),
+    );
   });
 
   it.each<[string, { role: '1' | '3'; tel: string; code: string }]>([
@@ -61,7 +70,7 @@ describe('ForgetpwdPage', () => {
     ['a wrong code', { role: '1', tel: '13800000001', code: '111111' }],
     // The account typed for a student stays when the identity changes; the request names "3".
     ['the identity switched to "3"', { role: '3', tel: '13800000001', code: RESET_CODE }],
-  ])('%s is refused with the server\'s message and the page stays', async (_case, { role, tel, code }) => {
+  ])("%s is refused with the server's message and the page stays", async (_case, { role, tel, code }) => {
     page.role.set('1');
     page.username.set('2021001');
     page.role.set(role);
@@ -70,13 +79,16 @@ describe('ForgetpwdPage', () => {
     await page.getData();
     page.telCode.set(code);
     await page.forgetPwd();
-    expect(requestsTo('/kelvora/Setting/setNewPwd').at(-1)?.body).toMatchObject({ role, username: '2021001' });
+    expect(requestsTo('/kelvora/Setting/setNewPwd').at(-1)?.body).toMatchObject({
+      role,
+      username: '2021001',
+    });
     expect(errors()).toEqual(['账号、手机号或验证码不正确']);
     expect(kit.nav.of('pop')).toEqual([]);
     expect(page.username()).toBe('2021001');
   });
 
-  it('a transport failure shows the client\'s message', async () => {
+  it("a transport failure shows the client's message", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     testServer.use(http.post('*/kelvora/Setting/setNewPwd', () => HttpResponse.error()));
     page.role.set('2');

@@ -108,7 +108,12 @@ export class ForgetpwdPage implements OnDestroy {
   }
 
   ischecked(): boolean {
-    const failure = resetCheck({ username: this.username(), password: this.password(), tel: this.tel(), telCode: this.telCode() });
+    const failure = resetCheck({
+      username: this.username(),
+      password: this.password(),
+      tel: this.tel(),
+      telCode: this.telCode(),
+    });
     if (failure !== undefined) void this.zel.errorToast(failure, 1000, 'top');
     return failure === undefined;
   }

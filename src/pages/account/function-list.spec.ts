@@ -1,13 +1,38 @@
 import { describe, expect, it } from 'vitest';
 
-import { FunctionGroup, TreeNode, buildGroups, buildTiles, foldText, hasFoldToggle, parseTree, toggled } from './function-list';
+import {
+  FunctionGroup,
+  TreeNode,
+  buildGroups,
+  buildTiles,
+  foldText,
+  hasFoldToggle,
+  parseTree,
+  toggled,
+} from './function-list';
 
-const entry = (url: string, name = url): TreeNode => ({ url, name, menuIcon: `./assets/imgs/function/${url}.png`, children: [] });
-const group = (name: string, ...children: TreeNode[]): TreeNode => ({ identifier: 'UserInfoPage/Function', name, children });
-const mine = (...children: TreeNode[]): TreeNode[] => [{ url: 'ClubPage', children: [] }, { url: 'UserInfoPage', children }];
+const entry = (url: string, name = url): TreeNode => ({
+  url,
+  name,
+  menuIcon: `./assets/imgs/function/${url}.png`,
+  children: [],
+});
+const group = (name: string, ...children: TreeNode[]): TreeNode => ({
+  identifier: 'UserInfoPage/Function',
+  name,
+  children,
+});
+const mine = (...children: TreeNode[]): TreeNode[] => [
+  { url: 'ClubPage', children: [] },
+  { url: 'UserInfoPage', children },
+];
 
 const roleTree = mine(
-  { url: 'UserInfoPage/Count', identifier: 'something else', children: [{ identifier: 'UserInfoPage/Count/studyNum', name: '学习', url: 'studyNum' }] },
+  {
+    url: 'UserInfoPage/Count',
+    identifier: 'something else',
+    children: [{ identifier: 'UserInfoPage/Count/studyNum', name: '学习', url: 'studyNum' }],
+  },
   { identifier: 'SettingPage', name: '设置', children: [] },
   group('我的运动', entry('mysports', '我的跑步'), entry('points', '答题闯关')),
   group('我的申请', entry('myApply', '申请记录')),
@@ -16,7 +41,9 @@ const roleTree = mine(
 describe('the "mine" tab\'s function groups', () => {
   it('with a user tree of "[]": exactly the role\'s groups, in their order, all collapsed', () => {
     const groups = buildGroups(roleTree, parseTree('[]'));
-    expect(groups.map((held) => [held.name, held.children.map((child) => child.name), held.isFolded])).toEqual([
+    expect(
+      groups.map((held) => [held.name, held.children.map((child) => child.name), held.isFolded]),
+    ).toEqual([
       ['我的运动', ['我的跑步', '答题闯关'], false],
       ['我的申请', ['申请记录'], false],
     ]);
@@ -35,7 +62,10 @@ describe('the "mine" tab\'s function groups', () => {
   });
 
   it('a stored tree is JSON text; a user tree without a "UserInfoPage" node adds nothing', () => {
-    const groups = buildGroups(parseTree(JSON.stringify(roleTree)), parseTree(JSON.stringify([{ url: 'ClubPage', children: [] }])));
+    const groups = buildGroups(
+      parseTree(JSON.stringify(roleTree)),
+      parseTree(JSON.stringify([{ url: 'ClubPage', children: [] }])),
+    );
     expect(groups.map((held) => held.name)).toEqual(['我的运动', '我的申请']);
   });
 
@@ -47,7 +77,11 @@ describe('the "mine" tab\'s function groups', () => {
   });
 
   it('the fold toggle shows past four entries and flips between "展开" and "收起"', () => {
-    const four: FunctionGroup = { name: 'g', children: ['a', 'b', 'c', 'd'].map((url) => entry(url)), isFolded: false };
+    const four: FunctionGroup = {
+      name: 'g',
+      children: ['a', 'b', 'c', 'd'].map((url) => entry(url)),
+      isFolded: false,
+    };
     const five: FunctionGroup = { ...four, children: [...four.children, entry('e')] };
     expect(hasFoldToggle(four)).toBe(false);
     expect(hasFoldToggle(five)).toBe(true);
@@ -59,8 +93,20 @@ describe('the "mine" tab\'s function groups', () => {
 
 describe('the "mine" tab\'s count tiles', () => {
   const tiles = (names: string[]): TreeNode[] =>
-    mine({ url: 'UserInfoPage/Count', children: names.map((name) => ({ identifier: `UserInfoPage/Count/${name}`, name, url: name })) });
-  const all = ['studyNum', 'partakeNum', 'watchNum', 'trainNum', 'trainHistoryNum', 'memberNum', 'sportsNum', 'unknownNum'];
+    mine({
+      url: 'UserInfoPage/Count',
+      children: names.map((name) => ({ identifier: `UserInfoPage/Count/${name}`, name, url: name })),
+    });
+  const all = [
+    'studyNum',
+    'partakeNum',
+    'watchNum',
+    'trainNum',
+    'trainHistoryNum',
+    'memberNum',
+    'sportsNum',
+    'unknownNum',
+  ];
   const numbers = { studyNum: 1, partakeNum: 2, watchNum: 3, trainNum: 4, trainHistoryNum: 5, memberNum: 6 };
 
   it('the count node is found by its url, and each tile takes its count by identifier', () => {
@@ -71,7 +117,14 @@ describe('the "mine" tab\'s count tiles', () => {
   });
 
   it('a null count shows nothing, except the member count, which shows 0', () => {
-    const nulls = { studyNum: null, partakeNum: null, watchNum: null, trainNum: null, trainHistoryNum: null, memberNum: null };
+    const nulls = {
+      studyNum: null,
+      partakeNum: null,
+      watchNum: null,
+      trainNum: null,
+      trainHistoryNum: null,
+      memberNum: null,
+    };
     expect(buildTiles(tiles(all), nulls, null).map((tile) => tile.CountNum)).toEqual([
       undefined,
       undefined,

@@ -60,7 +60,9 @@ export function parseTree(stored: unknown): TreeNode[] {
       return [];
     }
   }
-  return Array.isArray(value) ? value.filter((node): node is TreeNode => Boolean(node) && typeof node === 'object') : [];
+  return Array.isArray(value)
+    ? value.filter((node): node is TreeNode => Boolean(node) && typeof node === 'object')
+    : [];
 }
 
 /** The top node "UserInfoPage" of a tree, when it has one. */
@@ -78,8 +80,13 @@ function childrenOf(node: TreeNode | undefined): TreeNode[] {
  * carried none, or the request failed) the six counts show nothing; likewise the run count.
  * Tiles the app does not know show 0.
  */
-export function countFor(identifier: string | undefined, numbers: NumberData | null | undefined, runCount: unknown): CountTile['CountNum'] {
-  const known = (value: unknown) => (value === undefined || value === null ? undefined : (value as number | string));
+export function countFor(
+  identifier: string | undefined,
+  numbers: NumberData | null | undefined,
+  runCount: unknown,
+): CountTile['CountNum'] {
+  const known = (value: unknown) =>
+    value === undefined || value === null ? undefined : (value as number | string);
   const field = (key: keyof NumberData) => (numbers ? known(numbers[key]) : undefined);
   switch (identifier) {
     case 'UserInfoPage/Count/studyNum':
@@ -102,7 +109,11 @@ export function countFor(identifier: string | undefined, numbers: NumberData | n
 }
 
 /** The tiles: the children of the first child whose `url` is the count node, in their order. */
-export function buildTiles(roleTree: TreeNode[], numbers: NumberData | null | undefined, runCount: unknown): CountTile[] {
+export function buildTiles(
+  roleTree: TreeNode[],
+  numbers: NumberData | null | undefined,
+  runCount: unknown,
+): CountTile[] {
   const countNode = childrenOf(mineNode(roleTree)).find((child) => child.url === COUNT_NODE);
   return childrenOf(countNode).map((tile) => ({
     url: tile.url,
@@ -135,7 +146,13 @@ export function buildGroups(roleTree: TreeNode[], userTree: TreeNode[]): Functio
   for (const own of functionGroupsOf(userTree)) {
     const matching = groups.slice(0, roleCount).filter((group) => group.name === own.name);
     if (matching.length === 0) {
-      groups.push({ name: own.name, identifier: own.identifier, menuIcon: own.menuIcon, children: [...childrenOf(own)], isFolded: false });
+      groups.push({
+        name: own.name,
+        identifier: own.identifier,
+        menuIcon: own.menuIcon,
+        children: [...childrenOf(own)],
+        isFolded: false,
+      });
       continue;
     }
     for (const group of matching) {

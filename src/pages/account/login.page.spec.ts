@@ -6,7 +6,16 @@ import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
 import { OTHER_PHONE } from '../../mock/seed/account.seed';
 import type { RoleName, UserInfo } from '../../providers/user.model';
-import { advance, requestLog, requestsTo, settle, setUpTestKit, TestKit, testServer, useFakeTimers } from '../../testing';
+import {
+  advance,
+  requestLog,
+  requestsTo,
+  settle,
+  setUpTestKit,
+  TestKit,
+  testServer,
+  useFakeTimers,
+} from '../../testing';
 import { LoginPage } from './login.page';
 
 const PASSWORD = 'Sport@2024';
@@ -34,7 +43,11 @@ describe('LoginPage', () => {
     return page;
   }
 
-  async function signIn(userAccount: string, role: RoleName = '学生', password = PASSWORD): Promise<LoginPage> {
+  async function signIn(
+    userAccount: string,
+    role: RoleName = '学生',
+    password = PASSWORD,
+  ): Promise<LoginPage> {
     const page = await open();
     page.role.set(role);
     page.userInfo.set({ username: userAccount, password });
@@ -102,7 +115,9 @@ describe('LoginPage', () => {
       expect(requestsTo('/kelvora/roleResource/getRoleResource')[0].path).toBe(
         '/kelvora/roleResource/getRoleResource?roleName=%E5%AD%A6%E7%94%9F',
       );
-      expect(requestsTo('/kelvora/app/getUserResource')[0].path).toBe('/kelvora/app/getUserResource?username=2021001');
+      expect(requestsTo('/kelvora/app/getUserResource')[0].path).toBe(
+        '/kelvora/app/getUserResource?username=2021001',
+      );
       expect(requestsTo('/kelvora/AddUserController/updateUUid')[0].path).toBe(
         '/kelvora/AddUserController/updateUUid?userId=1001&uuid=device-under-test',
       );
@@ -111,16 +126,26 @@ describe('LoginPage', () => {
       expect(stored).toMatchObject({ id: '1001', userAccount: '2021001', clubId: 'club-1' });
       // the record keeps the device id the lookup gave
       expect(stored?.uuid).toBe('');
-      expect(stored?.menu?.map((tab) => tab.url)).toEqual(['FirstPage', 'SportspracticePage', 'ClubPage', 'CoursePage', 'UserInfoPage']);
+      expect(stored?.menu?.map((tab) => tab.url)).toEqual([
+        'FirstPage',
+        'SportspracticePage',
+        'ClubPage',
+        'CoursePage',
+        'UserInfoPage',
+      ]);
       expect(kit.store.peek('defaultRole')).toBe(JSON.stringify({ roleId: 'r-student', roleName: '学生' }));
-      expect(JSON.parse(kit.store.peek<string>('roleResources') ?? 'null')).toEqual(demoData().roleTrees['学生']);
+      expect(JSON.parse(kit.store.peek<string>('roleResources') ?? 'null')).toEqual(
+        demoData().roleTrees['学生'],
+      );
       expect(kit.store.peek('userResources')).toBe('[]');
       expect(kit.store.peek('sequence')).toBe(1_700_000_000_000);
       expect(kit.push.calls).toEqual([{ op: 'setAlias', alias: 'alias_1001', sequence: 1_700_000_000_000 }]);
       expect(AppGlobals.USERINFO).toEqual(stored);
       expect(AppGlobals.UserRole).toEqual({ roleId: 'r-student', roleName: '学生' });
       expect(kit.nav.of('setRoot').map((call) => call.page)).toEqual(['HomePage']);
-      expect(kit.loadings.all.map((loading) => [loading.options['message'], loading.dismissed])).toEqual([['正在登录...', true]]);
+      expect(kit.loadings.all.map((loading) => [loading.options['message'], loading.dismissed])).toEqual([
+        ['正在登录...', true],
+      ]);
       expect(messages()).toEqual([]);
     });
 
@@ -141,7 +166,14 @@ describe('LoginPage', () => {
       const path = requestLog[0].path;
       expect(path.startsWith('/basic/tavren/login/a%2Fb%20c/')).toBe(true);
       expect(path).not.toContain('p w');
-      expect(path.split('/')).toEqual(['', 'basic', 'tavren', 'login', 'a%2Fb%20c', expect.stringMatching(/^[0-9a-f]{32}$/)]);
+      expect(path.split('/')).toEqual([
+        '',
+        'basic',
+        'tavren',
+        'login',
+        'a%2Fb%20c',
+        expect.stringMatching(/^[0-9a-f]{32}$/),
+      ]);
     });
 
     it('a user record that carries an alias asks for none; every sign-in stores a new sequence', async () => {
@@ -165,7 +197,9 @@ describe('LoginPage', () => {
 
     it('a refused identity stores nothing and asks for no tree', async () => {
       await signIn('2021001', '演示用户');
-      expect(kit.toasts.shown).toEqual([{ message: '登录用户不属于当前角色', duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '登录用户不属于当前角色', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+      ]);
       expect(requestsTo(TREE_PATHS[0])).toEqual([]);
       expect(requestsTo(TREE_PATHS[1])).toEqual([]);
       expect(chain()).toHaveLength(2);
@@ -186,7 +220,9 @@ describe('LoginPage', () => {
     it('writes the binding again when the phone is bound to this user but the record names another phone', async () => {
       account('2021001').uuid = OTHER_PHONE;
       testServer.use(
-        http.get('*/kelvora/AddUserController/findUserByUuid', () => HttpResponse.json({ success: true, data: { userId: 1001 } })),
+        http.get('*/kelvora/AddUserController/findUserByUuid', () =>
+          HttpResponse.json({ success: true, data: { userId: 1001 } }),
+        ),
       );
       await signIn('2021001');
       expect(requestsTo('/kelvora/AddUserController/updateUUid')[0].path).toContain('uuid=device-under-test');
@@ -195,11 +231,15 @@ describe('LoginPage', () => {
 
     it('shows the role tree refusal once and stores null for it', async () => {
       testServer.use(
-        http.get('*/kelvora/roleResource/getRoleResource', () => HttpResponse.json({ success: false, message: '角色权限获取失败' })),
+        http.get('*/kelvora/roleResource/getRoleResource', () =>
+          HttpResponse.json({ success: false, message: '角色权限获取失败' }),
+        ),
       );
       await signIn('2021001');
       expect(kit.store.peek('roleResources')).toBeNull();
-      expect(kit.toasts.shown).toEqual([{ message: '角色权限获取失败', duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '角色权限获取失败', duration: 1000, position: 'top', cssClass: 'errorToast' },
+      ]);
       expect(kit.nav.of('setRoot')).toHaveLength(1);
     });
 
@@ -212,17 +252,30 @@ describe('LoginPage', () => {
       ],
       [
         'a refused role lookup',
-        () => testServer.use(http.get('*/kelvora/AddUserController/findRoleId', () => HttpResponse.json({ success: false, msg: '角色不存在' }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/AddUserController/findRoleId', () =>
+              HttpResponse.json({ success: false, msg: '角色不存在' }),
+            ),
+          ),
         ['角色不存在'],
       ],
       [
         'a role reply without data',
-        () => testServer.use(http.get('*/kelvora/AddUserController/findRoleId', () => HttpResponse.json({ success: true, data: null }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/AddUserController/findRoleId', () =>
+              HttpResponse.json({ success: true, data: null }),
+            ),
+          ),
         ['登录失败，请检查网络连接！'],
       ],
       [
         'a failed user lookup',
-        () => testServer.use(http.get('*/basic/users/userbyaccount/*', () => new HttpResponse(null, { status: 500 }))),
+        () =>
+          testServer.use(
+            http.get('*/basic/users/userbyaccount/*', () => new HttpResponse(null, { status: 500 })),
+          ),
         ['用户信息获取失败！'],
       ],
       [
@@ -241,32 +294,50 @@ describe('LoginPage', () => {
       ],
       [
         'a refused binding lookup',
-        () => testServer.use(http.get('*/kelvora/AddUserController/findUserByUuid', () => HttpResponse.json({ success: false }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/AddUserController/findUserByUuid', () =>
+              HttpResponse.json({ success: false }),
+            ),
+          ),
         [],
       ],
       [
         'a binding not written',
-        () => testServer.use(http.get('*/kelvora/AddUserController/updateUUid', () => HttpResponse.json({ success: true, data: { updateres: '0' } }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/AddUserController/updateUUid', () =>
+              HttpResponse.json({ success: true, data: { updateres: '0' } }),
+            ),
+          ),
         ['手机绑定失败，请重新登录！'],
       ],
       [
         'a refused club lookup',
-        () => testServer.use(http.get('*/kelvora/club/findClubId', () => HttpResponse.json({ success: false }))),
+        () =>
+          testServer.use(http.get('*/kelvora/club/findClubId', () => HttpResponse.json({ success: false }))),
         [],
       ],
       [
         'an empty menu',
-        () => testServer.use(http.get('*/kelvora/app/getAppTabMenu', () => HttpResponse.json({ success: true, tabMenus: [] }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/app/getAppTabMenu', () => HttpResponse.json({ success: true, tabMenus: [] })),
+          ),
         ['没有用户权限！'],
       ],
       [
         'a menu reply without a list',
-        () => testServer.use(http.get('*/kelvora/app/getAppTabMenu', () => HttpResponse.json({ success: true }))),
+        () =>
+          testServer.use(http.get('*/kelvora/app/getAppTabMenu', () => HttpResponse.json({ success: true }))),
         ['获取菜单失败'],
       ],
       [
         'a failed menu request',
-        () => testServer.use(http.get('*/kelvora/app/getAppTabMenu', () => new HttpResponse(null, { status: 404 }))),
+        () =>
+          testServer.use(
+            http.get('*/kelvora/app/getAppTabMenu', () => new HttpResponse(null, { status: 404 })),
+          ),
         ['请求资源不存在'],
       ],
     ];
@@ -317,7 +388,9 @@ describe('LoginPage', () => {
     it('writes no password, digest or address to the console, also when the requests fail', async () => {
       const written: string[] = [];
       for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-        vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' ')));
+        vi.spyOn(console, method).mockImplementation(
+          (...args: unknown[]) => void written.push(args.map(String).join(' ')),
+        );
       }
       testServer.use(http.get('*/basic/tavren/login/*', () => new HttpResponse('oops', { status: 500 })));
       await signIn('2021001');
@@ -357,7 +430,10 @@ describe('LoginPage', () => {
 
     it('signs in with the account the server gives for a confirmed code, with its role and trees', async () => {
       const page = await codeSignIn('13800000001', '246810');
-      expect(requestsTo('/kelvora/GetTelCode/getCode')[0].body).toEqual({ tel: '13800000001', telCodeFlag: 2 });
+      expect(requestsTo('/kelvora/GetTelCode/getCode')[0].body).toEqual({
+        tel: '13800000001',
+        telCodeFlag: 2,
+      });
       expect(requestsTo('/kelvora/CodeUserController/getCode')[0].path).toBe(
         '/kelvora/CodeUserController/getCode?iphone=13800000001&telCode=246810',
       );
@@ -494,7 +570,9 @@ describe('LoginPage screen', () => {
     (el.querySelector('.login-role') as HTMLElement).click();
     await settle();
     fixture.detectChanges();
-    expect(kit.nav.of('popover')).toEqual([{ kind: 'popover', page: 'RoleSelectPage', params: { role: '学生' } }]);
+    expect(kit.nav.of('popover')).toEqual([
+      { kind: 'popover', page: 'RoleSelectPage', params: { role: '学生' } },
+    ]);
     expect(page.role()).toBe('演示用户');
     expect(text(el.querySelector('.login-role') as HTMLElement)).toContain('其他人员');
     expect((el.querySelector('.login-account') as HTMLIonInputElement).placeholder).toBe('请输入账号');

@@ -28,7 +28,15 @@ import { Pending } from '../../providers/pending';
 import { PermissionService, TreeReplies } from '../../providers/permission.service';
 import type { RoleName, TabMenu, UserInfo, UserRole } from '../../providers/user.model';
 import { ZelService } from '../../providers/zel.service';
-import { IDENTITIES, asText, bindingDecision, identityMatches, isBlank, passwordDigest, tabMenusOf } from './sign-in-rules';
+import {
+  IDENTITIES,
+  asText,
+  bindingDecision,
+  identityMatches,
+  isBlank,
+  passwordDigest,
+  tabMenusOf,
+} from './sign-in-rules';
 
 /** The store keys the sign-in writes. */
 export const USER_INFO_KEY = 'userInfo';
@@ -78,7 +86,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonInput, IonButton],
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
   templateUrl: './login.page.html',
 })
 export class LoginPage implements OnDestroy {
@@ -122,7 +140,14 @@ export class LoginPage implements OnDestroy {
   protected readonly identity = computed(() => IDENTITIES.find((item) => item.value === this.role()));
 
   constructor() {
-    addIcons({ people, person, unlock: lockOpen, 'phone-portrait': phonePortrait, mail, 'caret-down': caretDown });
+    addIcons({
+      people,
+      person,
+      unlock: lockOpen,
+      'phone-portrait': phonePortrait,
+      mail,
+      'caret-down': caretDown,
+    });
     void this.signInFromStore();
   }
 
@@ -177,9 +202,12 @@ export class LoginPage implements OnDestroy {
    * The role and the trees are kept with the attempt and stored only when the sign-in completes.
    */
   async getUesrRole(account: string, checkIdentity: boolean): Promise<void> {
-    const reply = await this.zel.get<ApiResult<{ id?: unknown; name?: unknown }>>('/kelvora/AddUserController/findRoleId', {
-      username: account,
-    });
+    const reply = await this.zel.get<ApiResult<{ id?: unknown; name?: unknown }>>(
+      '/kelvora/AddUserController/findRoleId',
+      {
+        username: account,
+      },
+    );
     if (reply.success === false) return this.zel.errorToast(replyText(reply, '获取角色失败'), 1000, 'middle');
     const data = reply.data;
     if (!isRecord(data) || typeof data['name'] !== 'string') return this.alert('登录失败，请检查网络连接！');
@@ -200,7 +228,9 @@ export class LoginPage implements OnDestroy {
     let user: UserInfo | null;
     try {
       user = await firstValueFrom(
-        this.http.get<UserInfo | null>(`${AppGlobals.ApiURL}/basic/users/userbyaccount/${encodeURIComponent(account)}`),
+        this.http.get<UserInfo | null>(
+          `${AppGlobals.ApiURL}/basic/users/userbyaccount/${encodeURIComponent(account)}`,
+        ),
       );
     } catch (error) {
       this.logFailure(error);
@@ -227,9 +257,12 @@ export class LoginPage implements OnDestroy {
   /** The binding rules: one phone per user and one user per phone, unless the binding is ours. */
   async getUserUUid(user: UserInfo): Promise<void> {
     const thisPhone = this.uuid ?? '';
-    const owner = await this.zel.get<ApiResult<{ userId?: unknown }>>('/kelvora/AddUserController/findUserByUuid', {
-      uuid: thisPhone,
-    });
+    const owner = await this.zel.get<ApiResult<{ userId?: unknown }>>(
+      '/kelvora/AddUserController/findUserByUuid',
+      {
+        uuid: thisPhone,
+      },
+    );
     if (owner.success === false) return;
     const phoneUser = isRecord(owner.data) ? owner.data['userId'] : undefined;
     const decision = bindingDecision(phoneUser, user.id, user.uuid, thisPhone);
@@ -239,10 +272,13 @@ export class LoginPage implements OnDestroy {
     if (decision === 'user-bound-elsewhere') {
       return this.alert('用户已绑定其它设备，请先在其它设备解除绑定,若无法解除绑定，请联系系统管理员！');
     }
-    const update = await this.zel.get<ApiResult<{ updateres?: unknown }>>('/kelvora/AddUserController/updateUUid', {
-      userId: user.id,
-      uuid: thisPhone,
-    });
+    const update = await this.zel.get<ApiResult<{ updateres?: unknown }>>(
+      '/kelvora/AddUserController/updateUUid',
+      {
+        userId: user.id,
+        uuid: thisPhone,
+      },
+    );
     if (update.success === false) return;
     if (!isRecord(update.data)) return this.alert('发生未知错误！');
     if (asText(update.data['updateres']) !== '1') return this.alert('手机绑定失败，请重新登录！');
@@ -303,7 +339,9 @@ export class LoginPage implements OnDestroy {
     try {
       let alias = user.alias;
       if (isBlank(alias)) {
-        const reply = await this.zel.post<ApiResult<unknown>>('/kelvora/AddUserController/addAlias', { userId: user.id });
+        const reply = await this.zel.post<ApiResult<unknown>>('/kelvora/AddUserController/addAlias', {
+          userId: user.id,
+        });
         alias = reply.success === false || isBlank(reply.data) ? undefined : String(reply.data);
       }
       if (isBlank(alias) || AppGlobals.USERINFO !== user) return;

@@ -101,7 +101,9 @@ export class PersonalInfoPage {
   protected readonly pickerOpen = signal(false);
 
   /** The record of the view shown. */
-  protected readonly view = computed<StudentInfo | TeacherProfile>(() => (this.ifViewTeacInfo() ? this.teacher() : this.student()));
+  protected readonly view = computed<StudentInfo | TeacherProfile>(() =>
+    this.ifViewTeacInfo() ? this.teacher() : this.student(),
+  );
   protected readonly sexText = computed(() => (Number(this.view().sex) === 1 ? '女' : '男 '));
   protected readonly birthdayText = computed(() => birthdayLabel(stringOf(this.view().birthday)));
   protected readonly pickerValue = computed(() => pickerDate(stringOf(this.view().birthday)));
@@ -121,12 +123,14 @@ export class PersonalInfoPage {
 
   async getStudentInfo(): Promise<void> {
     const record = await this.load<StudentInfo>(VIEWS.student.find);
-    if (record) this.student.set({ ...emptyStudent(), ...record, birthday: birthdayForPicker(record.birthday) });
+    if (record)
+      this.student.set({ ...emptyStudent(), ...record, birthday: birthdayForPicker(record.birthday) });
   }
 
   async getTeacherInfo(): Promise<void> {
     const record = await this.load<TeacherProfile>(VIEWS.teacher.find);
-    if (record) this.teacher.set({ ...emptyTeacher(), ...record, birthday: birthdayForPicker(record.birthday) });
+    if (record)
+      this.teacher.set({ ...emptyTeacher(), ...record, birthday: birthdayForPicker(record.birthday) });
   }
 
   /** The view's record; undefined when the lookup did not succeed (the page keeps what it shows). */

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { birthdayForPicker, birthdayForServer, birthdayLabel, emailAccepted, photoAddress } from './personal-record';
+import {
+  birthdayForPicker,
+  birthdayForServer,
+  birthdayLabel,
+  emailAccepted,
+  photoAddress,
+} from './personal-record';
 
-describe('the personal data\'s birthday (time zones)', () => {
+describe("the personal data's birthday (time zones)", () => {
   // 16:00 UTC of 3 May 2003 is midnight of 4 May at UTC+8.
   const stored = Date.UTC(2003, 4, 3, 16);
 
@@ -14,7 +20,7 @@ describe('the personal data\'s birthday (time zones)', () => {
     expect(Date.parse(birthdayForServer(held) ?? '')).toBe(stored);
   });
 
-  it('a date chosen in the picker is sent as that date\'s midnight at UTC+8', () => {
+  it("a date chosen in the picker is sent as that date's midnight at UTC+8", () => {
     expect(birthdayForServer('2003-05-09')).toBe('2003-05-08T16:00:00.000Z');
     expect(birthdayForServer('2003-05-09T00:00:00')).toBe('2003-05-08T16:00:00.000Z');
   });
@@ -33,7 +39,7 @@ describe('the personal data\'s birthday (time zones)', () => {
   });
 });
 
-describe('the personal data\'s e-mail rule', () => {
+describe("the personal data's e-mail rule", () => {
   it.each<[string | null, boolean]>([
     [null, true],
     ['', true],
@@ -49,7 +55,7 @@ describe('the personal data\'s e-mail rule', () => {
   });
 });
 
-describe('a photo field\'s address', () => {
+describe("a photo field's address", () => {
   it.each<[string | null, string]>([
     ['[{"thumbnailFile":"/img/a_s.jpg","sourceFileUrl":"/img/a.jpg"}]', 'http://files/upload/img/a_s.jpg'],
     ['', './assets/imgs/default-avatar.png'],

@@ -38,7 +38,18 @@ export interface TeacherProfile {
 }
 
 export function emptyStudent(): StudentInfo {
-  return { id: '', name: '', studentNumber: '', department: '', grade: '', classes: '', sex: '', birthday: '', email: '', photo: '' };
+  return {
+    id: '',
+    name: '',
+    studentNumber: '',
+    department: '',
+    grade: '',
+    classes: '',
+    sex: '',
+    birthday: '',
+    email: '',
+    photo: '',
+  };
 }
 
 export function emptyTeacher(): TeacherProfile {
@@ -103,7 +114,8 @@ export function firstThumbnail(photo: string | null | undefined): string | undef
   try {
     const list: unknown = JSON.parse(photo);
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    const path = first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
+    const path =
+      first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
     return typeof path === 'string' && path !== '' ? path : undefined;
   } catch {
     return undefined;

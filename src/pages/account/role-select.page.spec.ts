@@ -16,9 +16,15 @@ describe('RoleSelectPage', () => {
     fixture.componentRef.setInput('role', '学生');
     fixture.detectChanges();
     const items = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
-    expect(items.map((item) => item.innerHTML.replace(/<[^>]*>/g, '').trim())).toEqual(['学生', '教师', '其他人员']);
+    expect(items.map((item) => item.innerHTML.replace(/<[^>]*>/g, '').trim())).toEqual([
+      '学生',
+      '教师',
+      '其他人员',
+    ]);
     (items[2] as HTMLElement).click();
     await settle();
-    expect(kit.nav.calls).toEqual([{ kind: 'dismissOverlay', params: { data: '演示用户', role: undefined } }]);
+    expect(kit.nav.calls).toEqual([
+      { kind: 'dismissOverlay', params: { data: '演示用户', role: undefined } },
+    ]);
   });
 });

@@ -50,7 +50,12 @@ export type BindingDecision =
  * @param userPhone the device id the user record names
  * @param thisPhone the device id of this phone
  */
-export function bindingDecision(phoneUser: unknown, userId: unknown, userPhone: unknown, thisPhone: string): BindingDecision {
+export function bindingDecision(
+  phoneUser: unknown,
+  userId: unknown,
+  userPhone: unknown,
+  thisPhone: string,
+): BindingDecision {
   const phoneOwner = asText(phoneUser);
   const boundPhone = asText(userPhone);
   if (phoneOwner !== '' && phoneOwner !== asText(userId) && boundPhone !== thisPhone) return 'phone-taken';

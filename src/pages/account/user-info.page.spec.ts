@@ -11,9 +11,26 @@ import { TreeNode } from './function-list';
 import { MINE_PAGES, MinePages, minePages } from './mine-keys';
 import { UserInfoPage } from './user-info.page';
 
-const entry = (url: string, name = url): TreeNode => ({ url, name, identifier: '', menuIcon: `./assets/imgs/function/${url}.png`, children: [] });
-const group = (name: string, ...children: TreeNode[]): TreeNode => ({ url: '', identifier: 'UserInfoPage/Function', name, menuIcon: '', children });
-const tile = (counter: string, name: string): TreeNode => ({ url: counter, identifier: `UserInfoPage/Count/${counter}`, name, children: [] });
+const entry = (url: string, name = url): TreeNode => ({
+  url,
+  name,
+  identifier: '',
+  menuIcon: `./assets/imgs/function/${url}.png`,
+  children: [],
+});
+const group = (name: string, ...children: TreeNode[]): TreeNode => ({
+  url: '',
+  identifier: 'UserInfoPage/Function',
+  name,
+  menuIcon: '',
+  children,
+});
+const tile = (counter: string, name: string): TreeNode => ({
+  url: counter,
+  identifier: `UserInfoPage/Count/${counter}`,
+  name,
+  children: [],
+});
 
 const ROLE_TREE: TreeNode[] = [
   { url: 'ClubPage', identifier: 'ClubPage', name: '俱乐部', children: [] },
@@ -22,17 +39,37 @@ const ROLE_TREE: TreeNode[] = [
     identifier: 'UserInfoPage',
     name: '我的',
     children: [
-      { url: 'UserInfoPage/Count', identifier: 'UserInfoPage/Count', name: '统计', children: [tile('studyNum', '学习'), tile('memberNum', '会员'), tile('sportsNum', '跑步')] },
+      {
+        url: 'UserInfoPage/Count',
+        identifier: 'UserInfoPage/Count',
+        name: '统计',
+        children: [tile('studyNum', '学习'), tile('memberNum', '会员'), tile('sportsNum', '跑步')],
+      },
       group('我的运动', entry('mysports'), entry('points'), entry('xuexicailiao'), entry('mytrain')),
-      group('我的申请', entry('upclubmember'), entry('volunteerapply'), entry('applyReferee'), entry('myApply'), entry('matchApply')),
+      group(
+        '我的申请',
+        entry('upclubmember'),
+        entry('volunteerapply'),
+        entry('applyReferee'),
+        entry('myApply'),
+        entry('matchApply'),
+      ),
     ],
   },
 ];
 
-const STUDENT: UserInfo = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student', photo: '', clubId: 'club-1' };
+const STUDENT: UserInfo = {
+  id: '1001',
+  userAccount: '2021001',
+  name: '李明',
+  userType: 'student',
+  photo: '',
+  clubId: 'club-1',
+};
 
 /** Stand-ins for pages other changes build, so the guards can be seen opening them. */
-const stand = (name: string): PageRef<object> => pageRef(name, name.toLowerCase(), 'account', () => Promise.resolve(Object));
+const stand = (name: string): PageRef<object> =>
+  pageRef(name, name.toLowerCase(), 'account', () => Promise.resolve(Object));
 
 describe('UserInfoPage, the "mine" tab', () => {
   let kit: TestKit;
@@ -75,7 +112,20 @@ describe('UserInfoPage, the "mine" tab', () => {
   });
 
   it('the run tile counts the valid runs stored since', async () => {
-    const run = { id: 'r1', userid: '1001', userType: 'student', dateFlag: '10:00', geolations: '[]', summile: '2.00', avgSpeed: "5'0''", punchPoints: '[]', pointNum: 3, unqualified: 0, total: 100, startDatetime: 0 };
+    const run = {
+      id: 'r1',
+      userid: '1001',
+      userType: 'student',
+      dateFlag: '10:00',
+      geolations: '[]',
+      summile: '2.00',
+      avgSpeed: "5'0''",
+      punchPoints: '[]',
+      pointNum: 3,
+      unqualified: 0,
+      total: 100,
+      startDatetime: 0,
+    };
     demoData().runRecords.push({ ...run, effective: 1 }, { ...run, id: 'r2', effective: 0 });
     const page = await open();
     expect(page.countList().find((shown) => shown.name === '跑步')?.CountNum).toBe(24);
@@ -144,7 +194,11 @@ describe('UserInfoPage, the "mine" tab', () => {
   });
 
   describe('the guarded keys', () => {
-    const guarded = { upclubmember: stand('UpclubmemberPage'), volunteerapply: stand('VolunteerapplyPage'), applyReferee: stand('ApplyrefereePage') };
+    const guarded = {
+      upclubmember: stand('UpclubmemberPage'),
+      volunteerapply: stand('VolunteerapplyPage'),
+      applyReferee: stand('ApplyrefereePage'),
+    };
 
     function lookupData(path: string, data: unknown): void {
       testServer.use(http.get(`*${path}`, () => HttpResponse.json({ success: true, data, msg: '' })));
@@ -157,7 +211,9 @@ describe('UserInfoPage, the "mine" tab', () => {
       lookupData(path, null);
       const page = await open(guarded);
       await page.jumpPage(key);
-      expect(kit.toasts.shown).toEqual([{ message, duration: 3000, position: 'middle', cssClass: 'errorToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message, duration: 3000, position: 'middle', cssClass: 'errorToast' },
+      ]);
       expect(kit.nav.of('push')).toEqual([]);
     });
 
@@ -173,7 +229,9 @@ describe('UserInfoPage, the "mine" tab', () => {
 
     it('a failed lookup says the network failed, never that the user already serves', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      testServer.use(http.get('*/kelvora/refereeApply/getVolunteer', () => new HttpResponse(null, { status: 500 })));
+      testServer.use(
+        http.get('*/kelvora/refereeApply/getVolunteer', () => new HttpResponse(null, { status: 500 })),
+      );
       const page = await open(guarded);
       expect(page.ifApply).toBe(false);
       await page.jumpPage('volunteerapply');
@@ -200,7 +258,12 @@ describe('UserInfoPage, the "mine" tab', () => {
       const page = await open(guarded);
       await page.jumpPage('upclubmember');
       expect(kit.toasts.shown).toEqual([
-        { message: '您当前未加入任何俱乐部，请先加入俱乐部！', duration: 3000, position: 'middle', cssClass: 'errorToast' },
+        {
+          message: '您当前未加入任何俱乐部，请先加入俱乐部！',
+          duration: 3000,
+          position: 'middle',
+          cssClass: 'errorToast',
+        },
       ]);
       expect(kit.nav.of('push')).toEqual([]);
     });

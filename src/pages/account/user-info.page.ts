@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -156,7 +164,10 @@ export class UserInfoPage {
   async findData(then: (counts: Counts) => Promise<void>): Promise<void> {
     const user = AppGlobals.USERINFO;
     const [numbers, runs] = await Promise.all([
-      this.http.get<ApiResult<NumberData>>('/kelvora/AddUserController/findNum', { userId: user?.id, clubId: user?.clubId }),
+      this.http.get<ApiResult<NumberData>>('/kelvora/AddUserController/findNum', {
+        userId: user?.id,
+        clubId: user?.clubId,
+      }),
       this.http.get<ApiResult<number>>('/kelvora/pounchPoints/getSportsCount', { userId: user?.id }),
     ]);
     // Only `data` is taken; a request without an answer has none, so its counts stay blank.
@@ -199,7 +210,8 @@ export class UserInfoPage {
 
   private async lookup(path: string): Promise<ApplyLookup> {
     const reply = await this.zel.get(path, { userId: AppGlobals.USERINFO?.id });
-    if (!reply || reply.success === false) return { state: 'failed', message: replyText(reply, NETWORK_FAILED) };
+    if (!reply || reply.success === false)
+      return { state: 'failed', message: replyText(reply, NETWORK_FAILED) };
     const data = reply.data;
     return { state: data === undefined || data === null || data === '' ? 'none' : 'data' };
   }

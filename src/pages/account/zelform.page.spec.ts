@@ -14,7 +14,8 @@ describe('ZelformPage', () => {
     return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  const messages = (element: HTMLElement) => [...element.querySelectorAll('.form-message')].map((line) => line.textContent?.trim());
+  const messages = (element: HTMLElement) =>
+    [...element.querySelectorAll('.form-message')].map((line) => line.textContent?.trim());
 
   /** Types into a field as the user would: the field's input event carries the new text. */
   function typeInto(element: HTMLElement, label: string, value: string): void {
@@ -22,7 +23,11 @@ describe('ZelformPage', () => {
     if (!field) throw new Error(`no field ${label}`);
     field.value = value;
     // Ionic's fields report typing as "ionInput", a plain text area as "input".
-    field.dispatchEvent(field.localName === 'textarea' ? new Event('input') : new CustomEvent('ionInput', { detail: { value } }));
+    field.dispatchEvent(
+      field.localName === 'textarea'
+        ? new Event('input')
+        : new CustomEvent('ionInput', { detail: { value } }),
+    );
   }
 
   it.each<[string, string, string[]]>([
@@ -66,7 +71,12 @@ describe('ZelformPage', () => {
     useFakeTimers();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fixture, page, element } = open();
-    page.demoForm.patchValue({ phone: '13912345678', password: 'abcd1234', isAgree: '1', textArea: 'zelvane' });
+    page.demoForm.patchValue({
+      phone: '13912345678',
+      password: 'abcd1234',
+      isAgree: '1',
+      textArea: 'zelvane',
+    });
     fixture.detectChanges();
     const button = element.querySelector<HTMLElement>('.zelform-submit');
     button?.click();

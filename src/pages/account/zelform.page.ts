@@ -51,7 +51,7 @@ const TIME1_START = new Date(Date.UTC(2019, 8, 29, 0, 3, 20)).toISOString();
     IonInput,
     IonSelect,
     IonSelectOption,
-      IonButton,
+    IonButton,
     IonModal,
     IonDatetime,
   ],
@@ -72,7 +72,10 @@ export class ZelformPage {
 
   readonly demoForm = inject(FormBuilder).group({
     phone: [this.user.phone, [Validators.required, Validators.pattern(this.zel.RegUtil.phoneReg)]],
-    password: [this.user.password, [Validators.required, Validators.minLength(8), Validators.pattern(this.zel.RegUtil.engAndNum)]],
+    password: [
+      this.user.password,
+      [Validators.required, Validators.minLength(8), Validators.pattern(this.zel.RegUtil.engAndNum)],
+    ],
     isAgree: [this.user.isAgree, Validators.required],
     image: [this.user.image, Validators.required],
     time: [this.user.time, Validators.required],

@@ -48,7 +48,12 @@ describe('MySportsPage', () => {
     page = TestBed.runInInjectionContext(() => new MySportsPage()) as MySportsPage & Hidden;
     calendar([
       { id: 1, calenderName: '2023/2024第二学期', startDate: midnight - 200 * DAY, endDate: midnight - DAY },
-      { id: 2, calenderName: '2024/2025第一学期', startDate: midnight - 20 * DAY, endDate: midnight + 100 * DAY },
+      {
+        id: 2,
+        calenderName: '2024/2025第一学期',
+        startDate: midnight - 20 * DAY,
+        endDate: midnight + 100 * DAY,
+      },
       { id: 3, calenderName: '补充学期', startDate: midnight - 5 * DAY, endDate: midnight },
     ]);
   });
@@ -77,7 +82,7 @@ describe('MySportsPage', () => {
       expect(asked()).toEqual(['userId=1001&page=1&schoolCalenderId=']);
     });
 
-    it('shows a run\'s local date and time and its distance with three decimals', () => {
+    it("shows a run's local date and time and its distance with three decimals", () => {
       expect(page.dateText(new Date(2024, 2, 5, 7, 4).getTime())).toBe('2024-03-05 07:04');
       expect(page.dateText('2024-03-05T18:30:00')).toBe('2024-03-05 18:30');
       expect(page.mileText(1.5)).toBe('1.500');
@@ -118,7 +123,9 @@ describe('MySportsPage', () => {
     );
     await enter();
     await page.getSports(2);
-    expect(kit.toasts.shown).toEqual([{ message: '记录查询失败', duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '记录查询失败', duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(page.sports()).toHaveLength(10);
     expect(page.pager.endRow()).toBe(false);
     fail = false;
@@ -128,8 +135,16 @@ describe('MySportsPage', () => {
 
   it.each([
     ['no rows', { success: true, data: [] }, { message: '暂无数据！', position: 'top', cssClass: undefined }],
-    ['rows', { success: true, data: runs(1, 2) }, { message: '加载成功', position: 'top', cssClass: undefined }],
-    ['a refusal', { success: false, message: '服务繁忙' }, { message: '服务繁忙', position: 'middle', cssClass: 'errorToast' }],
+    [
+      'rows',
+      { success: true, data: runs(1, 2) },
+      { message: '加载成功', position: 'top', cssClass: undefined },
+    ],
+    [
+      'a refusal',
+      { success: false, message: '服务繁忙' },
+      { message: '服务繁忙', position: 'middle', cssClass: 'errorToast' },
+    ],
     ['no list', { success: true }, { message: '加载失败！', position: 'middle', cssClass: 'errorToast' }],
   ])('a refresh answered with %s says so', async (_case, reply, toast) => {
     history({});
@@ -155,11 +170,17 @@ describe('MySportsPage', () => {
     history({ 1: runs(1, 1) });
     await enter();
     page.jumpPage(page.sports()[0].id);
-    expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'SportsroutePage', params: { sportsId: 'r1-0', pageId: 'mysports' } });
+    expect(kit.nav.lastPush).toEqual({
+      kind: 'push',
+      page: 'SportsroutePage',
+      params: { sportsId: 'r1-0', pageId: 'mysports' },
+    });
   });
 
-  it('shows the calendar\'s failure and lists nothing', async () => {
-    testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: false, message: '校历加载失败' })));
+  it("shows the calendar's failure and lists nothing", async () => {
+    testServer.use(
+      http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: false, message: '校历加载失败' })),
+    );
     await enter();
     expect(kit.toasts.messages).toEqual(['校历加载失败']);
     expect(asked()).toEqual([]);

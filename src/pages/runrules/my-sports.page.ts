@@ -24,7 +24,12 @@ import { type ApiResult, replyText } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/list-pager';
-import { SchoolCalendar, currentSemester, getAllSchCalender, semesterOptions } from '../../providers/semester';
+import {
+  SchoolCalendar,
+  currentSemester,
+  getAllSchCalender,
+  semesterOptions,
+} from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { quantity, toEpoch } from './run-rule';
 

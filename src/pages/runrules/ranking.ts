@@ -87,7 +87,8 @@ export function formatImageUrl(photo: unknown, uploadUrl: string, fallback = DEF
   try {
     const files: unknown = JSON.parse(photo);
     const first: unknown = Array.isArray(files) ? files[0] : undefined;
-    const thumbnail = first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
+    const thumbnail =
+      first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
     return thumbnail === undefined || thumbnail === null ? fallback : uploadUrl + String(thumbnail);
   } catch {
     return fallback;

@@ -11,7 +11,10 @@ import { RULE_PATHS } from './run-rule-lookups';
 import { TEACHER, roleTree } from './run-rules.testing';
 import { SportsSettingPage } from './sports-setting.page';
 
-type View = { titleIcon: () => string | undefined; cards: () => { heading: string; lines: { label: string; value: string; unit: string }[] }[] };
+type View = {
+  titleIcon: () => string | undefined;
+  cards: () => { heading: string; lines: { label: string; value: string; unit: string }[] }[];
+};
 
 describe('RuleshowPage', () => {
   let kit: TestKit;
@@ -42,12 +45,15 @@ describe('RuleshowPage', () => {
     ['teacher', false, false, 'ios-add-outline'],
     ['other', true, true, 'myedit'],
     ['other', false, false, 'ios-add-outline'],
-  ] as const)('a %s with a rule %s and the right %s sees the icon %s', async (userType, rule, right, icon) => {
-    if (!rule) withoutRule();
-    const page = await open(userType, roleTree(right));
-    expect(page.runRuleSize()).toBe(rule);
-    expect(page.titleIcon()).toBe(icon);
-  });
+  ] as const)(
+    'a %s with a rule %s and the right %s sees the icon %s',
+    async (userType, rule, right, icon) => {
+      if (!rule) withoutRule();
+      const page = await open(userType, roleTree(right));
+      expect(page.runRuleSize()).toBe(rule);
+      expect(page.titleIcon()).toBe(icon);
+    },
+  );
 
   it.each([
     ['no stored tree', 'none'],
@@ -71,7 +77,9 @@ describe('RuleshowPage', () => {
   });
 
   it('sends no rule lookup when the campus lookup finds none, and shows the no-rule card', async () => {
-    testServer.use(http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json({ success: true, data: [] })));
+    testServer.use(
+      http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json({ success: true, data: [] })),
+    );
     const page = await open('teacher');
     expect(requestsTo(RULE_PATHS.selRunRule)).toHaveLength(0);
     expect(page.runRuleSize()).toBeFalsy();
@@ -137,7 +145,9 @@ describe('RuleshowPage figures (time zones)', () => {
     const page = TestBed.runInInjectionContext(() => new RuleshowPage()) as RuleshowPage & View;
     page.ionViewWillEnter();
     await settle();
-    const lines = page.cards().flatMap((card) => card.lines.map((line) => `${card.heading}|${line.label}${line.value}${line.unit}`));
+    const lines = page
+      .cards()
+      .flatMap((card) => card.lines.map((line) => `${card.heading}|${line.label}${line.value}${line.unit}`));
     expect(lines).toEqual([
       '时间|学期时间：2019-09-01~2020-01-19',
       '时间|跑步时间:06:30~19:05',

@@ -40,7 +40,19 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 @Component({
   selector: 'ruleshow-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+  ],
   templateUrl: './ruleshow.page.html',
 })
 export class RuleshowPage {
@@ -88,7 +100,10 @@ export class RuleshowPage {
 
   /** The rule in force now for the campus. */
   async getRuleData(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, { orgId: campusId, date: Date.now() });
+    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, {
+      orgId: campusId,
+      date: Date.now(),
+    });
     if (this.empty.isEmpty(reply?.data) && typeof reply!.data === 'object') {
       this.runrule.set(reply!.data as RunRule);
       this.runRuleSize.set(true);
@@ -111,7 +126,11 @@ export class RuleshowPage {
   }
 
   private linesOf(rule: Partial<RunRule>): { heading: string; lines: RuleLine[] }[] {
-    const line = (label: string, value: unknown, unit = ''): RuleLine => ({ label, value: shown(value), unit });
+    const line = (label: string, value: unknown, unit = ''): RuleLine => ({
+      label,
+      value: shown(value),
+      unit,
+    });
     return [
       {
         heading: '时间',

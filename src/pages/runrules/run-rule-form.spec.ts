@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { DECIMAL_MESSAGE, DIGITS_MESSAGE, PACE_ORDER_MESSAGE, PACE_ZERO_MESSAGE, buildRuleForm, paceMessage, patternMessage } from './run-rule-form';
+import {
+  DECIMAL_MESSAGE,
+  DIGITS_MESSAGE,
+  PACE_ORDER_MESSAGE,
+  PACE_ZERO_MESSAGE,
+  buildRuleForm,
+  paceMessage,
+  patternMessage,
+} from './run-rule-form';
 
 describe('rule form validators', () => {
   it.each([

@@ -1,4 +1,11 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 
 import { quantity } from './run-rule';
 
@@ -13,8 +20,10 @@ export const SEMESTER_MESSAGE = '请选择学期！';
 export const PACE_ZERO_MESSAGE = ' 配速不能为0！';
 export const PACE_ORDER_MESSAGE = ' 最小配速不能大于最大配速！';
 
-const digits = (): FormControl<unknown> => new FormControl<unknown>('', [Validators.required, Validators.pattern(DIGITS_PATTERN)]);
-const decimal = (): FormControl<unknown> => new FormControl<unknown>('', [Validators.required, Validators.pattern(DECIMAL_PATTERN)]);
+const digits = (): FormControl<unknown> =>
+  new FormControl<unknown>('', [Validators.required, Validators.pattern(DIGITS_PATTERN)]);
+const decimal = (): FormControl<unknown> =>
+  new FormControl<unknown>('', [Validators.required, Validators.pattern(DECIMAL_PATTERN)]);
 const required = (): FormControl<unknown> => new FormControl<unknown>('', Validators.required);
 
 /**

@@ -26,7 +26,9 @@ const FILLED = {
 };
 
 function stubRule(rule: object | null) {
-  testServer.use(http.get('*' + RULE_PATHS.selRunRule, () => HttpResponse.json({ success: true, data: rule })));
+  testServer.use(
+    http.get('*' + RULE_PATHS.selRunRule, () => HttpResponse.json({ success: true, data: rule })),
+  );
 }
 
 const LOADED = {
@@ -119,10 +121,19 @@ describe('RunRulePage', () => {
       expect(sent).toHaveLength(1);
       const body = sent[0].body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([...RUN_RULE_FIELDS]);
-      expect(body).toMatchObject({ id: '', userId: '2001', weekly: '007', boyDistance: '2.5', runStartTime: '06:30', runEndTime: '08:00' });
+      expect(body).toMatchObject({
+        id: '',
+        userId: '2001',
+        weekly: '007',
+        boyDistance: '2.5',
+        runStartTime: '06:30',
+        runEndTime: '08:00',
+      });
       expect(body['startTime']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(body['a']).toBe(Date.parse(String(body['startTime'])));
-      expect(kit.toasts.shown).toEqual([{ message: '规则发布成功', duration: 2000, position: 'top', cssClass: 'successToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '规则发布成功', duration: 2000, position: 'top', cssClass: 'successToast' },
+      ]);
       expect(kit.nav.of('pop')).toHaveLength(1);
       expect(demoData().runRules).toHaveLength(1);
     });
@@ -161,7 +172,9 @@ describe('RunRulePage', () => {
     it('shows "网络问题" when the campus lookup answers null, and looks up nothing further', async () => {
       testServer.use(http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json(null)));
       const page = await open();
-      expect(kit.toasts.shown).toEqual([{ message: '网络问题', duration: 2500, position: 'top', cssClass: 'errorToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '网络问题', duration: 2500, position: 'top', cssClass: 'errorToast' },
+      ]);
       expect(requestsTo(RULE_PATHS.getAfterNowAllSemester)).toHaveLength(0);
       expect(requestsTo(RULE_PATHS.selRunRule)).toHaveLength(0);
       expect(page.schoolSemester()).toBeUndefined();
@@ -215,7 +228,9 @@ describe('RunRulePage', () => {
         a: 1,
         d: 4,
       });
-      expect(kit.toasts.shown).toEqual([{ message: '规则不存在', duration: 2000, position: 'top', cssClass: 'errorToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '规则不存在', duration: 2000, position: 'top', cssClass: 'errorToast' },
+      ]);
     });
 
     it('keeps the dates and the window after a failed edit, so a second send carries the same', async () => {
@@ -232,9 +247,13 @@ describe('RunRulePage', () => {
       expect((first as Record<string, unknown>)['runStartTime']).toBe('1970-01-01T00:30:00.000Z');
     });
 
-    it('sends the chosen semester\'s dates and goes back after the server accepted the edit', async () => {
+    it("sends the chosen semester's dates and goes back after the server accepted the edit", async () => {
       stubRule(LOADED);
-      testServer.use(http.post('*' + RULE_PATHS.updateRunRule, () => HttpResponse.json({ success: true, message: '修改成功' })));
+      testServer.use(
+        http.post('*' + RULE_PATHS.updateRunRule, () =>
+          HttpResponse.json({ success: true, message: '修改成功' }),
+        ),
+      );
       const page = await open();
       const semester = demoData().schoolCalendar[1];
       page.chooseSemester(String(semester.id));
@@ -243,7 +262,9 @@ describe('RunRulePage', () => {
       const body = requestsTo(RULE_PATHS.updateRunRule)[0].body as Record<string, unknown>;
       expect(body['startTime']).toBe(page.startTime());
       expect(body['endTime']).toBe(page.endTime());
-      expect(kit.toasts.shown).toEqual([{ message: '修改成功', duration: 2000, position: 'top', cssClass: 'successToast' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message: '修改成功', duration: 2000, position: 'top', cssClass: 'successToast' },
+      ]);
       expect(kit.nav.of('pop')).toHaveLength(1);
     });
 

@@ -28,8 +28,25 @@ import type { SchoolCalendar } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
-import { RunRule, isPublished, newRunRule, pickedClock, publishBody, ruleClock, ruleDay, shiftedIso, updateBody } from './run-rule';
-import { RULE_NUMBER_FIELDS, RuleNumberField, SEMESTER_MESSAGE, buildRuleForm, paceMessage, patternMessage } from './run-rule-form';
+import {
+  RunRule,
+  isPublished,
+  newRunRule,
+  pickedClock,
+  publishBody,
+  ruleClock,
+  ruleDay,
+  shiftedIso,
+  updateBody,
+} from './run-rule';
+import {
+  RULE_NUMBER_FIELDS,
+  RuleNumberField,
+  SEMESTER_MESSAGE,
+  buildRuleForm,
+  paceMessage,
+  patternMessage,
+} from './run-rule-form';
 import { RULE_PATHS, UPDATE_RULE_RIGHT, firstItem } from './run-rule-lookups';
 
 const NUMBER_FIELDS = Object.keys(RULE_NUMBER_FIELDS) as RuleNumberField[];
@@ -58,7 +75,7 @@ const NUMBER_FIELDS = Object.keys(RULE_NUMBER_FIELDS) as RuleNumberField[];
     IonDatetime,
     IonPopover,
     IonCard,
-      IonCardContent,
+    IonCardContent,
     IonButton,
   ],
   templateUrl: './run-rule.page.html',
@@ -107,10 +124,9 @@ export class RunRulePage {
     const semester = form.controls.semesterId;
     return {
       invalid: form.status !== 'VALID',
-      messages: Object.fromEntries(NUMBER_FIELDS.map((field) => [field, patternMessage(form.controls[field], field)])) as Record<
-        RuleNumberField,
-        string
-      >,
+      messages: Object.fromEntries(
+        NUMBER_FIELDS.map((field) => [field, patternMessage(form.controls[field], field)]),
+      ) as Record<RuleNumberField, string>,
       pace: paceMessage(form),
       semester: semester.touched && !semester.value ? SEMESTER_MESSAGE : '',
       startTime: this.dateText(form.controls.startTime.value),
@@ -135,7 +151,10 @@ export class RunRulePage {
 
   /** Preselects the semester that holds the present moment (its dates are not loaded). */
   async getSemester(orgId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<SchoolCalendar>>(RULE_PATHS.findNowIsWhichSemester, { date: Date.now(), orgId });
+    const reply = await this.zel.get<ApiResult<SchoolCalendar>>(RULE_PATHS.findNowIsWhichSemester, {
+      date: Date.now(),
+      orgId,
+    });
     const id = reply?.success === true ? reply.data?.id : undefined;
     if (id !== undefined && id !== null) this.demoForm.controls.semesterId.setValue(String(id));
   }
@@ -154,7 +173,10 @@ export class RunRulePage {
   }
 
   async getAfterNowAllSemester(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<SchoolCalendar[]>>(RULE_PATHS.getAfterNowAllSemester, { date: Date.now(), orgId: campusId });
+    const reply = await this.zel.get<ApiResult<SchoolCalendar[]>>(RULE_PATHS.getAfterNowAllSemester, {
+      date: Date.now(),
+      orgId: campusId,
+    });
     if (reply === null) {
       void this.zel.errorToast('网络问题', 2500, 'top');
       return;
@@ -164,10 +186,16 @@ export class RunRulePage {
 
   /** Loads the campus's rule in force into the form, which then edits it. */
   async getRuleData(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, { orgId: campusId, date: Date.now() });
+    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, {
+      orgId: campusId,
+      date: Date.now(),
+    });
     const rule = reply?.data;
     if (!this.empty.isEmpty(rule) || typeof rule !== 'object') return;
-    this.loadedWindow = { runStartTime: shiftedIso(rule.runStartTime), runEndTime: shiftedIso(rule.runEndTime) };
+    this.loadedWindow = {
+      runStartTime: shiftedIso(rule.runStartTime),
+      runEndTime: shiftedIso(rule.runEndTime),
+    };
     this.rule.set({ ...rule });
     const values: Record<string, unknown> = {
       startTime: this.day(rule.startTime),
@@ -192,7 +220,8 @@ export class RunRulePage {
    */
   semesterListClosed(): void {
     const id = this.demoForm.controls.semesterId.value;
-    if (id !== null && id !== undefined && id !== '' && String(id) !== this.datesFor) void this.getSemesterTime(String(id));
+    if (id !== null && id !== undefined && id !== '' && String(id) !== this.datesFor)
+      void this.getSemesterTime(String(id));
   }
 
   /** The dates of a semester; a reply to an earlier choice that comes late is dropped. */
@@ -235,7 +264,10 @@ export class RunRulePage {
   async updateRule(): Promise<void> {
     if (!this.published() || !this.canUpdate() || this.demoForm.invalid) return;
     const values = this.demoForm.getRawValue();
-    const chosen = this.startTime() && this.endTime() ? { startTime: this.startTime(), endTime: this.endTime() } : undefined;
+    const chosen =
+      this.startTime() && this.endTime()
+        ? { startTime: this.startTime(), endTime: this.endTime() }
+        : undefined;
     const body = updateBody(
       this.withTypedValues(),
       this.loadedWindow,
@@ -268,7 +300,11 @@ export class RunRulePage {
   }
 
   /** The number rows under the pace row, by card. */
-  protected readonly cards: { heading: string; note: string; rows: { field: RuleNumberField; label: string; placeholder: string }[] }[] = [
+  protected readonly cards: {
+    heading: string;
+    note: string;
+    rows: { field: RuleNumberField; label: string; placeholder: string }[];
+  }[] = [
     {
       heading: '学期目标',
       note: '',
@@ -305,7 +341,10 @@ export class RunRulePage {
     },
   ];
 
-  protected readonly numberControl = (field: RuleNumberField) => ({ control: this.demoForm.controls[field], type: 'form' });
+  protected readonly numberControl = (field: RuleNumberField) => ({
+    control: this.demoForm.controls[field],
+    type: 'form',
+  });
 
   private async loadUpdateRight(): Promise<void> {
     const { page, group, right } = UPDATE_RULE_RIGHT;

@@ -49,8 +49,13 @@ describe('run rule record', () => {
     expect(isPublished({ id: id as string })).toBe(published);
   });
 
-  it('takes the pace band for every runner from the boys\' paces, never one of Infinity', () => {
-    const band = speedLimits({ boyMinSpeed: '4', boyMaxSpeed: 10, girlMinSpeed: '1', girlMaxSpeed: '2' } as RunRule);
+  it("takes the pace band for every runner from the boys' paces, never one of Infinity", () => {
+    const band = speedLimits({
+      boyMinSpeed: '4',
+      boyMaxSpeed: 10,
+      girlMinSpeed: '1',
+      girlMaxSpeed: '2',
+    } as RunRule);
     expect(band?.highest).toBeCloseTo(1000 / 240);
     expect(band?.lowest).toBeCloseTo(1000 / 600);
     expect(speedLimits({ boyMinSpeed: 0, boyMaxSpeed: 10 })).toBeUndefined();
@@ -91,7 +96,7 @@ describe('run window convention (time zones)', () => {
     expect(pickedClock(value)).toBe(clock);
   });
 
-  it('computes the publish epochs in UTC+8, whatever the phone\'s zone', () => {
+  it("computes the publish epochs in UTC+8, whatever the phone's zone", () => {
     const dates = { startTime: '2019-09-01', endTime: '2020-01-19' };
     const window = { runStartTime: '06:30', runEndTime: '08:00' };
     // 07:00 on 2 September in UTC+8 is still 1 September in UTC and in New York.
@@ -128,7 +133,7 @@ describe('run window convention (time zones)', () => {
     });
   });
 
-  it('updates with the server\'s fields, the edits and the dates only when a semester was chosen', () => {
+  it("updates with the server's fields, the edits and the dates only when a semester was chosen", () => {
     const rule = { ...loadedRule(), weekly: '4' };
     const loaded = { runStartTime: shiftedIso(1_800_000), runEndTime: shiftedIso(43_200_000) };
     const window = { runStartTime: '09:15', runEndTime: ruleClock(43_200_000) };

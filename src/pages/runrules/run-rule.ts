@@ -140,7 +140,9 @@ export function quantity(value: unknown): number | undefined {
  * the highest from `boyMinSpeed`, the lowest from `boyMaxSpeed`. Undefined when either pace is
  * not a positive number, so no band of Infinity can come from a rule.
  */
-export function speedLimits(rule: Pick<RunRule, 'boyMinSpeed' | 'boyMaxSpeed'>): { highest: number; lowest: number } | undefined {
+export function speedLimits(
+  rule: Pick<RunRule, 'boyMinSpeed' | 'boyMaxSpeed'>,
+): { highest: number; lowest: number } | undefined {
   const fastest = quantity(rule.boyMinSpeed);
   const slowest = quantity(rule.boyMaxSpeed);
   if (!fastest || !slowest || fastest <= 0 || slowest <= 0) return undefined;
@@ -213,7 +215,8 @@ export function storedIso(shifted: string, clock: string): string | undefined {
   const time = pickedClock(clock);
   if (!date || !time) return undefined;
   const [hours, minutes] = time.split(':').map(Number);
-  const instant = Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3]), hours, minutes) - RULE_ZONE_OFFSET_MS;
+  const instant =
+    Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3]), hours, minutes) - RULE_ZONE_OFFSET_MS;
   return new Date(instant).toISOString();
 }
 

@@ -32,15 +32,34 @@ function units(answer?: (body: Record<string, unknown>) => object | Promise<obje
   );
 }
 
-const bodies = () => requestsTo(PRACTICE_STATISTICS_PATH).map((entry) => entry.body as Record<string, unknown>);
+const bodies = () =>
+  requestsTo(PRACTICE_STATISTICS_PATH).map((entry) => entry.body as Record<string, unknown>);
 
 describe('SportStaticsPage', () => {
   let kit: TestKit;
   let page: SportStaticsPage;
   const midnight = localMidnight();
-  const older = { id: 1, calenderName: '2023/2024第二学期', startDate: midnight - 200 * DAY, endDate: midnight - 10 * DAY, orgId: 'campus-b' };
-  const first = { id: 2, calenderName: '2024/2025第一学期', startDate: midnight - 20 * DAY, endDate: midnight + 100 * DAY, orgId: 'campus-a' };
-  const later = { id: 3, calenderName: '2024/2026第一学期', startDate: midnight - 5 * DAY, endDate: midnight, orgId: 'campus-c' };
+  const older = {
+    id: 1,
+    calenderName: '2023/2024第二学期',
+    startDate: midnight - 200 * DAY,
+    endDate: midnight - 10 * DAY,
+    orgId: 'campus-b',
+  };
+  const first = {
+    id: 2,
+    calenderName: '2024/2025第一学期',
+    startDate: midnight - 20 * DAY,
+    endDate: midnight + 100 * DAY,
+    orgId: 'campus-a',
+  };
+  const later = {
+    id: 3,
+    calenderName: '2024/2026第一学期',
+    startDate: midnight - 5 * DAY,
+    endDate: midnight,
+    orgId: 'campus-c',
+  };
 
   beforeEach(() => {
     kit = setUpTestKit();
@@ -58,7 +77,9 @@ describe('SportStaticsPage', () => {
     it('starts at the colleges of the last semester that contains today, with its dates and grade', async () => {
       await enter();
       expect(page.orgType()).toBe('college');
-      expect(bodies()).toEqual([{ endTime: later.endDate, startTime: later.startDate, orgId: 'campus-c', grade: 2026 }]);
+      expect(bodies()).toEqual([
+        { endTime: later.endDate, startTime: later.startDate, orgId: 'campus-c', grade: 2026 },
+      ]);
       expect(Object.keys(bodies()[0])).toEqual(['endTime', 'startTime', 'orgId', 'grade']);
       expect(page.sportStaticsList().map((row) => row.department)).toEqual(['campus-c/1', 'campus-c/2']);
     });
@@ -81,7 +102,12 @@ describe('SportStaticsPage', () => {
     page.getSport('2');
     await settle();
     expect(page.orgType()).toBe('class');
-    expect(bodies().at(-1)).toEqual({ endTime: first.endDate, startTime: first.startDate, orgId: 'campus-c/1/2', grade: 2025 });
+    expect(bodies().at(-1)).toEqual({
+      endTime: first.endDate,
+      startTime: first.startDate,
+      orgId: 'campus-c/1/2',
+      grade: 2025,
+    });
 
     page.changeOrg(-1);
     await settle();
@@ -111,7 +137,9 @@ describe('SportStaticsPage', () => {
     units(() => ({ success: false, msg: '统计失败' }));
     page.getSport('3');
     await settle();
-    expect(kit.toasts.shown).toEqual([{ message: '统计失败', duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '统计失败', duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(page.orgType()).toBe('specialty');
     expect(page.sportStaticsList()).toEqual([]);
   });
@@ -125,7 +153,9 @@ describe('SportStaticsPage', () => {
     await enter();
     units(() => reply);
     let completed = false;
-    await page.doRefresh({ complete: async () => void (completed = true) } as unknown as HTMLIonRefresherElement);
+    await page.doRefresh({
+      complete: async () => void (completed = true),
+    } as unknown as HTMLIonRefresherElement);
     expect(kit.toasts.shown).toEqual([expect.objectContaining({ message, duration: 1000, position })]);
     expect(completed).toBe(true);
   });

@@ -22,7 +22,14 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../compone
 import { type ApiResult, replyText } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import { SchoolCalendar, currentSemester, getAllSchCalender, sameSemesterId, semesterGrade, semesterOptions } from '../../providers/semester';
+import {
+  SchoolCalendar,
+  currentSemester,
+  getAllSchCalender,
+  sameSemesterId,
+  semesterGrade,
+  semesterOptions,
+} from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ORG_LEVELS, ORG_LEVEL_HEADERS, OrgId, canDrillDown, changeOrgStack, orgLevelOf } from './org-level';
 import { OrgLevelBackButton } from './org-level-back-button';
@@ -137,7 +144,8 @@ export class SportStaticsPage {
       void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'top');
       return;
     }
-    if (this.empty.isEmpty(reply.dataList) && Array.isArray(reply.dataList)) this.sportStaticsList.set(reply.dataList);
+    if (this.empty.isEmpty(reply.dataList) && Array.isArray(reply.dataList))
+      this.sportStaticsList.set(reply.dataList);
   }
 
   /** A semester chosen in the select: same organisation and level, its dates and grade. */

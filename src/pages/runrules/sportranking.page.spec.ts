@@ -69,7 +69,18 @@ describe('SportrankingPage', () => {
     rankingServer();
     await enter();
     for (let i = 0; i < 10; i++) await page.getData(page.rankClassify(), page.rankTime(), 2);
-    expect(asked().map((query) => query.match(/pageNum=(\d+)/)![1])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(asked().map((query) => query.match(/pageNum=(\d+)/)![1])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ]);
     expect(names()).toHaveLength(100);
     expect(names()[10]).toBe('class-week-2-1');
     expect(page.pager.hasmore()).toBe(false);
@@ -92,13 +103,17 @@ describe('SportrankingPage', () => {
     expect(page.pager.endRow()).toBe(false);
   });
 
-  it('shows a failed page\'s text, keeps the rows and asks for that page again on the next scroll', async () => {
+  it("shows a failed page's text, keeps the rows and asks for that page again on the next scroll", async () => {
     let fail = true;
-    rankingServer((query) => (query.pageNum === 3 && fail ? { isSuccess: false, msg: '排名服务繁忙' } : rankPage(query, 10)));
+    rankingServer((query) =>
+      query.pageNum === 3 && fail ? { isSuccess: false, msg: '排名服务繁忙' } : rankPage(query, 10),
+    );
     await enter();
     await page.getData('class', 'week', 2);
     await page.getData('class', 'week', 2);
-    expect(kit.toasts.shown).toEqual([{ message: '排名服务繁忙', duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '排名服务繁忙', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
     expect(names()).toHaveLength(20);
     expect(page.pager.endRow()).toBe(false);
     fail = false;
@@ -119,7 +134,9 @@ describe('SportrankingPage', () => {
     await settle();
     expect(asked().at(-1)).toBe('userId=1001&rankTime=month&pageNum=1&classify=theme');
     expect(page.rankTime()).toBe('month');
-    const view = (page as unknown as { classifyView: () => { secondLine: (e: RankEntry) => string; countLabel: string } }).classifyView();
+    const view = (
+      page as unknown as { classifyView: () => { secondLine: (e: RankEntry) => string; countLabel: string } }
+    ).classifyView();
     expect(view.secondLine(page.pager.rows()[0])).toBe('岚川科技大学');
     expect(view.countLabel).toBe('打卡次数');
   });

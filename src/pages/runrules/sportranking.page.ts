@@ -20,7 +20,15 @@ import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/list-pager';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { MAX_RANK_PAGES, RANK_CLASSIFIES, RANK_TIMES, RankClassify, RankEntry, RankTime, formatImageUrl } from './ranking';
+import {
+  MAX_RANK_PAGES,
+  RANK_CLASSIFIES,
+  RANK_TIMES,
+  RankClassify,
+  RankEntry,
+  RankTime,
+  formatImageUrl,
+} from './ranking';
 
 export const RANKING_PATH = '/kelvora/sportsRank/getRanking';
 
@@ -77,12 +85,17 @@ export class SportrankingPage {
    * The rows of the selected ranking. A restart empties them at once; the reply of a request
    * that a newer selection superseded is dropped, so quick taps never mix two rankings.
    */
-  readonly pager = new ListPager<RankEntry>((pageNum) => this.fetchPage(pageNum), { pageSize: 0, endWhen: 'empty' });
+  readonly pager = new ListPager<RankEntry>((pageNum) => this.fetchPage(pageNum), {
+    pageSize: 0,
+    endWhen: 'empty',
+  });
 
   protected readonly classifies = RANK_CLASSIFIES;
   protected readonly times = RANK_TIMES;
   protected readonly loadingText = LIST_PAGES.SportrankingPage.loadingText;
-  protected readonly classifyView = computed(() => RANK_CLASSIFIES.find((view) => view.value === this.rankClassify())!);
+  protected readonly classifyView = computed(() =>
+    RANK_CLASSIFIES.find((view) => view.value === this.rankClassify())!,
+  );
   /** The own record of the selected period, shared by its four rankings. */
   protected readonly own = computed(() => this.ownRecord(this.rankTime())());
 
@@ -144,8 +157,12 @@ export class SportrankingPage {
     });
     if (!reply || typeof reply !== 'object') return { ok: false, rows: [] };
     if (reply.isSuccess !== true) return { ok: false, rows: [], message: replyText(reply, '排名加载失败') };
-    const own = Array.isArray(reply.userdata) && reply.userdata[0] && typeof reply.userdata[0] === 'object' ? reply.userdata[0] : {};
-    const rows = this.empty.isEmpty(reply.rankingdata) && Array.isArray(reply.rankingdata) ? reply.rankingdata : [];
+    const own =
+      Array.isArray(reply.userdata) && reply.userdata[0] && typeof reply.userdata[0] === 'object'
+        ? reply.userdata[0]
+        : {};
+    const rows =
+      this.empty.isEmpty(reply.rankingdata) && Array.isArray(reply.rankingdata) ? reply.rankingdata : [];
     return { ok: true, rows, own, rankTime };
   }
 }

@@ -78,7 +78,9 @@ export class PointsPage {
     const generation = ++this.generation;
     this.themelist.set([]);
     this.failed.set(false);
-    const reply = await this.http.get<ApiResult<QuizTheme[]>>(QUIZ_PATHS.findThemeList, { userId: this.userId });
+    const reply = await this.http.get<ApiResult<QuizTheme[]>>(QUIZ_PATHS.findThemeList, {
+      userId: this.userId,
+    });
     if (generation !== this.generation) return;
     if (reply.success === true) {
       this.themelist.set(Array.isArray(reply.data) ? reply.data : []);

@@ -44,7 +44,11 @@ export class QuestionKinds {
   getDictionCode(seq: string | number): string | undefined {
     this.version();
     if (!this.loaded()) return undefined;
-    const row = this.dictionaryService.getDictionName(QUESTION_TYPE_TABLE.group, QUESTION_TYPE_TABLE.code, seq);
+    const row = this.dictionaryService.getDictionName(
+      QUESTION_TYPE_TABLE.group,
+      QUESTION_TYPE_TABLE.code,
+      seq,
+    );
     return row.itemCode;
   }
 
@@ -52,7 +56,10 @@ export class QuestionKinds {
   getDictionary(code: unknown): string {
     this.version();
     if (!this.loaded()) return '';
-    return this.dictionaryService.getDictionSequence(QUESTION_TYPE_TABLE.group, QUESTION_TYPE_TABLE.code, code).itemName ?? '';
+    return (
+      this.dictionaryService.getDictionSequence(QUESTION_TYPE_TABLE.group, QUESTION_TYPE_TABLE.code, code)
+        .itemName ?? ''
+    );
   }
 
   /** The kind of a question by its `classify`; undefined for none of the four. */

@@ -25,7 +25,18 @@ import type { QuizQuestion, QuizTheme } from './quiz.model';
   selector: 'page-questionList',
   templateUrl: './question-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
 })
 export class QuestionListPage {
   private readonly http = inject(HttpService);
@@ -54,7 +65,10 @@ export class QuestionListPage {
   async findThemeList(): Promise<void> {
     const generation = ++this.generation;
     const userId = AppGlobals.USERINFO?.id ?? '';
-    const reply = await this.http.get<ApiResult<QuizQuestion[]>>(QUIZ_PATHS.selQuestionList, { userId, themeId: this.themeId });
+    const reply = await this.http.get<ApiResult<QuizQuestion[]>>(QUIZ_PATHS.selQuestionList, {
+      userId,
+      themeId: this.themeId,
+    });
     if (generation !== this.generation) return;
     if (reply.success === true) {
       this.failed.set(false);

@@ -29,7 +29,19 @@ import type { QuizTheme } from './quiz.model';
   selector: 'page-questionRecord',
   templateUrl: './question-record.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+  ],
 })
 export class QuestionRecordPage {
   private readonly http = inject(HttpService);

@@ -8,8 +8,20 @@ import { ANSWER_STATISTICS_PATH, QuestionStaticsPage } from './question-statics.
 const DAY = 86_400_000;
 const now = Date.now();
 const CALENDAR = [
-  { id: 1, calenderName: '2023/2024第二学期', startDate: now - 300 * DAY, endDate: now - 100 * DAY, orgId: '12' },
-  { id: 2, calenderName: '2024/2025第一学期', startDate: now - 30 * DAY, endDate: now + 100 * DAY, orgId: '12' },
+  {
+    id: 1,
+    calenderName: '2023/2024第二学期',
+    startDate: now - 300 * DAY,
+    endDate: now - 100 * DAY,
+    orgId: '12',
+  },
+  {
+    id: 2,
+    calenderName: '2024/2025第一学期',
+    startDate: now - 30 * DAY,
+    endDate: now + 100 * DAY,
+    orgId: '12',
+  },
   { id: 3, calenderName: '第三学期', startDate: now + 101 * DAY, endDate: now + 200 * DAY, orgId: '99' },
 ];
 
@@ -58,13 +70,20 @@ describe('QuestionStaticsPage', () => {
 
   it('opens on the colleges of the semester that contains today', async () => {
     await enter();
-    expect(bodies()).toEqual([{ endTime: CALENDAR[1].endDate, startTime: CALENDAR[1].startDate, orgId: '12', grade: 2025 }]);
+    expect(bodies()).toEqual([
+      { endTime: CALENDAR[1].endDate, startTime: CALENDAR[1].startDate, orgId: '12', grade: 2025 },
+    ]);
     expect(table()).toBe(
       '学生答题统计 院系 未答题次数 已答题次数 总答题次数 计算机学院 30 61 91 体育学院 12 40 52 经济管理学院 8 0',
     );
     // The null `unanswerCount` is an empty cell, the null `sumCount` a 0.
     const lastRow = [...fixture.nativeElement.querySelectorAll('.statics-row')].at(-1) as HTMLElement;
-    expect([...lastRow.children].map((cell) => cell.textContent?.trim())).toEqual(['经济管理学院', '', '8', '0']);
+    expect([...lastRow.children].map((cell) => cell.textContent?.trim())).toEqual([
+      '经济管理学院',
+      '',
+      '8',
+      '0',
+    ]);
     expect(fixture.nativeElement.querySelector('.org-level-back')).toBeNull();
   });
 
@@ -77,7 +96,12 @@ describe('QuestionStaticsPage', () => {
 
     await page['getSport']('1');
     fixture.detectChanges();
-    expect(bodies().at(-1)).toEqual({ endTime: CALENDAR[0].endDate, startTime: CALENDAR[0].startDate, orgId: '120101', grade: 2024 });
+    expect(bodies().at(-1)).toEqual({
+      endTime: CALENDAR[0].endDate,
+      startTime: CALENDAR[0].startDate,
+      orgId: '120101',
+      grade: 2024,
+    });
     expect(table()).toContain('班级 未答题次数');
 
     await tap('.statics-link', 0); // 软件工程2201班
@@ -92,7 +116,12 @@ describe('QuestionStaticsPage', () => {
   it('sends a name without "/" as grade null, and an empty body without a current semester', async () => {
     await enter();
     await page['getSport'](3);
-    expect(bodies().at(-1)).toEqual({ endTime: CALENDAR[2].endDate, startTime: CALENDAR[2].startDate, orgId: '12', grade: null });
+    expect(bodies().at(-1)).toEqual({
+      endTime: CALENDAR[2].endDate,
+      startTime: CALENDAR[2].startDate,
+      orgId: '12',
+      grade: null,
+    });
 
     serveCalendar({ success: true, data: [CALENDAR[0]] });
     fixture = TestBed.createComponent(QuestionStaticsPage);
@@ -108,7 +137,9 @@ describe('QuestionStaticsPage', () => {
     testServer.use(http.post(`*${ANSWER_STATISTICS_PATH}`, () => HttpResponse.json(reply)));
     await enter();
     expect(table()).toBe('学生答题统计 院系 未答题次数 已答题次数 总答题次数 -- -- -- --');
-    expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual(messages.map((m) => [m, 'top']));
+    expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual(
+      messages.map((m) => [m, 'top']),
+    );
   });
 
   it('leaves the table alone when the calendar fails', async () => {
@@ -120,7 +151,17 @@ describe('QuestionStaticsPage', () => {
   });
 
   it.each([
-    ['rows', { success: true, dataList: [{ department: '体育学院', orgId: '1202', unanswerCount: 1, effecsumCount: 2, sumCount: 3 }] }, ['加载成功', 'top', 'successToast'], '体育学院 1 2 3'],
+    [
+      'rows',
+      {
+        success: true,
+        dataList: [
+          { department: '体育学院', orgId: '1202', unanswerCount: 1, effecsumCount: 2, sumCount: 3 },
+        ],
+      },
+      ['加载成功', 'top', 'successToast'],
+      '体育学院 1 2 3',
+    ],
     ['no rows', { success: true, dataList: [] }, ['暂无数据！', 'top', undefined], '-- -- -- --'],
     ['a failure', { success: false, msg: '统计失败' }, ['统计失败', 'middle', 'errorToast'], '-- -- -- --'],
     ['no list at all', { success: true }, ['加载失败！', 'middle', 'errorToast'], '-- -- -- --'],

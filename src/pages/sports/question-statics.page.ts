@@ -156,7 +156,8 @@ export class QuestionStaticsPage {
     const reply = await this.statistics();
     if (generation !== this.generation) return;
     if (reply.success === true) {
-      if (this.empty.isEmpty(reply.dataList) && Array.isArray(reply.dataList)) this.questionStaticsList.set(reply.dataList);
+      if (this.empty.isEmpty(reply.dataList) && Array.isArray(reply.dataList))
+        this.questionStaticsList.set(reply.dataList);
     } else {
       void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'top');
     }

@@ -4,7 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DICTIONARY_SEED } from '../../mock/seed/dictionary.seed';
 import { DictionaryService } from '../../providers/dictionary.service';
-import { advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers, type TestKit } from '../../testing';
+import {
+  advance,
+  requestsTo,
+  setUpTestKit,
+  settle,
+  testServer,
+  useFakeTimers,
+  type TestKit,
+} from '../../testing';
 import { KINDS_CHECK_MS } from './question-kinds';
 import { QuestionsPage, SEND_FAILED_TEXT } from './questions.page';
 import type { QuizQuestion, QuizThemeParams } from './quiz.model';
@@ -53,14 +61,18 @@ const onePick: QuizQuestion = {
 const THEME: QuizThemeParams = { themeId: 'theme-1', userId: '1001', themeName: '校园环线', questionNum: 4 };
 
 function serveQuestions(list: unknown): void {
-  testServer.use(http.get('*/kelvora/questions/findQuestionsList', () => HttpResponse.json({ success: true, data: list })));
+  testServer.use(
+    http.get('*/kelvora/questions/findQuestionsList', () => HttpResponse.json({ success: true, data: list })),
+  );
 }
 
 /** The record step answers with these replies in turn (the last one repeats). */
 function serveRecords(...replies: object[]): void {
   let call = 0;
   testServer.use(
-    http.post('*/kelvora/questions/upUserQuestions', () => HttpResponse.json(replies[Math.min(call++, replies.length - 1)])),
+    http.post('*/kelvora/questions/upUserQuestions', () =>
+      HttpResponse.json(replies[Math.min(call++, replies.length - 1)]),
+    ),
   );
 }
 
@@ -148,12 +160,11 @@ describe('QuestionsPage', () => {
     expect(screen()).toContain('判断题');
     page['pick']('jumChecked', 'B');
     await submit();
-    expect(requestsTo('/kelvora/questions/upUserQuestions').map((r) => (r.body as { questionId: string }).questionId)).toEqual([
-      'q1',
-      'q2',
-      'q3',
-      'q4',
-    ]);
+    expect(
+      requestsTo('/kelvora/questions/upUserQuestions').map(
+        (r) => (r.body as { questionId: string }).questionId,
+      ),
+    ).toEqual(['q1', 'q2', 'q3', 'q4']);
     expect(toasts().at(-1)).toEqual(['恭喜您答完该主题所有题目', 'successToast']);
     expect(kit.nav.of('pop')).toHaveLength(1);
   });
@@ -224,7 +235,12 @@ describe('QuestionsPage', () => {
   });
 
   it('reviews an answered question read-only with its right answer and sends nothing', async () => {
-    await open({ questionDetail: { ...multiple, content: multiple.content!.map((o) => ({ ...o, checked: o.num !== '2' })) } });
+    await open({
+      questionDetail: {
+        ...multiple,
+        content: multiple.content!.map((o) => ({ ...o, checked: o.num !== '2' })),
+      },
+    });
     expect(screen()).toContain('1.哪些是有氧运动？');
     expect(screen()).toContain('答案：1,3, ');
     expect(screen()).not.toContain('提交答案');
@@ -257,7 +273,9 @@ describe('QuestionsPage', () => {
   });
 
   function requestLogOf() {
-    return requestsTo('/kelvora/questions/upUserQuestions').concat(requestsTo('/kelvora/questions/findQuestionsList'));
+    return requestsTo('/kelvora/questions/upUserQuestions').concat(
+      requestsTo('/kelvora/questions/findQuestionsList'),
+    );
   }
 });
 

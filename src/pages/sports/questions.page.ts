@@ -73,7 +73,9 @@ export class QuestionsPage implements OnInit {
   protected readonly questionlist = signal<QuizQuestion[]>([]);
   /** The index of the question shown; it only grows, by one per recorded right answer. */
   protected readonly pageNum = signal(0);
-  protected readonly nowQuestion = computed<QuizQuestion | undefined>(() => this.questionlist()[this.pageNum()]);
+  protected readonly nowQuestion = computed<QuizQuestion | undefined>(
+    () => this.questionlist()[this.pageNum()],
+  );
   protected readonly classify = computed(() => this.nowQuestion()?.classify);
   protected readonly content = computed<QuizOption[]>(() => this.nowQuestion()?.content ?? []);
   /** The kind of the shown question (none before the questions or the code table arrive). */
@@ -133,7 +135,11 @@ export class QuestionsPage implements OnInit {
     const question = this.questionlist()[index];
     this.nowChecked.set('');
     this.jumChecked.set('');
-    this.ticked.set((question?.content ?? []).filter((option) => option.checked === true).map((option) => String(option.num)));
+    this.ticked.set(
+      (question?.content ?? [])
+        .filter((option) => option.checked === true)
+        .map((option) => String(option.num)),
+    );
     this.InputQuestionAddProperty(question);
   }
 
@@ -175,15 +181,26 @@ export class QuestionsPage implements OnInit {
   }
 
   protected answerText(): string {
-    return (this.answer() ?? []).map((entry) => (entry === null || entry === undefined ? '' : String(entry))).join(',');
+    return (this.answer() ?? [])
+      .map((entry) => (entry === null || entry === undefined ? '' : String(entry)))
+      .join(',');
   }
 
   /** The "提交答案" button: judges the shown question by its kind and, when right, records it. */
-  async isAnswerCorrect(classify: unknown, questionId: QuizQuestion['questionId'] | undefined, answer: QuizQuestion['answer']): Promise<void> {
+  async isAnswerCorrect(
+    classify: unknown,
+    questionId: QuizQuestion['questionId'] | undefined,
+    answer: QuizQuestion['answer'],
+  ): Promise<void> {
     if (!this.ifSubmit() || !this.nowQuestion() || questionId === undefined) return;
     const verdict = judgeAnswer(
       this.kinds.kindOf(classify),
-      { nowChecked: this.nowChecked(), jumChecked: this.jumChecked(), ticked: this.ticked(), inputs: this.inputList() },
+      {
+        nowChecked: this.nowChecked(),
+        jumChecked: this.jumChecked(),
+        ticked: this.ticked(),
+        inputs: this.inputList(),
+      },
       answer,
     );
     if (verdict === undefined) return;
@@ -205,7 +222,11 @@ export class QuestionsPage implements OnInit {
     await this.pending.run(async () => {
       const reply = await this.upQuestions(questionId);
       if (reply.success !== true) {
-        void this.toast.errorToast(replyText(reply, SEND_FAILED_TEXT), QUIZ_TOAST.duration, QUIZ_TOAST.position);
+        void this.toast.errorToast(
+          replyText(reply, SEND_FAILED_TEXT),
+          QUIZ_TOAST.duration,
+          QUIZ_TOAST.position,
+        );
         return;
       }
       const next = this.pageNum() + 1;

@@ -7,15 +7,29 @@ const nothing: QuizPicks = { nowChecked: '', jumChecked: '', ticked: [], inputs:
 const { single, multiple, fillIn, onePick } = QUESTION_KIND;
 
 describe('judging a quiz answer', () => {
-  it.each<[string, QuestionKind | undefined, Partial<QuizPicks>, (string | number | null)[] | null, string | undefined]>([
+  it.each<
+    [
+      string,
+      QuestionKind | undefined,
+      Partial<QuizPicks>,
+      (string | number | null)[] | null,
+      string | undefined,
+    ]
+  >([
     ['single choice, answer "2", pick 2', single, { nowChecked: '2' }, ['2'], 'right'],
     ['single choice, answer "2", pick 1', single, { nowChecked: '1' }, ['2'], 'wrong'],
     ['single choice, answer " 2 " trimmed', single, { nowChecked: '2' }, [' 2 '], 'right'],
     ['single choice, answer 2 as a number', single, { nowChecked: '2' }, [2], 'right'],
-    ['single choice, "1" is not right because "12" contains it', single, { nowChecked: '1' }, ['12'], 'wrong'],
+    [
+      'single choice, "1" is not right because "12" contains it',
+      single,
+      { nowChecked: '1' },
+      ['12'],
+      'wrong',
+    ],
     ['single choice, nothing picked', single, {}, ['2'], 'none'],
     ['single choice, no answer given by the server', single, { nowChecked: '2' }, null, 'wrong'],
-    ['single choice ignores the second kind\'s pick', single, { jumChecked: '2' }, ['2'], 'none'],
+    ["single choice ignores the second kind's pick", single, { jumChecked: '2' }, ['2'], 'none'],
     ['one-pick kind, right pick', onePick, { jumChecked: 'B' }, ['B'], 'right'],
     ['one-pick kind, wrong pick', onePick, { jumChecked: 'A' }, ['B'], 'wrong'],
     ['one-pick kind, nothing picked', onePick, { nowChecked: 'B' }, ['B'], 'none'],

@@ -51,7 +51,11 @@ export interface QuizPicks {
 }
 
 /** The verdict on the shown question; undefined for a question of no known kind. */
-export function judgeAnswer(kind: QuestionKind | undefined, picks: QuizPicks, answer: AnswerList): Verdict | undefined {
+export function judgeAnswer(
+  kind: QuestionKind | undefined,
+  picks: QuizPicks,
+  answer: AnswerList,
+): Verdict | undefined {
   switch (kind) {
     case QUESTION_KIND.single:
       return judgeOnePick(picks.nowChecked, answer);

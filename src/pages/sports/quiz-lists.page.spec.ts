@@ -50,7 +50,9 @@ describe('PointsPage', () => {
 
   it('lists the themes with open questions and opens the quiz with the tapped row', async () => {
     const fixture = await enter(PointsPage);
-    expect(requestsTo('/kelvora/questions/findThemeList')[0].path).toBe('/kelvora/questions/findThemeList?userId=1001');
+    expect(requestsTo('/kelvora/questions/findThemeList')[0].path).toBe(
+      '/kelvora/questions/findThemeList?userId=1001',
+    );
     // The demo student has open questions in the campus loop (4) and the lake path (1).
     expect(text(fixture)).toContain('校园环线 4');
     expect(text(fixture)).toContain('湖畔绿道 1');
@@ -67,7 +69,10 @@ describe('PointsPage', () => {
   });
 
   it('shows the empty text while loading and for an empty reply, and reloads on every entry', async () => {
-    let answer: object = { success: true, data: [{ themeId: 't', themeName: '旧主题', questionNum: 2, userId: '1001' }] };
+    let answer: object = {
+      success: true,
+      data: [{ themeId: 't', themeName: '旧主题', questionNum: 2, userId: '1001' }],
+    };
     let release!: () => void;
     let gate: Promise<void> = Promise.resolve();
     testServer.use(
@@ -94,9 +99,15 @@ describe('PointsPage', () => {
   });
 
   it('on a failure shows its message instead of the empty text', async () => {
-    testServer.use(http.get('*/kelvora/questions/findThemeList', () => HttpResponse.json({ success: false, msg: '服务器繁忙' })));
+    testServer.use(
+      http.get('*/kelvora/questions/findThemeList', () =>
+        HttpResponse.json({ success: false, msg: '服务器繁忙' }),
+      ),
+    );
     const fixture = await enter(PointsPage);
-    expect(kit.toasts.shown).toEqual([{ message: '服务器繁忙', duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '服务器繁忙', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
     expect(text(fixture)).not.toContain('当前您还未有可答的题目');
   });
 
@@ -116,16 +127,28 @@ describe('QuestionRecordPage', () => {
 
   it('lists the themes with answered questions and opens one theme', async () => {
     const fixture = await enter(QuestionRecordPage);
-    expect(requestsTo('/kelvora/questions/getDidAnswerList')[0].path).toBe('/kelvora/questions/getDidAnswerList?userId=1001');
+    expect(requestsTo('/kelvora/questions/getDidAnswerList')[0].path).toBe(
+      '/kelvora/questions/getDidAnswerList?userId=1001',
+    );
     expect(text(fixture)).toBe('答题记录 主题 校园环线 1 湖畔绿道 2');
     (fixture.nativeElement.querySelectorAll('ion-item.quiz-card')[1] as HTMLElement).click();
-    expect(kit.nav.lastPush?.params).toEqual({ theme: { themeId: 'theme-2', themeName: '湖畔绿道', questionNum: 2, userId: '1001' } });
+    expect(kit.nav.lastPush?.params).toEqual({
+      theme: { themeId: 'theme-2', themeName: '湖畔绿道', questionNum: 2, userId: '1001' },
+    });
   });
 
   it.each([
     ['without answered themes', { success: true, data: [] }, []],
-    ['whatever success says, when rows come', { success: false, data: [{ themeId: 't', themeName: '主题甲', questionNum: 1 }] }, []],
-    ['on a failure, with its message', { success: false, msg: '请求失败,请求资源不存在' }, ['请求失败,请求资源不存在']],
+    [
+      'whatever success says, when rows come',
+      { success: false, data: [{ themeId: 't', themeName: '主题甲', questionNum: 1 }] },
+      [],
+    ],
+    [
+      'on a failure, with its message',
+      { success: false, msg: '请求失败,请求资源不存在' },
+      ['请求失败,请求资源不存在'],
+    ],
   ])('%s', async (_case, reply, messages) => {
     testServer.use(http.get('*/kelvora/questions/getDidAnswerList', () => HttpResponse.json(reply)));
     const fixture = await enter(QuestionRecordPage);
@@ -150,13 +173,18 @@ describe('QuestionListPage', () => {
     expect(text(fixture)).toContain('填空题 题目：成年人每周建议进行中等强度运动____分钟以上。');
     (fixture.nativeElement.querySelector('ion-card') as HTMLElement).click();
     expect(kit.nav.lastPush?.page).toBe('QuestionsPage');
-    expect(kit.nav.lastPush?.params).toMatchObject({ questionDetail: { questionId: 'q-2-1', answer: ['2'] } });
+    expect(kit.nav.lastPush?.params).toMatchObject({
+      questionDetail: { questionId: 'q-2-1', answer: ['2'] },
+    });
   });
 
   it('shows the theme name while loading, an empty heading for an unknown kind and the empty text for none', async () => {
     testServer.use(
       http.get('*/kelvora/questions/selQuestionList', () =>
-        HttpResponse.json({ success: true, data: [{ questionId: 'x', title: '怪题', classify: 'unknown', answer: [] }] }),
+        HttpResponse.json({
+          success: true,
+          data: [{ questionId: 'x', title: '怪题', classify: 'unknown', answer: [] }],
+        }),
       ),
     );
     const fixture = await enter(QuestionListPage, { theme });
@@ -164,7 +192,9 @@ describe('QuestionListPage', () => {
     (fixture.nativeElement.querySelector('ion-card') as HTMLElement).click();
     expect(kit.nav.lastPush?.params).toMatchObject({ questionDetail: { questionId: 'x' } });
 
-    testServer.use(http.get('*/kelvora/questions/selQuestionList', () => HttpResponse.json({ success: true, data: [] })));
+    testServer.use(
+      http.get('*/kelvora/questions/selQuestionList', () => HttpResponse.json({ success: true, data: [] })),
+    );
     await fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     expect(text(fixture)).toBe('湖畔绿道 暂未有答题记录！');
@@ -172,7 +202,11 @@ describe('QuestionListPage', () => {
 
   it('keeps its list on a failure and shows the message', async () => {
     const fixture = await enter(QuestionListPage, { theme });
-    testServer.use(http.get('*/kelvora/questions/selQuestionList', () => HttpResponse.json({ success: false, msg: '网络异常' })));
+    testServer.use(
+      http.get('*/kelvora/questions/selQuestionList', () =>
+        HttpResponse.json({ success: false, msg: '网络异常' }),
+      ),
+    );
     await fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     expect(text(fixture)).toContain('题目：湖畔绿道全长约多少公里？');

@@ -38,14 +38,34 @@ describe('validity judgement', () => {
   const run = { kil: 2.345, num: 4, unqualified: 3, total: 20, isTodayF: true };
 
   it.each([
-    ['rate 85 % against 80 %: valid', 80, true, true, '本次运动里程2.35公里,打卡个数4个，有效率85.00%，本次运动成绩有效！'],
-    ['rate 85 % against 90 %: invalid', 90, true, false, '本次运动里程2.35公里,打卡个数4个，有效率85.00%，本次运动因未达到有效率，本次成绩无效！'],
-    ['rate met but the day is used up', 80, false, false, '您今天已完成了一次有效运动，本次运动成绩不作为有效数据！'],
+    [
+      'rate 85 % against 80 %: valid',
+      80,
+      true,
+      true,
+      '本次运动里程2.35公里,打卡个数4个，有效率85.00%，本次运动成绩有效！',
+    ],
+    [
+      'rate 85 % against 90 %: invalid',
+      90,
+      true,
+      false,
+      '本次运动里程2.35公里,打卡个数4个，有效率85.00%，本次运动因未达到有效率，本次成绩无效！',
+    ],
+    [
+      'rate met but the day is used up',
+      80,
+      false,
+      false,
+      '您今天已完成了一次有效运动，本次运动成绩不作为有效数据！',
+    ],
   ])('%s', (_case, speedOf, isTodayF, effective, text) => {
     expect(judgeValidity({ ...run, speedOf, isTodayF })).toEqual({ effective, text });
   });
 
   it('a run without tested steps has rate 1', () => {
-    expect(judgeValidity({ kil: 2, num: 4, unqualified: 0, total: 1, speedOf: 100, isTodayF: true }).effective).toBe(true);
+    expect(
+      judgeValidity({ kil: 2, num: 4, unqualified: 0, total: 1, speedOf: 100, isTodayF: true }).effective,
+    ).toBe(true);
   });
 });

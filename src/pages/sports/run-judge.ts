@@ -9,7 +9,10 @@ export interface RunGoals {
   card: number;
 }
 
-export function goalsFor(sex: unknown, rule: { boyDistance: number; boyCard: number; girlDistance: number; girlCard: number }): RunGoals {
+export function goalsFor(
+  sex: unknown,
+  rule: { boyDistance: number; boyCard: number; girlDistance: number; girlCard: number },
+): RunGoals {
   return String(sex) === '1'
     ? { distance: rule.girlDistance, card: rule.girlCard }
     : { distance: rule.boyDistance, card: rule.boyCard };
@@ -63,8 +66,16 @@ export function judgeValidity(run: {
   isTodayF: boolean;
 }): Validity {
   const rate = 1 - run.unqualified / run.total;
-  const lead = '本次运动里程' + run.kil.toFixed(2) + '公里,打卡个数' + run.num + '个，有效率' + (rate * 100).toFixed(2) + '%，';
-  if (rate < run.speedOf / 100) return { effective: false, text: lead + '本次运动因未达到有效率，本次成绩无效！' };
+  const lead =
+    '本次运动里程' +
+    run.kil.toFixed(2) +
+    '公里,打卡个数' +
+    run.num +
+    '个，有效率' +
+    (rate * 100).toFixed(2) +
+    '%，';
+  if (rate < run.speedOf / 100)
+    return { effective: false, text: lead + '本次运动因未达到有效率，本次成绩无效！' };
   if (run.isTodayF) return { effective: true, text: lead + '本次运动成绩有效！' };
   return { effective: false, text: '您今天已完成了一次有效运动，本次运动成绩不作为有效数据！' };
 }

@@ -13,7 +13,11 @@ import {
 } from './run-record';
 
 const start = { longitude: 116.31, latitude: 39.99 };
-const points = [start, { longitude: 116.3101, latitude: 39.9902 }, { longitude: 116.31025, latitude: 39.99041 }];
+const points = [
+  start,
+  { longitude: 116.3101, latitude: 39.9902 },
+  { longitude: 116.31025, latitude: 39.99041 },
+];
 
 describe('track record text', () => {
   it('is JSON without spaces, keys in the server’s order', () => {
@@ -81,8 +85,18 @@ describe('run records', () => {
       id: '',
     });
     expect(Object.keys(record)).toEqual([
-      'dateFlag', 'geolations', 'summile', 'avgSpeed', 'punchPoints', 'pointNum',
-      'userid', 'userType', 'effective', 'unqualified', 'total', 'id',
+      'dateFlag',
+      'geolations',
+      'summile',
+      'avgSpeed',
+      'punchPoints',
+      'pointNum',
+      'userid',
+      'userType',
+      'effective',
+      'unqualified',
+      'total',
+      'id',
     ]);
     expect(record.summile).toBe('0.00');
     expect(record.punchPoints).toBe('[{"lng":116.3101,"lat":39.9902},{"lng":116.3101,"lat":39.9902}]');

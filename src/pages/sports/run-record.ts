@@ -107,7 +107,9 @@ export function trackFileName(userId: string | number | null | undefined): strin
 }
 
 function pointText(point: TrackPoint): string {
-  return '{"longitude":' + JSON.stringify(point.longitude) + ',"latitude":' + JSON.stringify(point.latitude) + '}';
+  return (
+    '{"longitude":' + JSON.stringify(point.longitude) + ',"latitude":' + JSON.stringify(point.latitude) + '}'
+  );
 }
 
 /** The JSON text of a track record, as `JSON.stringify` writes it (no spaces, keys in order). */

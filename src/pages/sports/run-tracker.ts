@@ -155,7 +155,14 @@ export class RunTracker {
   /** One fix of the position watch. */
   process(longitude: number, latitude: number): FixOutcome {
     const fix: TrackPoint = { longitude, latitude };
-    const out: FixOutcome = { hourReached: false, paceWarning: false, checkedIn: false, retargeted: false, followView: false, moveRunner: false };
+    const out: FixOutcome = {
+      hourReached: false,
+      paceWarning: false,
+      checkedIn: false,
+      retargeted: false,
+      followView: false,
+      moveRunner: false,
+    };
     this.current = fix;
     this.endPoint = fix;
     this.gpsNum++;

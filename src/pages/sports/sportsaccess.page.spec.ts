@@ -18,6 +18,8 @@ describe('SportsAccessPage', () => {
     page.ionViewDidEnter();
     page.jump('sportBegin');
     page.jump('sportBegin');
-    expect(kit.nav.calls).toEqual([{ kind: 'replaceTop', page: 'SportsbeginPage', params: { themeId: 't2' } }]);
+    expect(kit.nav.calls).toEqual([
+      { kind: 'replaceTop', page: 'SportsbeginPage', params: { themeId: 't2' } },
+    ]);
   });
 });

@@ -6,7 +6,18 @@ import { AppGlobals } from '../../app/app-globals';
 import { offsetMeters } from '../../platform/map/geometry';
 import type { LngLat } from '../../platform/position/coordinates';
 import type { UserType } from '../../providers/user.model';
-import { advance, fixAt, requestsTo, runLayers, provideRunLayers, setUpTestKit, settle, TestKit, testServer, useFakeTimers } from '../../testing';
+import {
+  advance,
+  fixAt,
+  requestsTo,
+  runLayers,
+  provideRunLayers,
+  setUpTestKit,
+  settle,
+  TestKit,
+  testServer,
+  useFakeTimers,
+} from '../../testing';
 import { PUNCH_POINTS_SEED } from '../../mock/seed/sports.seed';
 import { trackRecordText } from './run-record';
 import { SportsbeginPage } from './sportsbegin.page';
@@ -16,7 +27,12 @@ const P2 = PUNCH_POINTS_SEED[1];
 /** The start: 60 m south of the first check-in point. */
 const START: LngLat = offsetMeters(P1, 0, -60);
 
-const QUIZ_RIGHT = JSON.stringify([{ url: 'SportspracticePage', children: [{ identifier: 'x' }, { identifier: 'SportspracticePage/isSports' }] }]);
+const QUIZ_RIGHT = JSON.stringify([
+  {
+    url: 'SportspracticePage',
+    children: [{ identifier: 'x' }, { identifier: 'SportspracticePage/isSports' }],
+  },
+]);
 
 describe('SportsbeginPage', () => {
   let kit: TestKit;
@@ -118,7 +134,14 @@ describe('SportsbeginPage', () => {
       await advance(1500);
       await settle();
       expect(requestsTo('/kelvora/app/getNewestVersion')[0].path).toBe('/kelvora/app/getNewestVersion?');
-      expect(lastUpload()).toMatchObject({ userid: 'stu-1', dateFlag: '00:00', effective: 0, total: 1, addVersion: '1.1.6|1.1.6', appDevice: 'Test Phone_android_' });
+      expect(lastUpload()).toMatchObject({
+        userid: 'stu-1',
+        dateFlag: '00:00',
+        effective: 0,
+        total: 1,
+        addVersion: '1.1.6|1.1.6',
+        appDevice: 'Test Phone_android_',
+      });
       expect(page.sportsId).not.toBe('');
 
       await advance(3000);
@@ -126,7 +149,9 @@ describe('SportsbeginPage', () => {
       expect([page.showModla(), page.IsShowTwoBtnDialog()]).toEqual([true, false]);
       const rule = kit.alerts.open.at(-1)!;
       expect(rule.header).toBe('当前跑步标准');
-      expect(rule.message).toBe('里程:<br>男>2公里,打卡>=3次<br>女>1.6公里,打卡>=3次<br>配速:<br>3~10分钟/公里');
+      expect(rule.message).toBe(
+        '里程:<br>男>2公里,打卡>=3次<br>女>1.6公里,打卡>=3次<br>配速:<br>3~10分钟/公里',
+      );
       expect(layers.position.active).toHaveLength(0);
 
       await pressLast('确定');
@@ -137,7 +162,9 @@ describe('SportsbeginPage', () => {
     it('marks the nearest check-in point as the target at the start fix', async () => {
       await start();
       const view = layers.maps.view;
-      expect(view.markersWith('./assets/imgs/pounch_green.png').map((m) => m.position)).toEqual([{ longitude: P1.longitude, latitude: P1.latitude }]);
+      expect(view.markersWith('./assets/imgs/pounch_green.png').map((m) => m.position)).toEqual([
+        { longitude: P1.longitude, latitude: P1.latitude },
+      ]);
       expect(view.markersWith('./assets/imgs/pounch_black.png')).toHaveLength(4);
       expect(view.liveLabels.map((label) => [label.text, label.offset])).toEqual([['(1)图书馆', [15, -20]]]);
       expect(page.punchaddress()).toBe('(1)图书馆');
@@ -147,12 +174,23 @@ describe('SportsbeginPage', () => {
       signIn();
       testServer.use(
         http.get('*/kelvora/AddRunRuleController/getStorage', () =>
-          HttpResponse.json({ success: true, data: { todayF: false, campusId: '12', sex: 0, pounchPointsList: [], runRuleList: [{ recordNumber: 2 }] } }),
+          HttpResponse.json({
+            success: true,
+            data: {
+              todayF: false,
+              campusId: '12',
+              sex: 0,
+              pounchPointsList: [],
+              runRuleList: [{ recordNumber: 2 }],
+            },
+          }),
         ),
       );
       await countdown();
       expect(kit.toasts.messages).toContain('未检索到打卡点,请联系管理员!');
-      expect(kit.alerts.open.at(-1)!.message).toBe('您今天已进行了2次有效运动,若再次进行将不会作为有效记录,是否继续?');
+      expect(kit.alerts.open.at(-1)!.message).toBe(
+        '您今天已进行了2次有效运动,若再次进行将不会作为有效记录,是否继续?',
+      );
       await pressLast('取消');
       expect(kit.nav.of('selectTab')).toEqual([{ kind: 'selectTab', page: 'SportspracticePage' }]);
       expect(layers.files.files.get('temp/stu-1.json')).toBe('');
@@ -161,7 +199,9 @@ describe('SportsbeginPage', () => {
 
     it('a failed context leaves the run', async () => {
       signIn();
-      testServer.use(http.get('*/kelvora/AddRunRuleController/getStorage', () => HttpResponse.json({ success: false })));
+      testServer.use(
+        http.get('*/kelvora/AddRunRuleController/getStorage', () => HttpResponse.json({ success: false })),
+      );
       await countdown();
       expect(kit.toasts.messages).toContain('网络原因,请稍后重试!');
       expect(kit.nav.of('selectTab')).toHaveLength(1);
@@ -218,7 +258,9 @@ describe('SportsbeginPage', () => {
       expect(view.markersWith('./assets/imgs/pounch_red.png')).toHaveLength(1);
       goTo(P1);
       expect(page.punchaddress()).toBe('(2)体育馆');
-      expect(view.markersWith('./assets/imgs/pounch_green.png').map((m) => m.position)).toEqual([{ longitude: P2.longitude, latitude: P2.latitude }]);
+      expect(view.markersWith('./assets/imgs/pounch_green.png').map((m) => m.position)).toEqual([
+        { longitude: P2.longitude, latitude: P2.latitude },
+      ]);
       expect(view.liveLabels[0].text).toBe('(2)体育馆');
       expect(page.pounchMessageList()).toEqual(['(1)图书馆']);
     });
@@ -230,7 +272,12 @@ describe('SportsbeginPage', () => {
       expect(page.showTime()).toBe('00:10');
       expect(page.kil()).toBeCloseTo(0.033, 4);
       expect(layers.maps.view.polylines).toHaveLength(10);
-      expect(layers.maps.view.polylines[0].style).toEqual({ color: '#1869AD', weight: 3, opacity: 1, dashed: false });
+      expect(layers.maps.view.polylines[0].style).toEqual({
+        color: '#1869AD',
+        weight: 3,
+        opacity: 1,
+        dashed: false,
+      });
       expect(layers.maps.view.markersWith('./assets/imgs/up-1.png')).toHaveLength(1);
       const file = JSON.parse(layers.files.files.get('temp/stu-1.json')!);
       expect(file.data.postionList).toHaveLength(11);
@@ -256,7 +303,11 @@ describe('SportsbeginPage', () => {
       expect(page.punchaddress()).toBe('(2)体育馆');
 
       page.tracker.board.setPoints([]);
-      testServer.use(http.get('*/kelvora/pounchPoints/findPounch', () => HttpResponse.json({ success: false, msg: '断网' })));
+      testServer.use(
+        http.get('*/kelvora/pounchPoints/findPounch', () =>
+          HttpResponse.json({ success: false, msg: '断网' }),
+        ),
+      );
       await advance(60000);
       await settle();
       expect(kit.toasts.messages).toContain('网络原因,请稍后重试!1014断网');
@@ -279,7 +330,11 @@ describe('SportsbeginPage', () => {
 
   describe('the end', () => {
     beforeEach(() => {
-      testServer.use(http.post('*/kelvora/questions/addUserQuestions', () => HttpResponse.json({ success: true, data: 0 })));
+      testServer.use(
+        http.post('*/kelvora/questions/addUserQuestions', () =>
+          HttpResponse.json({ success: true, data: 0 }),
+        ),
+      );
     });
 
     it.each([
@@ -305,11 +360,23 @@ describe('SportsbeginPage', () => {
       await advance(2000);
       await settle();
       const body = lastUpload();
-      expect(body).toMatchObject({ id: page.sportsId, effective: false, pointNum: 0, userType: 'student', dateFlag: '03:20' });
+      expect(body).toMatchObject({
+        id: page.sportsId,
+        effective: false,
+        pointNum: 0,
+        userType: 'student',
+        dateFlag: '03:20',
+      });
       expect(body['summile']).toBe(page.tracker.kil.toFixed(2));
       expect(JSON.parse(body['geolations'] as string).data.postionList).toHaveLength(201);
       expect(layers.files.files.get('temp/stu-1.json')).toBe('');
-      expect(kit.nav.of('replaceTop')).toEqual([{ kind: 'replaceTop', page: 'SportsroutePage', params: { sportsId: page.sportsId, pageId: 'sportsbegin' } }]);
+      expect(kit.nav.of('replaceTop')).toEqual([
+        {
+          kind: 'replaceTop',
+          page: 'SportsroutePage',
+          params: { sportsId: page.sportsId, pageId: 'sportsbegin' },
+        },
+      ]);
     });
 
     it('a valid run: judged, uploaded effective, then the quiz offer; "取消" still asks for the chance', async () => {
@@ -319,16 +386,23 @@ describe('SportsbeginPage', () => {
       run(4);
       await end();
       const verdict = kit.alerts.open.at(-1)!;
-      expect(verdict.message).toMatch(/^本次运动里程0\.01公里,打卡个数1个，有效率\d+\.\d\d%，本次运动成绩有效！$/);
+      expect(verdict.message).toMatch(
+        /^本次运动里程0\.01公里,打卡个数1个，有效率\d+\.\d\d%，本次运动成绩有效！$/,
+      );
       await pressLast('确定');
       expect(lastUpload()['effective']).toBe(true);
       expect(kit.alerts.open.at(-1)!.message).toBe('您解锁了一次答题,是否现在答题?');
       await pressLast('取消');
-      expect(requestsTo('/kelvora/questions/addUserQuestions')[0]?.body).toEqual({ userId: 'stu-1', themeId: 'theme-1' });
-      expect(kit.nav.of('replaceTop')).toEqual([{ kind: 'replaceTop', page: 'SportsroutePage', params: { sportsId: page.sportsId } }]);
+      expect(requestsTo('/kelvora/questions/addUserQuestions')[0]?.body).toEqual({
+        userId: 'stu-1',
+        themeId: 'theme-1',
+      });
+      expect(kit.nav.of('replaceTop')).toEqual([
+        { kind: 'replaceTop', page: 'SportsroutePage', params: { sportsId: page.sportsId } },
+      ]);
     });
 
-    it('a valid run whose quiz offer is taken: the quiz takes the run\'s place with the user and the theme', async () => {
+    it("a valid run whose quiz offer is taken: the quiz takes the run's place with the user and the theme", async () => {
       await start();
       page.tracker.applyRule({ boyDistance: 0.01, boyCard: 1 });
       goTo(P1);
@@ -338,7 +412,11 @@ describe('SportsbeginPage', () => {
       await pressLast('确定');
       await settle();
       expect(kit.nav.of('replaceTop')).toEqual([
-        { kind: 'replaceTop', page: 'QuestionsPage', params: { questions: { userId: 'stu-1', themeId: 'theme-1' } } },
+        {
+          kind: 'replaceTop',
+          page: 'QuestionsPage',
+          params: { questions: { userId: 'stu-1', themeId: 'theme-1' } },
+        },
       ]);
     });
 
@@ -346,7 +424,9 @@ describe('SportsbeginPage', () => {
       await start();
       run(200);
       const id = page.sportsId;
-      testServer.use(http.post('*/kelvora/pounchPoints/addGeolation', () => HttpResponse.json({ success: false })));
+      testServer.use(
+        http.post('*/kelvora/pounchPoints/addGeolation', () => HttpResponse.json({ success: false })),
+      );
       await end();
       await pressLast('确定');
       await settle();
@@ -383,7 +463,13 @@ describe('SportsbeginPage', () => {
       await start('teacher');
       run(5, 20);
       await end();
-      expect(lastUpload()).toMatchObject({ effective: true, unqualified: 0, total: 1, pointNum: 0, punchPoints: '[]' });
+      expect(lastUpload()).toMatchObject({
+        effective: true,
+        unqualified: 0,
+        total: 1,
+        pointNum: 0,
+        punchPoints: '[]',
+      });
       expect(kit.alerts.all).toHaveLength(0);
       expect(kit.nav.of('replaceTop')[0].params).toEqual({ sportsId: page.sportsId, pageId: 'sportsbegin' });
     });

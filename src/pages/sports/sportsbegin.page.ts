@@ -24,7 +24,13 @@ import { BackgroundLayer } from '../../platform/background/background';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { FilesLayer } from '../../platform/files/files';
 import { MapLabel, MapLayer, MapMarker, MapView } from '../../platform/map/map';
-import { LOC_TYPE_NETWORK, LOC_TYPE_SATELLITE, PositionFix, PositionLayer, PositionWatch } from '../../platform/position/position';
+import {
+  LOC_TYPE_NETWORK,
+  LOC_TYPE_SATELLITE,
+  PositionFix,
+  PositionLayer,
+  PositionWatch,
+} from '../../platform/position/position';
 import { SoundLayer } from '../../platform/sound/sound';
 import { ApiResult } from '../../providers/api-result';
 import { escapeHtml } from '../../providers/html-text';
@@ -63,7 +69,8 @@ import {
  *   page's place); failure → `paused` with the retry question.
  * - `done`, `left`: nothing runs any more. Leaving the page from any state ends in `left`.
  */
-export type RunPhase = 'idle' | 'countdown' | 'startDialogs' | 'running' | 'paused' | 'uploading' | 'done' | 'left';
+export type RunPhase =
+  'idle' | 'countdown' | 'startDialogs' | 'running' | 'paused' | 'uploading' | 'done' | 'left';
 
 const COUNTDOWN_STEP_MS = 1500;
 const RETARGET_MS = 60000;
@@ -322,7 +329,8 @@ export class SportsbeginPage implements OnDestroy {
     this.writeTrack(trackText);
     if (!this.isStudent) return;
     this.drawPoints();
-    if (!this.tracker.board.targetPoint && this.tracker.board.chooseFirst(this.tracker.startPoint!)) this.showTarget();
+    if (!this.tracker.board.targetPoint && this.tracker.board.chooseFirst(this.tracker.startPoint!))
+      this.showTarget();
   }
 
   /** The newest version, then the placeholder record. */
@@ -335,11 +343,18 @@ export class SportsbeginPage implements OnDestroy {
   }
 
   async createRecord(version: string, deviceText: string): Promise<void> {
-    const body = placeholderRecord(this.entityName, this.userType, this.tracker.clock.text, version, deviceText);
+    const body = placeholderRecord(
+      this.entityName,
+      this.userType,
+      this.tracker.clock.text,
+      version,
+      deviceText,
+    );
     const reply = await this.http.post<ApiResult>('/kelvora/pounchPoints/addGeolation', body);
     if (!reply.success) return;
     try {
-      if (reply.data === null || reply.data === undefined || typeof reply.data === 'object') throw new Error('没有记录号');
+      if (reply.data === null || reply.data === undefined || typeof reply.data === 'object')
+        throw new Error('没有记录号');
       this.sportsId = String(reply.data);
     } catch (error) {
       void this.bottomToast('网络原因,请稍候重试!1647' + (errorMessage(error) ?? ''));
@@ -359,7 +374,9 @@ export class SportsbeginPage implements OnDestroy {
     }
     void this.toast.confirmAlert(
       '提示',
-      '您今天已进行了' + escapeHtml(this.tracker.rule.recordNumber) + '次有效运动,若再次进行将不会作为有效记录,是否继续?',
+      '您今天已进行了' +
+        escapeHtml(this.tracker.rule.recordNumber) +
+        '次有效运动,若再次进行将不会作为有效记录,是否继续?',
       () => this.sportsRuler(),
       () => this.goRootPage(),
     );
@@ -371,8 +388,19 @@ export class SportsbeginPage implements OnDestroy {
     const rule = this.tracker.rule;
     const v = (value: unknown) => escapeHtml(value);
     const message =
-      '里程:<br>男>' + v(rule.boyDistance) + '公里,打卡>=' + v(rule.boyCard) + '次<br>女>' + v(rule.girlDistance) +
-      '公里,打卡>=' + v(rule.girlCard) + '次<br>配速:<br>' + v(rule.boyMinSpeed) + '~' + v(rule.boyMaxSpeed) + '分钟/公里';
+      '里程:<br>男>' +
+      v(rule.boyDistance) +
+      '公里,打卡>=' +
+      v(rule.boyCard) +
+      '次<br>女>' +
+      v(rule.girlDistance) +
+      '公里,打卡>=' +
+      v(rule.girlCard) +
+      '次<br>配速:<br>' +
+      v(rule.boyMinSpeed) +
+      '~' +
+      v(rule.boyMaxSpeed) +
+      '分钟/公里';
     void this.stickyDialog('当前跑步标准', message, [{ text: '确定', action: () => this.beginRunning() }]);
   }
 
@@ -425,7 +453,11 @@ export class SportsbeginPage implements OnDestroy {
     if (out.goalSound) void this.sound.play(out.goalSound);
     if (out.paceWarning) {
       const rule = this.tracker.rule;
-      void this.toast.errorToast('请控制配速在' + rule.boyMinSpeed + '~' + rule.boyMaxSpeed + '之间', TOAST_MS, 'bottom');
+      void this.toast.errorToast(
+        '请控制配速在' + rule.boyMinSpeed + '~' + rule.boyMaxSpeed + '之间',
+        TOAST_MS,
+        'bottom',
+      );
     }
     if (out.checkedIn) {
       this.syncMarkerIcons();
@@ -479,7 +511,9 @@ export class SportsbeginPage implements OnDestroy {
 
   private writeTrack(text: string): void {
     const name = this.fileName;
-    this.fileWrites = this.fileWrites.then(() => this.files.writeText('temp', name, text)).catch(() => undefined);
+    this.fileWrites = this.fileWrites
+      .then(() => this.files.writeText('temp', name, text))
+      .catch(() => undefined);
   }
 
   /** The track file's text, after the writes under way; null when it cannot be read. */
@@ -529,7 +563,12 @@ export class SportsbeginPage implements OnDestroy {
         this.targetLabelOnMap.setText(board.punchaddress);
         this.targetLabelOnMap.setPosition(target.position);
       } else {
-        this.targetLabelOnMap = this.map.addLabel(board.punchaddress, target.position, [15, -20], 'pounch-label');
+        this.targetLabelOnMap = this.map.addLabel(
+          board.punchaddress,
+          target.position,
+          [15, -20],
+          'pounch-label',
+        );
       }
       const from = fromCurrent ? this.tracker.current : this.tracker.startPoint;
       if (fit && from) this.map.setViewport([from, target.position]);
@@ -562,9 +601,12 @@ export class SportsbeginPage implements OnDestroy {
     if (this.refreshing) return;
     this.refreshing = true;
     try {
-      const reply = await this.http.get<ApiResult<RunContext['pounchPointsList']>>('/kelvora/pounchPoints/findPounch', {
-        orgId,
-      });
+      const reply = await this.http.get<ApiResult<RunContext['pounchPointsList']>>(
+        '/kelvora/pounchPoints/findPounch',
+        {
+          orgId,
+        },
+      );
       if (this.gone) return;
       if (!Array.isArray(reply.data)) {
         void this.bottomToast('网络原因,请稍后重试!1014' + String(reply.msg ?? reply.message ?? ''));
@@ -723,7 +765,8 @@ export class SportsbeginPage implements OnDestroy {
   async goToQuestion(runId: string, open: boolean): Promise<void> {
     const questions = { userId: this.entityName, themeId: this.themeId() };
     const reply = await this.http.post<ApiResult>('/kelvora/questions/addUserQuestions', questions);
-    const replay = () => this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId, pageId: 'sportsbegin' });
+    const replay = () =>
+      this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId, pageId: 'sportsbegin' });
     if (reply.success && Number(reply.data) === 0) {
       if (open) await this.nav.replaceTop(PAGES.QuestionsPage, { questions });
       else await this.nav.replaceTop(PAGES.SportsroutePage, { sportsId: runId });

@@ -3,10 +3,25 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { advance, fixAt, provideRunLayers, requestsTo, runLayers, setUpTestKit, settle, TestKit, testServer, useFakeTimers } from '../../testing';
+import {
+  advance,
+  fixAt,
+  provideRunLayers,
+  requestsTo,
+  runLayers,
+  setUpTestKit,
+  settle,
+  TestKit,
+  testServer,
+  useFakeTimers,
+} from '../../testing';
 import { isInvalidDeviceId, SportspracticePage, themeFigures } from './sportspractice.page';
 
-const THEMES = [1, 2, 3, 4, 5].map((n) => ({ themeId: `t${n}`, themeName: `主题${n}`, unfinishQuestions: n - 1 }));
+const THEMES = [1, 2, 3, 4, 5].map((n) => ({
+  themeId: `t${n}`,
+  themeName: `主题${n}`,
+  unfinishQuestions: n - 1,
+}));
 
 describe('running tab figures', () => {
   it.each([
@@ -15,7 +30,9 @@ describe('running tab figures', () => {
     [0.4, 20, 2, '0.40'],
     ['3', '0', 0, '3.00'],
   ])('%s of %s km: ring %s, shown %s', (done, total, current, shown) => {
-    expect(themeFigures({ themeName: 'x', themeId: 1, sportsCount: 0, finishedMile: done, themeSumMile: total })).toEqual({ current, finishedMile: shown });
+    expect(
+      themeFigures({ themeName: 'x', themeId: 1, sportsCount: 0, finishedMile: done, themeSumMile: total }),
+    ).toEqual({ current, finishedMile: shown });
   });
 
   it.each([[undefined], [null], [''], [' '], ['null']])('device id %j is no device', (id) => {
@@ -40,7 +57,16 @@ describe('SportspracticePage', () => {
     reply('/kelvora/sports/getTheme', { isSuccess: true, data: THEMES });
     reply('/kelvora/sports/getUserTheme', {
       isSuccess: true,
-      data: [{ themeId: 't2', themeName: '主题2', finishedMile: 5, themeSumMile: 20, sportsCount: 3, themeBg: '/img/bg.png' }],
+      data: [
+        {
+          themeId: 't2',
+          themeName: '主题2',
+          finishedMile: 5,
+          themeSumMile: 20,
+          sportsCount: 3,
+          themeBg: '/img/bg.png',
+        },
+      ],
     });
     page = TestBed.runInInjectionContext(() => new SportspracticePage());
   });
@@ -53,10 +79,19 @@ describe('SportspracticePage', () => {
   }
 
   it('loads the themes and the current theme on every entry', async () => {
-    kit.store.entries.set('roleResources', JSON.stringify(JSON.stringify([{ url: 'SportspracticePage', children: [{ identifier: 'SportspracticePage/isSports' }] }])));
+    kit.store.entries.set(
+      'roleResources',
+      JSON.stringify(
+        JSON.stringify([
+          { url: 'SportspracticePage', children: [{ identifier: 'SportspracticePage/isSports' }] },
+        ]),
+      ),
+    );
     await enter();
     expect(requestsTo('/kelvora/sports/getTheme')[0].path).toBe('/kelvora/sports/getTheme?userId=stu-1');
-    expect([page.userThemeCount(), page.current(), page.sportspractise().finishedMile, page.themeId]).toEqual([5, 25, '5.00', 't2']);
+    expect([page.userThemeCount(), page.current(), page.sportspractise().finishedMile, page.themeId]).toEqual(
+      [5, 25, '5.00', 't2'],
+    );
     expect(page.divBg()).toBe(AppGlobals.UploadUrl + '/img/bg.png');
     expect(page.ifViewSports()).toBe(true);
     await enter();
@@ -67,7 +102,11 @@ describe('SportspracticePage', () => {
     await enter();
     reply('/kelvora/sports/getUserTheme', { isSuccess: false, msg: '查询失败' });
     await enter();
-    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '查询失败', duration: 1000, position: 'middle' });
+    expect(kit.toasts.shown.at(-1)).toMatchObject({
+      message: '查询失败',
+      duration: 1000,
+      position: 'middle',
+    });
     expect(page.sportspractise().themeName).toBe('主题2');
   });
 
@@ -105,7 +144,10 @@ describe('SportspracticePage', () => {
     await enter();
     page.jumpBegin('start');
     await settle();
-    expect([kit.alerts.last!.header, kit.alerts.last!.message]).toEqual(['请选择运动主题', '您当前还未选择任何运动主题，请前往选择!']);
+    expect([kit.alerts.last!.header, kit.alerts.last!.message]).toEqual([
+      '请选择运动主题',
+      '您当前还未选择任何运动主题，请前往选择!',
+    ]);
     expect(layers.position.currentCalls).toBe(0);
   });
 

@@ -114,7 +114,9 @@ export class SportspracticePage {
   }
 
   async getData(): Promise<void> {
-    const reply = await this.http.get<ApiResult<Theme[]>>('/kelvora/sports/getTheme', { userId: this.userId });
+    const reply = await this.http.get<ApiResult<Theme[]>>('/kelvora/sports/getTheme', {
+      userId: this.userId,
+    });
     if (!reply.isSuccess) {
       void this.toast.errorToast(replyText(reply, '请检查网络！'), 1000, 'middle');
       return;
@@ -126,7 +128,9 @@ export class SportspracticePage {
   }
 
   async getUserData(): Promise<void> {
-    const reply = await this.http.get<ApiResult<UserTheme[]>>('/kelvora/sports/getUserTheme', { userId: this.userId });
+    const reply = await this.http.get<ApiResult<UserTheme[]>>('/kelvora/sports/getUserTheme', {
+      userId: this.userId,
+    });
     if (!reply.isSuccess) {
       void this.toast.errorToast(replyText(reply, '请检查网络！'), 1000, 'middle');
       return;
@@ -142,7 +146,13 @@ export class SportspracticePage {
 
   /** The figures over the ring: centred in its middle, in small text. */
   getOverlayStyle(): Record<string, string> {
-    return { top: '50%', left: '50%', transform: 'translate(-50%, -50%)', 'font-size': '12px', position: 'absolute' };
+    return {
+      top: '50%',
+      left: '50%',
+      transform: 'translate(-50%, -50%)',
+      'font-size': '12px',
+      position: 'absolute',
+    };
   }
 
   jumpBegin(key: JumpKey, themeId?: string | number, themeName?: string): void {
@@ -197,7 +207,9 @@ export class SportspracticePage {
   private async checkTheme(): Promise<void> {
     if (!this.empty.isEmpty(this.sportspractise().themeName)) {
       this.rearm();
-      void this.toast.alertConfirm('请选择运动主题', '您当前还未选择任何运动主题，请前往选择!', () => this.jumpBegin('moreTheme'));
+      void this.toast.alertConfirm('请选择运动主题', '您当前还未选择任何运动主题，请前往选择!', () =>
+        this.jumpBegin('moreTheme'),
+      );
       return;
     }
     await this.checkPosition();

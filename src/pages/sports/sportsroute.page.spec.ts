@@ -2,7 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { provideRunLayers, requestsTo, runLayers, setUpTestKit, settle, TestKit, testServer } from '../../testing';
+import {
+  provideRunLayers,
+  requestsTo,
+  runLayers,
+  setUpTestKit,
+  settle,
+  TestKit,
+  testServer,
+} from '../../testing';
 import { trackRecordText } from './run-record';
 import { SportsdetailsPage } from './sportsdetails.page';
 import { SportsroutePage } from './sportsroute.page';
@@ -19,7 +27,11 @@ function stored(fields: Record<string, unknown> = {}) {
     avgSpeed: "6'3''",
     dateFlag: '01:02:03',
     geolations: trackRecordText([A, B, C], A, C),
-    punchPoints: JSON.stringify([{ lng: A.longitude, lat: A.latitude }, { lng: B.longitude, lat: B.latitude }, { lng: A.longitude, lat: A.latitude }]),
+    punchPoints: JSON.stringify([
+      { lng: A.longitude, lat: A.latitude },
+      { lng: B.longitude, lat: B.latitude },
+      { lng: A.longitude, lat: A.latitude },
+    ]),
     ...fields,
   };
 }
@@ -34,7 +46,11 @@ describe('SportsroutePage (time zones)', () => {
   });
 
   async function open(record: unknown, params: Record<string, unknown> = { sportsId: 'run-9' }) {
-    testServer.use(http.get('*/kelvora/pounchPoints/findGeolationById', () => HttpResponse.json({ success: true, data: record } as never)));
+    testServer.use(
+      http.get('*/kelvora/pounchPoints/findGeolationById', () =>
+        HttpResponse.json({ success: true, data: record } as never),
+      ),
+    );
     const fixture = TestBed.createComponent(SportsroutePage);
     for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     fixture.detectChanges();
@@ -54,7 +70,11 @@ describe('SportsroutePage (time zones)', () => {
     expect(fixture.nativeElement.textContent).toContain('体育实践 ' + shown);
     const view = layers.maps.view;
     expect(view.markers().map((m) => m.position)).toEqual([A, B, A]);
-    expect(view.labels.map((l) => [l.text, l.offset])).toEqual([['1', [7, 10]], ['2', [7, 10]], ['3', [7, 10]]]);
+    expect(view.labels.map((l) => [l.text, l.offset])).toEqual([
+      ['1', [7, 10]],
+      ['2', [7, 10]],
+      ['3', [7, 10]],
+    ]);
     expect(view.polylines.map((l) => l.points)).toEqual([[A, B, C]]);
     expect(view.viewports.at(-1)).toEqual([A, B, C]);
     expect(kit.loadings.last?.options).toMatchObject({ message: '轨迹加载中… …', duration: 2000 });
@@ -81,7 +101,11 @@ describe('SportsroutePage (time zones)', () => {
   it('without a run id: no request, the first figures, the loading notice still', async () => {
     const fixture = await open(null, {});
     expect(requestsTo('/kelvora/pounchPoints/findGeolationById')).toHaveLength(0);
-    expect([fixture.componentInstance.kil(), fixture.componentInstance.speed(), fixture.componentInstance.showTime()]).toEqual(['0.00', "0'00''", '00:00']);
+    expect([
+      fixture.componentInstance.kil(),
+      fixture.componentInstance.speed(),
+      fixture.componentInstance.showTime(),
+    ]).toEqual(['0.00', "0'00''", '00:00']);
     expect(kit.loadings.all).toHaveLength(1);
   });
 
@@ -98,14 +122,18 @@ describe('SportsroutePage (time zones)', () => {
   it('"详 情" opens the details of the same run, which reads it on every entry', async () => {
     const fixture = await open(stored());
     fixture.componentInstance.jumpDetails();
-    expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'SportsdetailsPage', params: { sportsId: 'run-9' } });
+    expect(kit.nav.lastPush).toEqual({
+      kind: 'push',
+      page: 'SportsdetailsPage',
+      params: { sportsId: 'run-9' },
+    });
 
     const details = TestBed.createComponent(SportsdetailsPage);
     details.componentRef.setInput('sportsId', 'run-9');
     details.componentInstance.ionViewWillEnter();
     await settle();
     details.detectChanges();
-    expect(details.nativeElement.textContent).toContain('6\'3\'\'');
+    expect(details.nativeElement.textContent).toContain("6'3''");
     expect(details.nativeElement.textContent).toContain('步数: 暂无数据');
     details.componentInstance.ionViewWillEnter();
     await settle();

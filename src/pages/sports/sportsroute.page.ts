@@ -1,5 +1,15 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, OnDestroy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  OnDestroy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -101,7 +111,11 @@ export class SportsroutePage implements AfterViewInit, OnDestroy {
     const positions = parseTrackPositions(run.geolations);
     this.pounchList = parsePunchedPoints(run.punchPoints);
     if (!positions || positions.length === 0) {
-      void this.toast.generalToast('网络原因,请稍候重试154' + (positions ? '' : trackFailure(run.geolations)), 2000, 'middle');
+      void this.toast.generalToast(
+        '网络原因,请稍候重试154' + (positions ? '' : trackFailure(run.geolations)),
+        2000,
+        'middle',
+      );
       return;
     }
     this.pointsList = positions;

@@ -5,7 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/app-globals';
 import { MapLayer } from '../../platform/map/map';
 import type { UserInfo } from '../../providers/user.model';
-import { advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers, type TestKit } from '../../testing';
+import {
+  advance,
+  requestsTo,
+  setUpTestKit,
+  settle,
+  testServer,
+  useFakeTimers,
+  type TestKit,
+} from '../../testing';
 import { FakeMapLayer } from '../../testing/map.fake';
 import { DEFAULT_CENTRE, DRAW_DELAY_MS, SportsthemePage, THEME_PATHS } from './sportstheme.page';
 import type { ThemeCredit, UserThemeSport } from './theme.model';
@@ -24,14 +32,19 @@ interface Scene {
 
 /** The server as the page sees it on one entry; a value of `false` makes that request fail. */
 function serve(scene: Scene): void {
-  const sports = (data: unknown) => (data === false ? { isSuccess: false, msg: '' } : { isSuccess: true, data, msg: '' });
+  const sports = (data: unknown) =>
+    data === false ? { isSuccess: false, msg: '' } : { isSuccess: true, data, msg: '' };
   testServer.use(
     http.get(`*${THEME_PATHS.getThemePoint}`, () => HttpResponse.json(sports(scene.points ?? THEME_POINTS))),
     http.get(`*${THEME_PATHS.getUserSportsList}`, () => HttpResponse.json(sports(scene.runs ?? []))),
     http.get(`*${THEME_PATHS.getUserThemeSport}`, () =>
-      HttpResponse.json(sports(scene.record === null ? [] : scene.record === undefined ? [] : [scene.record])),
+      HttpResponse.json(
+        sports(scene.record === null ? [] : scene.record === undefined ? [] : [scene.record]),
+      ),
     ),
-    http.post(`*${THEME_PATHS.getQuestionCount}`, () => HttpResponse.json(scene.credit ?? { isSuccess: true, data: 0 })),
+    http.post(`*${THEME_PATHS.getQuestionCount}`, () =>
+      HttpResponse.json(scene.credit ?? { isSuccess: true, data: 0 }),
+    ),
   );
 }
 
@@ -75,7 +88,8 @@ describe('SportsthemePage (time zones)', () => {
 
   afterEach(() => (fixture = undefined as unknown as ComponentFixture<SportsthemePage>));
 
-  const credits = () => requestsTo(THEME_PATHS.getQuestionCount).map((request) => request.body as ThemeCredit);
+  const credits = () =>
+    requestsTo(THEME_PATHS.getQuestionCount).map((request) => request.body as ThemeCredit);
   const screen = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, '') ?? '';
   const yellow = () => maps.view.polylines.filter((line) => line.style.color === '#FFFF00');
 
@@ -88,13 +102,9 @@ describe('SportsthemePage (time zones)', () => {
     expect(kit.loadings.all[0].options).toMatchObject({ message: '主题加载中……', duration: 1500 });
     const grey = map.polylines.find((line) => line.style.color === '#666666')!;
     expect(grey.points).toHaveLength(THEME_POINTS.length);
-    expect(map.liveLabels.filter((label) => label.className === 'theme-point-number').map((label) => label.text)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-    ]);
+    expect(
+      map.liveLabels.filter((label) => label.className === 'theme-point-number').map((label) => label.text),
+    ).toEqual(['1', '2', '3', '4', '5']);
     expect(yellow()[0].points).toEqual(R.slice(0, 4).map((p) => ({ longitude: p.lng, latitude: p.lat })));
     expect(map.markers().at(-1)?.position).toEqual({ longitude: R[3].lng, latitude: R[3].lat });
     expect(map.markers().at(-1)?.icon.url).toBe('./assets/imgs/head.svg');
@@ -116,21 +126,31 @@ describe('SportsthemePage (time zones)', () => {
 
     const offer = kit.alerts.last!;
     expect(offer.header).toBe('获得答题权限');
-    expect(offer.message).toBe('恭喜你！获得【1】次答题机会，是否现在答题？现在答题请点击【确认】，稍后答题请点击【取消】。');
+    expect(offer.message).toBe(
+      '恭喜你！获得【1】次答题机会，是否现在答题？现在答题请点击【确认】，稍后答题请点击【取消】。',
+    );
     await offer.press('确定');
     expect(kit.nav.lastPush?.page).toBe('PointsPage');
   });
 
   it('without the right sends no chances and the stored count, and says the credit succeeded', async () => {
-    serve({ record: current({ finishedPoints: '1' }), runs: [{ summile: '0.34', start_datetime: at(10, 7) }] });
+    serve({
+      record: current({ finishedPoints: '1' }),
+      runs: [{ summile: '0.34', start_datetime: at(10, 7) }],
+    });
     await enter(false);
     expect(credits()[0]).toMatchObject({ addQuesCount: 0, finishedPoints: 1, ifViewSports: false });
     expect(kit.alerts.all).toHaveLength(0);
-    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([['主题运动增加成功！', 'successToast']]);
+    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([
+      ['主题运动增加成功！', 'successToast'],
+    ]);
   });
 
   it('credits nothing for 0.04 km and shows the stored path', async () => {
-    serve({ record: current({ passPoint: passed(3) }), runs: [{ summile: '0.04', start_datetime: at(10, 7) }] });
+    serve({
+      record: current({ passPoint: passed(3) }),
+      runs: [{ summile: '0.04', start_datetime: at(10, 7) }],
+    });
     await enter(true);
     expect(credits()).toHaveLength(0);
     expect(yellow()[0].points).toHaveLength(3);
@@ -140,12 +160,18 @@ describe('SportsthemePage (time zones)', () => {
     ['with a chance', true, '获取答题机会失败，请检查网络！'],
     ['without one', false, '主题运动增加失败，请检查网络！'],
   ])('a failed credit %s says so', async (_case, right, message) => {
-    serve({ record: current(), runs: [{ summile: '0.34', start_datetime: at(10, 7) }], credit: { isSuccess: false, msg: '' } });
+    serve({
+      record: current(),
+      runs: [{ summile: '0.34', start_datetime: at(10, 7) }],
+      credit: { isSuccess: false, msg: '' },
+    });
     await enter(right);
-    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([[message, 'errorToast']]);
+    expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass])).toEqual([
+      [message, 'errorToast'],
+    ]);
   });
 
-  it('shows today\'s km, the finished km and the progress of the current theme, beyond 100 %', async () => {
+  it("shows today's km, the finished km and the progress of the current theme, beyond 100 %", async () => {
     serve({
       record: current({ passPoint: passed(13), finishedPoints: 5 }),
       runs: [
@@ -204,21 +230,31 @@ describe('SportsthemePage (time zones)', () => {
   });
 
   it('shows the stored path of another theme and changes to it by an update; a failure stays', async () => {
-    serve({ record: current({ isCureentTheme: '0', passPoint: passed(5) }), runs: [{ summile: '3', start_datetime: at(10, 7) }] });
+    serve({
+      record: current({ isCureentTheme: '0', passPoint: passed(5) }),
+      runs: [{ summile: '3', start_datetime: at(10, 7) }],
+    });
     let reply: object = { isSuccess: false, msg: '' };
     testServer.use(http.get(`*${THEME_PATHS.updateUserTheme}`, () => HttpResponse.json(reply)));
     await enter(true);
     expect(credits()).toHaveLength(0);
     expect(yellow()[0].points).toHaveLength(5);
     expect(maps.view.center).toEqual({ center: { longitude: R[0].lng, latitude: R[0].lat }, zoom: 12 });
-    expect(maps.view.liveLabels.find((label) => label.text === '李明')?.className).toContain('theme-user-other');
+    expect(maps.view.liveLabels.find((label) => label.text === '李明')?.className).toContain(
+      'theme-user-other',
+    );
 
     page['changTheme']();
     await settle();
     await kit.alerts.last!.press('确定');
     await settle();
-    expect(requestsTo(THEME_PATHS.updateUserTheme)[0].path).toBe(`${THEME_PATHS.updateUserTheme}?userId=u1&themeId=t1`);
-    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '主题更换失败，请检查网络！', cssClass: 'errorToast' });
+    expect(requestsTo(THEME_PATHS.updateUserTheme)[0].path).toBe(
+      `${THEME_PATHS.updateUserTheme}?userId=u1&themeId=t1`,
+    );
+    expect(kit.toasts.shown.at(-1)).toMatchObject({
+      message: '主题更换失败，请检查网络！',
+      cssClass: 'errorToast',
+    });
     expect(kit.nav.of('pop')).toHaveLength(0);
 
     reply = { isSuccess: true };
@@ -232,7 +268,9 @@ describe('SportsthemePage (time zones)', () => {
   it('without theme points says so and marks the default centre', async () => {
     serve({ points: [], record: current() });
     await enter(true);
-    expect(kit.toasts.shown).toEqual([{ message: '该主题暂无路线！', duration: 2000, position: 'top', cssClass: undefined }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '该主题暂无路线！', duration: 2000, position: 'top', cssClass: undefined },
+    ]);
     expect(maps.view.markers().map((marker) => marker.position)).toEqual([DEFAULT_CENTRE]);
     expect(credits()).toHaveLength(0);
   });

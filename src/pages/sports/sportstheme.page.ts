@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -60,7 +69,12 @@ export function avatarIcon(photo: unknown): MarkerIcon {
   }
   const first = Array.isArray(files) ? (files[0] as Partial<UploadedFile> | undefined) : undefined;
   if (first && typeof first.thumbnailFile === 'string' && first.thumbnailFile !== '') {
-    return { url: AppGlobals.UploadUrl + first.thumbnailFile, size: [30, 30], anchor: [10, 30], imageOffset: [0, 10] };
+    return {
+      url: AppGlobals.UploadUrl + first.thumbnailFile,
+      size: [30, 30],
+      anchor: [10, 30],
+      imageOffset: [0, 10],
+    };
   }
   return DEFAULT_AVATAR;
 }
@@ -116,7 +130,9 @@ export class SportsthemePage {
   protected readonly notCurrent = computed(() => String(this.isCureentTheme()) === '0');
   protected readonly todayText = computed(() => mileText(this.todayMile()));
   protected readonly finishedText = computed(() => mileText(this.finishMile() + this.tememile()));
-  protected readonly progressText = computed(() => percentText(this.finishMile() + this.tememile(), this.themesummile()));
+  protected readonly progressText = computed(() =>
+    percentText(this.finishMile() + this.tememile(), this.themesummile()),
+  );
 
   /** The theme change: one request per confirmation. */
   protected readonly changing = new Pending();
@@ -153,7 +169,11 @@ export class SportsthemePage {
   /** A new map in the page's element, at the default centre with the theme's map style. */
   private initMap(): void {
     this.map?.destroy();
-    this.map = this.maps.create(this.mapElement().nativeElement, { minZoom: 3, maxZoom: 19, scrollWheelZoom: true });
+    this.map = this.maps.create(this.mapElement().nativeElement, {
+      minZoom: 3,
+      maxZoom: 19,
+      scrollWheelZoom: true,
+    });
     this.map.centerAndZoom(DEFAULT_CENTRE, DEFAULT_ZOOM);
     this.map.setMapStyle(THEME_MAP_STYLE_ID);
   }
@@ -175,15 +195,17 @@ export class SportsthemePage {
       this.drawTimer = setTimeout(() => this.init(visit), DRAW_DELAY_MS);
     });
 
-    void this.http.get<SportsReply<ThemeRunRow[]>>(THEME_PATHS.getUserSportsList, { userId: this.userId }).then((reply) => {
-      if (!this.current(visit)) return;
-      if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
-      if (Array.isArray(reply.data) && reply.data.length > 0) {
-        const sums = sumRuns(reply.data, new Date());
-        this.tememile.set(sums.tememile);
-        this.todayMile.set(sums.todayMile);
-      }
-    });
+    void this.http
+      .get<SportsReply<ThemeRunRow[]>>(THEME_PATHS.getUserSportsList, { userId: this.userId })
+      .then((reply) => {
+        if (!this.current(visit)) return;
+        if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
+        if (Array.isArray(reply.data) && reply.data.length > 0) {
+          const sums = sumRuns(reply.data, new Date());
+          this.tememile.set(sums.tememile);
+          this.todayMile.set(sums.todayMile);
+        }
+      });
 
     void this.http
       .get<SportsReply<UserThemeSport[]>>(THEME_PATHS.getUserThemeSport, { userId: this.userId, themeId })
@@ -320,13 +342,20 @@ export class SportsthemePage {
       () =>
         void this.changing.run(async () => {
           const reply = hasRecord
-            ? await this.http.get<ApiResult>(THEME_PATHS.updateUserTheme, { userId: this.userId, themeId: this.themeId() })
+            ? await this.http.get<ApiResult>(THEME_PATHS.updateUserTheme, {
+                userId: this.userId,
+                themeId: this.themeId(),
+              })
             : await this.http.post<ApiResult>(THEME_PATHS.addUserTheme, record);
           if (reply.isSuccess === true) {
             void this.toast.successToast('主题更换成功', QUIZ_TOAST.duration, QUIZ_TOAST.position);
             await this.btnBack();
           } else {
-            void this.toast.errorToast(replyText(reply, '主题更换失败，请检查网络！'), QUIZ_TOAST.duration, QUIZ_TOAST.position);
+            void this.toast.errorToast(
+              replyText(reply, '主题更换失败，请检查网络！'),
+              QUIZ_TOAST.duration,
+              QUIZ_TOAST.position,
+            );
           }
         }),
     );

@@ -76,9 +76,14 @@ describe('the credit of the current theme', () => {
     expect(plan).toEqual({ kind: 'path', passedPath: R.slice(0, 5) });
   });
 
-  it.each([undefined, null, '', ' ', 'null'])('a stored path of %j draws nothing and sends nothing', (passPoint) => {
-    expect(planCurrentTheme({ ...base, passPoint, finishedPoints: 1, tememile: 3 })).toEqual({ kind: 'noPath' });
-  });
+  it.each([undefined, null, '', ' ', 'null'])(
+    'a stored path of %j draws nothing and sends nothing',
+    (passPoint) => {
+      expect(planCurrentTheme({ ...base, passPoint, finishedPoints: 1, tememile: 3 })).toEqual({
+        kind: 'noPath',
+      });
+    },
+  );
 
   it('stops at the end of the route when the credit runs past it', () => {
     const plan = planCurrentTheme({ ...base, passPoint: stored(10), finishedPoints: 4, tememile: 2 });
@@ -88,12 +93,24 @@ describe('the credit of the current theme', () => {
   });
 
   it('without route points keeps the stored path and sends nothing', () => {
-    const plan = planCurrentTheme({ ...base, routePoints: [], passPoint: stored(2), finishedPoints: 1, tememile: 1 });
+    const plan = planCurrentTheme({
+      ...base,
+      routePoints: [],
+      passPoint: stored(2),
+      finishedPoints: 1,
+      tememile: 1,
+    });
     expect(plan).toEqual({ kind: 'path', passedPath: R.slice(0, 2) });
   });
 
   it('without the quiz right walks no point: stored count, no chances', () => {
-    const plan = planCurrentTheme({ ...base, ifViewSports: false, passPoint: stored(1), finishedPoints: '1', tememile: 1 });
+    const plan = planCurrentTheme({
+      ...base,
+      ifViewSports: false,
+      passPoint: stored(1),
+      finishedPoints: '1',
+      tememile: 1,
+    });
     if (plan.kind !== 'path' || !plan.credit) throw new Error('expected a credit');
     expect(plan.credit).toMatchObject({ finishedPoints: 1, chances: 0 });
   });
@@ -157,7 +174,11 @@ describe('the theme change record', () => {
   });
 
   it('without theme points starts at 0, 0 with no path', () => {
-    expect(newUserTheme('u1', 't1', 'teacher', [])).toMatchObject({ themeLongitude: 0, themeLagitude: 0, passPoint: '' });
+    expect(newUserTheme('u1', 't1', 'teacher', [])).toMatchObject({
+      themeLongitude: 0,
+      themeLagitude: 0,
+      passPoint: '',
+    });
   });
 });
 

@@ -4,7 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { PROGRESS_DELAY_MS } from '../../components/progress-bar/progress-bar.component';
-import { advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers, type TestKit } from '../../testing';
+import {
+  advance,
+  requestsTo,
+  setUpTestKit,
+  settle,
+  testServer,
+  useFakeTimers,
+  type TestKit,
+} from '../../testing';
 import { THEME_LIST_PATH, ThemedetailsPage } from './themedetails.page';
 
 const ROWS = [
@@ -48,7 +56,9 @@ describe('ThemedetailsPage', () => {
       '已完成125.00%',
       '已完成0.00%',
     ]);
-    const bands = cards().map((card) => (card.querySelector('.progress-bar-band') as HTMLElement).style.width);
+    const bands = cards().map(
+      (card) => (card.querySelector('.progress-bar-band') as HTMLElement).style.width,
+    );
     expect(bands).toEqual(['38%', '0%', '125%', '0%']);
   });
 
@@ -64,7 +74,11 @@ describe('ThemedetailsPage', () => {
     fixture = TestBed.createComponent(ThemedetailsPage);
     await enter();
     cards()[0].click();
-    expect(kit.nav.lastPush?.params).toEqual({ themeId: 't1', themeName: '校园环线', ifViewSports: undefined });
+    expect(kit.nav.lastPush?.params).toEqual({
+      themeId: 't1',
+      themeName: '校园环线',
+      ifViewSports: undefined,
+    });
   });
 
   it('keeps its rows when a reload brings none or fails, and says so on a failure', async () => {
@@ -75,6 +89,8 @@ describe('ThemedetailsPage', () => {
     testServer.use(http.get(`*${THEME_LIST_PATH}`, () => HttpResponse.json({ isSuccess: false, msg: '' })));
     await enter(true);
     expect(cards()).toHaveLength(4);
-    expect(kit.toasts.shown).toEqual([{ message: '请检查网络！', duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '请检查网络！', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
   });
 });

@@ -35,7 +35,8 @@ export class BrowserBackground extends BackgroundLayer {
   async keepAwake(): Promise<void> {
     if (this.lock) return;
     try {
-      const api = (typeof navigator !== 'undefined' ? (navigator as { wakeLock?: WakeLockApi }).wakeLock : undefined);
+      const api =
+        typeof navigator !== 'undefined' ? (navigator as { wakeLock?: WakeLockApi }).wakeLock : undefined;
       if (!api) return;
       this.lock = await api.request('screen');
     } catch {

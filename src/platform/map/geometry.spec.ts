@@ -7,8 +7,18 @@ const origin = { longitude: 116.3, latitude: 39.99 };
 describe('distance on the sphere of radius 6 378 137 m', () => {
   it.each([
     ['the same point', origin, origin, 0],
-    ['one degree of latitude', { longitude: 0, latitude: 0 }, { longitude: 0, latitude: 1 }, 111319.49079327357],
-    ['one degree of longitude on the equator', { longitude: 0, latitude: 0 }, { longitude: 1, latitude: 0 }, 111319.49079327357],
+    [
+      'one degree of latitude',
+      { longitude: 0, latitude: 0 },
+      { longitude: 0, latitude: 1 },
+      111319.49079327357,
+    ],
+    [
+      'one degree of longitude on the equator',
+      { longitude: 0, latitude: 0 },
+      { longitude: 1, latitude: 0 },
+      111319.49079327357,
+    ],
     ['antipodes', { longitude: 0, latitude: 0 }, { longitude: 180, latitude: 0 }, Math.PI * 6378137],
   ])('%s', (_case, a, b, expected) => {
     expect(distanceMeters(a, b)).toBeCloseTo(expected, 6);

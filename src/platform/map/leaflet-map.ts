@@ -137,7 +137,11 @@ export class LeafletMapView implements MapView {
   setViewport(points: readonly LngLat[]): void {
     if (this.gone || points.length === 0) return;
     this.map.invalidateSize();
-    this.map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [40, 40], maxZoom: 18, animate: false });
+    this.map.fitBounds(L.latLngBounds(points.map(latLng)), {
+      padding: [40, 40],
+      maxZoom: 18,
+      animate: false,
+    });
   }
 
   addMarker(position: LngLat, icon: MarkerIcon): MapMarker {
@@ -152,7 +156,10 @@ export class LeafletMapView implements MapView {
   }
 
   addLabel(text: string, position: LngLat, offset: readonly [number, number], className = ''): MapLabel {
-    const marker = L.marker(latLng(position), { icon: labelIcon(text, offset, className), interactive: false });
+    const marker = L.marker(latLng(position), {
+      icon: labelIcon(text, offset, className),
+      interactive: false,
+    });
     if (!this.gone) marker.addTo(this.overlays);
     return new LeafletLabel(marker, text, position, offset, className);
   }

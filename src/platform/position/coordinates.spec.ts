@@ -36,10 +36,14 @@ describe('coordinate conversion', () => {
   });
 
   it('a browser position becomes a stored fix typed by its accuracy', () => {
-    const precise = fixFromBrowser({ coords: { longitude: 116.404, latitude: 39.915, accuracy: 12 } } as never);
+    const precise = fixFromBrowser({
+      coords: { longitude: 116.404, latitude: 39.915, accuracy: 12 },
+    } as never);
     expect(precise.locType).toBe('61');
     expect(precise.longitude).toBeCloseTo(wgs84ToBd09(116.404, 39.915).longitude, 12);
-    const coarse = fixFromBrowser({ coords: { longitude: 116.404, latitude: 39.915, accuracy: 800 } } as never);
+    const coarse = fixFromBrowser({
+      coords: { longitude: 116.404, latitude: 39.915, accuracy: 800 },
+    } as never);
     expect(coarse.locType).toBe('161');
   });
 });

@@ -97,18 +97,28 @@ export class BrowserPosition extends PositionLayer {
     });
   }
 
-  watch(intervalSeconds: number, onFix: (fix: PositionFix) => void, onError: (error: string) => void): PositionWatch {
+  watch(
+    intervalSeconds: number,
+    onFix: (fix: PositionFix) => void,
+    onError: (error: string) => void,
+  ): PositionWatch {
     let stopped = false;
     let latest: PositionFix | undefined;
     let watchId: string | undefined;
-    const timer = setInterval(() => {
-      if (!stopped && latest) onFix(latest);
-    }, Math.max(1, intervalSeconds) * 1000);
-    Geolocation.watchPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 }, (position, error) => {
-      if (stopped) return;
-      if (position) latest = fixFromBrowser(position);
-      else onError(errorText(error));
-    })
+    const timer = setInterval(
+      () => {
+        if (!stopped && latest) onFix(latest);
+      },
+      Math.max(1, intervalSeconds) * 1000,
+    );
+    Geolocation.watchPosition(
+      { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
+      (position, error) => {
+        if (stopped) return;
+        if (position) latest = fixFromBrowser(position);
+        else onError(errorText(error));
+      },
+    )
       .then((id) => {
         watchId = id;
         if (stopped) void Geolocation.clearWatch({ id }).catch(() => undefined);
