@@ -7,11 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ApiResult } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import { StoredRun } from './run-record';
-import { NO_RUN } from './sportsroute.page';
+import { NO_RUN, showStoredRun } from './stored-run';
 
 /** The figures of one stored run as labelled rows. */
 @Component({
@@ -37,14 +35,6 @@ export class SportsdetailsPage {
   }
 
   async sportDetails(): Promise<void> {
-    const reply = await this.http.get<ApiResult<StoredRun>>('/kelvora/pounchPoints/findGeolationById', {
-      id: this.sportsId(),
-    });
-    const run = reply.data;
-    if (!this.empty.isEmpty(run) || !run) return;
-    this.starttime.set(run.startDatetime ?? '');
-    this.speed.set(run.avgSpeed ?? '');
-    this.kil.set(run.summile ?? '');
-    this.showTime.set(run.dateFlag ?? '');
+    await showStoredRun(this.http, this.empty, this.sportsId(), this);
   }
 }

@@ -25,15 +25,12 @@ import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { MapLayer, MapView } from '../../platform/map/map';
 import type { LngLat } from '../../platform/position/coordinates';
-import { ApiResult } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { parsePunchedPoints, parseTrackPositions, StoredRun } from './run-record';
+import { parsePunchedPoints, parseTrackPositions } from './run-record';
 import { ICONS, RUN_MAP_STYLE_ID, RUNNING_TAB_ROOT } from './sports-settings';
-
-/** The figures a stored run shows before (or without) its record. */
-export const NO_RUN = { kil: '0.00', speed: "0'00''", showTime: '00:00', starttime: 0 as string | number };
+import { NO_RUN, showStoredRun } from './stored-run';
 
 /** The replay of a stored run: its track and check-ins on a map, with its figures. */
 @Component({
@@ -99,15 +96,8 @@ export class SportsroutePage implements AfterViewInit, OnDestroy {
   }
 
   async getTrajectory(): Promise<void> {
-    const reply = await this.http.get<ApiResult<StoredRun>>('/kelvora/pounchPoints/findGeolationById', {
-      id: this.sportsId(),
-    });
-    const run = reply.data;
-    if (!this.empty.isEmpty(run) || !run) return;
-    this.starttime.set(run.startDatetime ?? '');
-    this.speed.set(run.avgSpeed ?? '');
-    this.kil.set(run.summile ?? '');
-    this.showTime.set(run.dateFlag ?? '');
+    const run = await showStoredRun(this.http, this.empty, this.sportsId(), this);
+    if (!run) return;
     const positions = parseTrackPositions(run.geolations);
     this.pounchList = parsePunchedPoints(run.punchPoints);
     if (!positions || positions.length === 0) {
