@@ -122,6 +122,18 @@ describe('SportrankingPage', () => {
     expect(names()).toHaveLength(30);
   });
 
+  it.each([
+    ['a body of null', null],
+    ['a failure without a text', { isSuccess: false }],
+  ])('says the page failed on %s, without ending the list', async (_, body) => {
+    testServer.use(http.get('*' + RANKING_PATH, () => HttpResponse.json(body)));
+    await enter();
+    expect(kit.toasts.shown).toEqual([
+      { message: '排名加载失败', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
+    expect(page.pager.endRow()).toBe(false);
+  });
+
   it('a switch keeps the other bar, empties the list at once and shows the theme figures', async () => {
     rankingServer();
     await enter();

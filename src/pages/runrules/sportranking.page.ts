@@ -155,8 +155,8 @@ export class SportrankingPage {
       pageNum,
       classify: this.rankClassify(),
     });
-    if (!reply || typeof reply !== 'object') return { ok: false, rows: [] };
-    if (reply.isSuccess !== true) return { ok: false, rows: [], message: replyText(reply, '排名加载失败') };
+    if (!reply || typeof reply !== 'object' || reply.isSuccess !== true)
+      return { ok: false, rows: [], message: replyText(reply, '排名加载失败') };
     const own =
       Array.isArray(reply.userdata) && reply.userdata[0] && typeof reply.userdata[0] === 'object'
         ? reply.userdata[0]
