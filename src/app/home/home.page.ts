@@ -46,7 +46,7 @@ import { KeyValueStore } from '../../platform/store/key-value-store';
 import { UpdateAppService } from '../../providers/update-app.service';
 import { AppGlobals } from '../app-globals';
 import { NavigationService } from '../navigation.service';
-import { PageRef, loadPage } from '../page-ref';
+import { loadPage } from '../page-ref';
 import { PAGES } from '../pages';
 import { tabRootFor } from './tab-roots';
 import { ShellTab, buildTabs } from './tabs';
@@ -147,8 +147,7 @@ export class HomePage implements OnDestroy {
   }
 
   private async signInAgain(): Promise<void> {
-    const signIn = (PAGES as Partial<Record<string, PageRef<object>>>)['LoginPage'];
-    if (signIn) await this.nav.push(signIn);
+    await this.nav.push(PAGES.LoginPage);
   }
 
   /** The tab container selected a tab (at first showing, by a tap or by `selectTab`). */

@@ -3,6 +3,7 @@ import { ENROLL_ROLES, ENROLL_WRONG_CODE, type EnrollRole } from '../../pages/ac
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { DemoAccount } from '../seed/account.seed';
+import { DEMO_UNIVERSITY } from '../seed/runrules.seed';
 
 /** The SMS code purposes: registration, and the ownership proof of a password reset. */
 const REGISTRATION = 1;
@@ -81,7 +82,7 @@ function register(
       classes: entry.classes,
       specialty: entry.specialty,
       tel,
-      university: '示范大学',
+      university: DEMO_UNIVERSITY,
     });
   } else if (role === '2') {
     data.teacherProfiles.push({

@@ -1,3 +1,4 @@
+import { DEMO_UNIVERSITY } from './runrules.seed';
 import type { NumberData } from '../../pages/account/function-list';
 import type { StudentInfo, TeacherProfile } from '../../pages/account/personal-record';
 
@@ -6,7 +7,10 @@ function born(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day) - 8 * 60 * 60 * 1000;
 }
 
-/** The personal records of the demo students, by user id. */
+/**
+ * The personal records of the demo students, by user id. Their college, class and school are
+ * the organisations of the run-rules seed their accounts belong to ("class-2021-1").
+ */
 export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
   {
     userId: '1001',
@@ -18,12 +22,12 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     birthday: born(2003, 5, 4),
     email: 'liming@campus.example.edu',
     photo: '',
-    department: '体育学院',
+    department: '计算机学院',
     grade: '2021级',
-    classes: '社会体育1班',
-    specialty: '社会体育指导与管理',
+    classes: '软件工程2101班',
+    specialty: '软件工程',
     tel: '13800000001',
-    university: '示范大学',
+    university: DEMO_UNIVERSITY,
   },
   {
     userId: '1002',
@@ -35,12 +39,12 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     birthday: born(2003, 11, 19),
     email: '',
     photo: '',
-    department: '体育学院',
+    department: '计算机学院',
     grade: '2021级',
-    classes: '社会体育1班',
-    specialty: '社会体育指导与管理',
+    classes: '软件工程2101班',
+    specialty: '软件工程',
     tel: '13800000002',
-    university: '示范大学',
+    university: DEMO_UNIVERSITY,
   },
   {
     userId: '8001',
@@ -52,12 +56,12 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     birthday: born(2004, 1, 1),
     email: 'demo@campus.example.edu',
     photo: '',
-    department: '信息学院',
+    department: '计算机学院',
     grade: '2022级',
-    classes: '',
+    classes: '软件工程2101班',
     specialty: '软件工程',
     tel: '13800000008',
-    university: '示范大学',
+    university: DEMO_UNIVERSITY,
   },
 ];
 
@@ -134,10 +138,10 @@ export const ENROLL_ROLL_SEED: RollEntry[] = [
     name: name as string,
     sex: sex as number,
     birthday: born(2003, 3 + index, 10 + index),
-    department: '体育学院',
+    department: '计算机学院',
     grade: '2021级',
-    classes: '社会体育1班',
-    specialty: '社会体育指导与管理',
+    classes: '软件工程2101班',
+    specialty: '软件工程',
     orgId: 'class-2021-1',
   })),
   {

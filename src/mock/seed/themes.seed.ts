@@ -345,7 +345,8 @@ export const USER_QUESTIONS_SEED: DemoUserQuestion[] = [
 
 /**
  * Answer statistics of the campus's units (the organisations of the run rules' demo campus, "12"),
- * by level: colleges, specialties, classes, students.
+ * by level: colleges, specialties, classes, students. The classes and the students of the first
+ * class carry the names of the run-rules roster, the demo accounts among them.
  */
 export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
   {
@@ -413,7 +414,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: null,
   },
   {
-    department: '软件工程2201班',
+    department: '软件工程2101班',
     orgId: '12010101',
     parentId: '120101',
     unanswerCount: 10,
@@ -421,7 +422,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: 31,
   },
   {
-    department: '软件工程2202班',
+    department: '软件工程2102班',
     orgId: '12010102',
     parentId: '120101',
     unanswerCount: 8,
@@ -429,7 +430,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: 24,
   },
   {
-    department: '计科2201班',
+    department: '计科2101班',
     orgId: '12010201',
     parentId: '120102',
     unanswerCount: 12,
@@ -437,7 +438,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: 36,
   },
   {
-    department: '运动训练2201班',
+    department: '运动训练2101班',
     orgId: '12020101',
     parentId: '120201',
     unanswerCount: 7,
@@ -445,7 +446,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: 32,
   },
   {
-    department: '社体2201班',
+    department: '社体2101班',
     orgId: '12020201',
     parentId: '120202',
     unanswerCount: 5,
@@ -453,7 +454,7 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: 20,
   },
   {
-    department: '工商管理2201班',
+    department: '工商管理2101班',
     orgId: '12030101',
     parentId: '120301',
     unanswerCount: null,
@@ -461,48 +462,48 @@ export const ANSWER_STATISTICS_SEED: DemoAnswerStatistics[] = [
     sumCount: null,
   },
   {
-    department: '林晓',
-    orgId: 'stu-2201001',
+    department: '李明',
+    orgId: '1001',
     parentId: '12010101',
-    unanswerCount: 2,
-    effecsumCount: 6,
+    unanswerCount: 5,
+    effecsumCount: 3,
     sumCount: 8,
   },
   {
-    department: '陈思远',
-    orgId: 'stu-2200002',
+    department: '王芳',
+    orgId: '1002',
     parentId: '12010101',
     unanswerCount: 3,
     effecsumCount: 5,
     sumCount: 8,
   },
   {
-    department: '王一凡',
-    orgId: 'stu-2200003',
+    department: '演示账号',
+    orgId: '8001',
     parentId: '12010101',
     unanswerCount: 0,
     effecsumCount: 4,
     sumCount: 4,
   },
   {
-    department: '赵雨桐',
-    orgId: 'stu-2200004',
+    department: '陈思远',
+    orgId: 's-2021004',
     parentId: '12010101',
     unanswerCount: 5,
     effecsumCount: 6,
     sumCount: 11,
   },
   {
-    department: '刘子涵',
-    orgId: 'stu-2200005',
+    department: '赵雨桐',
+    orgId: 's-2021005',
     parentId: '12010101',
     unanswerCount: null,
     effecsumCount: null,
     sumCount: null,
   },
   {
-    department: '袁心怡',
-    orgId: 'stu-2200023',
+    department: '彭宇航',
+    orgId: 's-2021023',
     parentId: '12010101',
     unanswerCount: 0,
     effecsumCount: 0,

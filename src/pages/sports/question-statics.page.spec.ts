@@ -104,8 +104,8 @@ describe('QuestionStaticsPage', () => {
     });
     expect(table()).toContain('班级 未答题次数');
 
-    await tap('.statics-link', 0); // 软件工程2201班
-    expect(table()).toContain('学生 未答题次数 已答题次数 总答题次数 林晓 2 6 8');
+    await tap('.statics-link', 0); // 软件工程2101班
+    expect(table()).toContain('学生 未答题次数 已答题次数 总答题次数 李明 5 3 8');
     expect(fixture.nativeElement.querySelectorAll('.statics-link')).toHaveLength(0);
 
     await tap('.org-level-back');

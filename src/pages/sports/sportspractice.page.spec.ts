@@ -151,6 +151,39 @@ describe('SportspracticePage', () => {
     expect(layers.position.currentCalls).toBe(0);
   });
 
+  it.each([
+    [
+      'theme',
+      ['t3', '主题3'],
+      { page: 'SportsthemePage', params: { themeId: 't3', themeName: '主题3', ifViewSports: true } },
+    ],
+    ['ranking', [], { page: 'SportrankingPage', params: undefined }],
+    ['moreTheme', [], { page: 'ThemedetailsPage', params: { ifViewSports: true } }],
+  ] as const)('the "%s" entry opens its page with the viewing right', async (key, args, opened) => {
+    kit.store.entries.set(
+      'roleResources',
+      JSON.stringify(
+        JSON.stringify([
+          { url: 'SportspracticePage', children: [{ identifier: 'SportspracticePage/isSports' }] },
+        ]),
+      ),
+    );
+    await enter();
+    page.jumpBegin(key, ...args);
+    await settle();
+    expect(kit.nav.lastPush).toEqual({ kind: 'push', ...opened });
+  });
+
+  it('"确定" on the choose-a-theme alert opens the theme list', async () => {
+    reply('/kelvora/sports/getUserTheme', { isSuccess: true, data: [] });
+    await enter();
+    page.jumpBegin('start');
+    await settle();
+    await kit.alerts.last!.press('确定');
+    await settle();
+    expect(kit.nav.lastPush).toMatchObject({ page: 'ThemedetailsPage', params: { ifViewSports: false } });
+  });
+
   it('a fix of another type warns and tries the standard position; without one the start is armed again', async () => {
     await enter();
     layers.position.nextCurrent = fixAt(116.3, 39.9, '62');

@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { PageRef } from '../../app/page-ref';
 import { PAGES } from '../../app/pages';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -166,21 +165,19 @@ export class SportspracticePage {
         }
         return;
       case 'theme':
-        this.open('SportsthemePage', { themeId, themeName, ifViewSports: this.ifViewSports() });
+        void this.nav.push(PAGES.SportsthemePage, {
+          themeId: themeId ?? '',
+          themeName: themeName ?? '',
+          ifViewSports: this.ifViewSports(),
+        });
         return;
       case 'ranking':
-        this.open('SportrankingPage', {});
+        void this.nav.push(PAGES.SportrankingPage);
         return;
       case 'moreTheme':
-        this.open('ThemedetailsPage', { ifViewSports: this.ifViewSports() });
+        void this.nav.push(PAGES.ThemedetailsPage, { ifViewSports: this.ifViewSports() });
         return;
     }
-  }
-
-  /** Opens a page of the theme or ranking area; until the registry has it the entry does nothing. */
-  private open(name: string, params: Record<string, unknown>): void {
-    const page = (PAGES as unknown as Record<string, PageRef<Record<string, unknown>> | undefined>)[name];
-    if (page) void this.nav.push(page, params);
   }
 
   /** A second press on the same entry: a blocking notice for about three and a half seconds. */
