@@ -28,6 +28,7 @@ import { Pending } from '../../providers/pending';
 import { PermissionService, TreeReplies } from '../../providers/permission.service';
 import type { RoleName, TabMenu, UserInfo, UserRole } from '../../providers/user.model';
 import { ZelService } from '../../providers/zel.service';
+import { CodeCountdown } from './code-countdown';
 import {
   IDENTITIES,
   asText,
@@ -125,13 +126,10 @@ export class LoginPage implements OnDestroy {
   /** This phone's device id, once read. */
   uuid: string | undefined;
 
-  // The SMS code button: 60 seconds between two codes.
-  readonly wait = 60;
-  countdown = 60;
-  readonly timeValue = signal('获取验证码');
-  isReGetCode = false;
-  readonly disabled = signal(false);
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The SMS code button: 60 seconds between two codes (the same button as the account forms'). */
+  private readonly codeButton = new CodeCountdown();
+  readonly timeValue = this.codeButton.timeValue;
+  readonly disabled = this.codeButton.disabled;
 
   /** One sign-in at a time: the button is disabled while a chain runs. */
   protected readonly pending = new Pending();
@@ -152,7 +150,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.codeButton.stop();
   }
 
   /** A user stored with an id is still signed in: straight to the tab page, without a request. */
@@ -388,19 +386,7 @@ export class LoginPage implements OnDestroy {
 
   /** One step of the code button's countdown. */
   getIdCode(): void {
-    this.isReGetCode = true;
-    this.disabled.set(true);
-    if (this.countdown === 0) {
-      this.countdown = this.wait;
-      this.timeValue.set('重新获取');
-      this.disabled.set(false);
-      if (this.timer) clearTimeout(this.timer);
-      this.timer = undefined;
-      return;
-    }
-    this.timeValue.set('重新发送 (' + this.countdown + ')');
-    this.countdown--;
-    this.timer = setTimeout(() => this.getIdCode(), 1000);
+    this.codeButton.getIdCode();
   }
 
   // ---- links -------------------------------------------------------------------------------------
