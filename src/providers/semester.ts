@@ -30,6 +30,19 @@ export function getAllSchCalender(
   return client.get<ApiResult<SchoolCalendar[]>>(ALL_SEMESTERS_PATH);
 }
 
+/** The semesters and the one that contains today, or the failed reply. */
+export type SemesterLookup =
+  | { ok: true; entries: SchoolCalendar[]; current: SchoolCalendar | undefined }
+  | { ok: false; reply: unknown };
+
+/** Lists every semester and picks the current one: the first step of the report pages. */
+export async function loadSemesters(client: CalendarClient, now?: Date): Promise<SemesterLookup> {
+  const reply = await getAllSchCalender(client);
+  if (reply?.success !== true) return { ok: false, reply };
+  const entries = Array.isArray(reply.data) ? reply.data : [];
+  return { ok: true, entries, current: currentSemester(entries, now) };
+}
+
 /** Today's local midnight (the start of the day in the phone's time zone), epoch ms. */
 export function localMidnight(now: Date = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();

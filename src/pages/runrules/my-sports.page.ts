@@ -24,12 +24,7 @@ import { type ApiResult, replyText } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/list-pager';
-import {
-  SchoolCalendar,
-  currentSemester,
-  getAllSchCalender,
-  semesterOptions,
-} from '../../providers/semester';
+import { SchoolCalendar, loadSemesters, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { quantity, toEpoch } from './run-rule';
 
@@ -105,14 +100,13 @@ export class MySportsPage {
 
   /** The school calendar, the semester that contains today, and its first page of runs. */
   async getCalender(): Promise<void> {
-    const reply = await getAllSchCalender(this.http);
-    if (reply?.success !== true) {
-      void this.toast.errorToast(replyText(reply, '学期加载失败'), 1000, 'top');
+    const semesters = await loadSemesters(this.http);
+    if (!semesters.ok) {
+      void this.toast.errorToast(replyText(semesters.reply, '学期加载失败'), 1000, 'top');
       return;
     }
-    const entries = Array.isArray(reply.data) ? reply.data : [];
-    this.schoolCalenderAll.set(entries);
-    const current = currentSemester(entries);
+    this.schoolCalenderAll.set(semesters.entries);
+    const current = semesters.current;
     if (current) {
       this.schoolCalender.set(current);
       this.schoolCalenderId.set(current.id);

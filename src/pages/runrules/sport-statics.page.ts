@@ -24,8 +24,7 @@ import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import {
   SchoolCalendar,
-  currentSemester,
-  getAllSchCalender,
+  loadSemesters,
   sameSemesterId,
   semesterGrade,
   semesterOptions,
@@ -120,14 +119,13 @@ export class SportStaticsPage {
 
   /** The calendar, the semester that contains today, and the colleges of its organisation. */
   async getCalender(): Promise<void> {
-    const reply = await getAllSchCalender(this.http);
-    if (reply?.success !== true) {
-      void this.toast.errorToast(replyText(reply, '学期加载失败'), 1000, 'top');
+    const semesters = await loadSemesters(this.http);
+    if (!semesters.ok) {
+      void this.toast.errorToast(replyText(semesters.reply, '学期加载失败'), 1000, 'top');
       return;
     }
-    const entries = Array.isArray(reply.data) ? reply.data : [];
-    this.schoolCalenderAll.set(entries);
-    const current = currentSemester(entries);
+    this.schoolCalenderAll.set(semesters.entries);
+    const current = semesters.current;
     if (current) this.schoolCalender.set(graded(current));
     this.orgIdArr.set([this.schoolCalender()?.orgId]);
     await this.getTableSportStatics();

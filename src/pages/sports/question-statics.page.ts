@@ -20,13 +20,7 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../compone
 import { replyText } from '../../providers/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import {
-  currentSemester,
-  getAllSchCalender,
-  sameSemesterId,
-  semesterGrade,
-  type SchoolCalendar,
-} from '../../providers/semester';
+import { loadSemesters, sameSemesterId, semesterGrade, type SchoolCalendar } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import {
   ORG_LEVEL_HEADERS,
@@ -123,14 +117,13 @@ export class QuestionStaticsPage {
 
   /** Fetches the calendar, takes the semester that contains today and loads its colleges. */
   async getCalender(): Promise<void> {
-    const reply = await getAllSchCalender(this.http);
-    if (reply.success !== true) {
-      void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'top');
+    const semesters = await loadSemesters(this.http);
+    if (!semesters.ok) {
+      void this.toast.errorToast(replyText(semesters.reply, '加载失败！'), 1000, 'top');
       return;
     }
-    const entries = Array.isArray(reply.data) ? reply.data : [];
-    this.schoolCalenderAll.set(entries);
-    const current = currentSemester(entries);
+    this.schoolCalenderAll.set(semesters.entries);
+    const current = semesters.current;
     if (current) this.schoolCalender.set(withGrade(current));
     this.orgIdArr.set([this.schoolCalender()?.orgId]);
     await this.getTableQuestionStatics();
