@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { offsetMeters } from '../src/platform/map/geometry';
 import { bd09ToWgs84 } from '../src/platform/position/coordinates';
-import { SPORTS_CAMPUS_CENTRE } from '../src/mock/seed/sports.seed';
+import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
 import { expect, openApp, test } from './fixtures';
 
 /** The browser reports satellite coordinates; the app stores and draws the converted ones. */

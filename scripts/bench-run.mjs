@@ -20,7 +20,7 @@ const dir = mkdtempSync(join(tmpdir(), 'bench-run-'));
 const bundle = join(dir, 'run.mjs');
 await build({
   stdin: {
-    contents: `export { RunTracker } from './src/pages/sports/run-tracker';
+    contents: `export { RunTracker } from './src/pages/sports/run/run-tracker';
 export { offsetMeters } from './src/platform/map/geometry';`,
     resolveDir: process.cwd(),
     loader: 'ts',

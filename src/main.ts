@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
+import './app/first-screen';
 import { appConfig } from './app/app.config';
 import { loadRuntimeSettings } from './app/runtime-settings';
 import { appStarted, startBackend } from './environments/backend';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { UserInfo, UserRole } from '../providers/user.model';
+import type { UserInfo, UserRole } from '../providers/models/user.model';
 
 /**
  * Process-wide settings and state. Everything is static: pages read `AppGlobals.ApiURL`,

@@ -39,12 +39,51 @@ export function pageRef<P extends object = Record<string, never>>(
   return { name, selector, area, load };
 }
 
+/** One entry of an area's page list before the list names it: selector and loader. */
+export interface PageEntry<P extends object> {
+  readonly selector: string;
+  readonly load: () => Promise<Type<unknown>>;
+  readonly params?: P;
+}
+
+/**
+ * A page of an area's list: its selector and its loader (always through `import()`, so the page
+ * costs nothing until it is opened). `P` is the record of its navigation parameters.
+ */
+export function page<P extends object = Record<string, never>>(
+  selector: string,
+  load: () => Promise<Type<unknown>>,
+): PageEntry<P> {
+  return { selector, load };
+}
+
+type ParamsOf<E> = E extends PageEntry<infer P> ? P : never;
+
+/** An area's page list: each entry's name is its key. */
+export function definePages<T extends Record<string, PageEntry<object>>>(
+  area: PageArea,
+  entries: T,
+): { readonly [K in keyof T]: PageRef<ParamsOf<T[K]>> } {
+  const refs: Record<string, PageRef<object>> = {};
+  for (const [name, entry] of Object.entries(entries))
+    refs[name] = { name, selector: entry.selector, area, load: entry.load };
+  return refs as { readonly [K in keyof T]: PageRef<ParamsOf<T[K]>> };
+}
+
+/** Components of the first screen, handed over at start-up so they open without a fetch. */
+const preloaded = new Map<string, Type<unknown>>();
+
+/** Makes a page of the first screen open at once (called from `first-screen.ts` only). */
+export function preloadPage(page: PageRef<object>, component: Type<unknown>): void {
+  preloaded.set(page.name, component);
+}
+
 /** The registry name of every page class loaded so far (the back button asks which page is on top). */
 const loadedNames = new WeakMap<object, string>();
 
 /** Loads a page's component and remembers the page's registry name for it. */
 export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
-  const component = await page.load();
+  const component = preloaded.get(page.name) ?? (await page.load());
   loadedNames.set(component, page.name);
   return component;
 }
@@ -52,4 +91,22 @@ export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
 /** The registry name of a page class loaded through `loadPage`; undefined for anything else. */
 export function pageNameOf(component: unknown): string | undefined {
   return typeof component === 'function' ? loadedNames.get(component) : undefined;
+}
+
+/**
+ * A feature grouping: a tab's page with the further pages that belong to it, and the named link
+ * (name and URL segment) that stands for opening the tab's page by name. Every page of a
+ * grouping is in the registry as well and the app opens them by type only, so a grouping only
+ * records which pages belong together; its pages are named by their registry names, the tab's
+ * page first, and each joins with the change that builds it.
+ */
+export interface FeatureGrouping {
+  /** The link name: a navigation by this name opens the grouping's first page. */
+  readonly name: string;
+  /** The URL segment of the link. */
+  readonly segment: string;
+  readonly priority: 'low';
+  /** Pages placed below the linked page when it is opened by link: none. */
+  readonly defaultHistory: readonly string[];
+  readonly pages: readonly string[];
 }

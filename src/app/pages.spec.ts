@@ -1,13 +1,25 @@
 import { reflectComponentType } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
-import { ClubPageModule } from '../pages/club/club.module';
-import { CoursePageModule } from '../pages/course/course.module';
+import { ClubPageModule } from '../pages/club/club.pages';
+import { CoursePageModule } from '../pages/course/course.pages';
 import { loadPage, pageNameOf } from './page-ref';
-import { PAGES } from './pages';
+import { AREA_MINE_KEYS, AREA_PAGE_LISTS, PAGES } from './pages';
 
 /** The one selector that two pages share: the two schedule histories take the same style rules. */
 const SHARED_SELECTORS = new Set(['page-scheduletrainlist']);
+
+/** The names that occur in more than one of the lists (a later list would hide the earlier entry). */
+function namesListedTwice(lists: readonly object[]): string[] {
+  const seen = new Set<string>();
+  const twice: string[] = [];
+  for (const list of lists)
+    for (const name of Object.keys(list)) {
+      if (seen.has(name)) twice.push(name);
+      seen.add(name);
+    }
+  return twice;
+}
 
 describe('page registry', () => {
   it.each(Object.entries(PAGES))(
@@ -32,6 +44,12 @@ describe('page registry', () => {
     }
   });
 
+  it('joins the areas\' lists without two areas naming the same page or "mine" key', () => {
+    expect(namesListedTwice(AREA_PAGE_LISTS)).toEqual([]);
+    expect(namesListedTwice(AREA_MINE_KEYS)).toEqual([]);
+    expect(namesListedTwice([{ A: 1 }, { B: 1, A: 2 }])).toEqual(['A']);
+  });
+
   it.each([
     [CoursePageModule, 'CoursePage', 'course'],
     [ClubPageModule, 'ClubPage', 'club'],
@@ -39,9 +57,8 @@ describe('page registry', () => {
     'the feature grouping %#: link name and segment, its pages registered, the tab page first',
     (grouping, name, segment) => {
       expect(grouping).toMatchObject({ name, segment, priority: 'low', defaultHistory: [] });
-      const registered = new Set<object>(Object.values(PAGES));
-      for (const page of grouping.pages) expect(registered.has(page)).toBe(true);
-      if (grouping.pages.length > 0) expect(grouping.pages[0].name).toBe(name);
+      for (const page of grouping.pages) expect(Object.keys(PAGES)).toContain(page);
+      if (grouping.pages.length > 0) expect(grouping.pages[0]).toBe(name);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw';
 
+import type { Endpoint } from '../providers/endpoint';
 import { DemoData, demoData, saveDemoData } from './db';
 
 /** What a demo handler is given: the query, the JSON body, path parameters and the data set. */
@@ -53,6 +54,9 @@ function handle(method: 'get' | 'post', path: string, resolve: DemoResolver): Ht
 export const demo = {
   get: (path: string, resolve: DemoResolver) => handle('get', path, resolve),
   post: (path: string, resolve: DemoResolver) => handle('post', path, resolve),
+  /** Answers a declared endpoint (its method and path, `:name` segments as path parameters). */
+  on: (endpoint: Endpoint<unknown, unknown>, resolve: DemoResolver) =>
+    handle(endpoint.method === 'GET' ? 'get' : 'post', endpoint.path.split('?')[0], resolve),
 };
 
 /** The envelope most controllers answer with. */

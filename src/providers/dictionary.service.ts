@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppGlobals } from '../app/app-globals';
-import { ApiResult } from './api-result';
+import { ApiResult } from './models/api-result';
 import { EmptyService } from './empty.service';
 import { HttpService } from './http.service';
-import type { UploadedFile } from './upload.model';
+import type { UploadedFile } from './models/upload.model';
 
 /** One row of the server's code tables. */
 export interface DictionaryItem {

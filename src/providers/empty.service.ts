@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DateInput, dateFormat, readDate } from './date-format';
+import { DateInput, dateFormat, readDate } from './helpers/date-format';
 
 /** The texts that count as "nothing there", beside absent values. */
 function isBlank(value: unknown): boolean {

@@ -2,9 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 
-import { ApiResult, FailureResult } from './api-result';
-import { QueryParams, toQueryString } from './query-string';
-import { httpServiceFailure, serverRequest } from './server-request';
+import { ApiResult, FailureResult } from './models/api-result';
+import { QueryParams, toQueryString } from './helpers/query-string';
+import type { Endpoint } from './endpoint';
+import { endpointRequest, httpServiceFailure, serverRequest } from './server-request';
 
 /**
  * Server client: GET with a query string and POST with a JSON body to `ApiURL` followed by the
@@ -21,6 +22,23 @@ export class HttpService {
 
   post<R = ApiResult>(path: string, body: object): Promise<R | FailureResult> {
     return this.send<R>('POST', path, body);
+  }
+
+  /**
+   * Calls a declared endpoint with its query (GET) or body (POST), filling its `:name` path
+   * segments. A reply of another shape than the endpoint declares comes back as the failure
+   * result, so the page reads only replies of the declared shape.
+   */
+  call<Q, R>(
+    endpoint: Endpoint<Q, R>,
+    payload: Q,
+    segments?: Readonly<Record<string, string | number>>,
+  ): Promise<R | FailureResult> {
+    return firstValueFrom(
+      endpointRequest(this.http, endpoint, payload as object | null | undefined, segments).pipe(
+        map((outcome) => (outcome.ok ? (outcome.body as R) : httpServiceFailure(outcome))),
+      ),
+    );
   }
 
   /** The query text a GET of these parameters carries (the one rule both clients share). */

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { plainText } from './html-text';
+import { plainText } from './helpers/html-text';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setUpTestKit, TestKit, testServer } from '../testing';
-import type { RoleResource } from './permission-tree';
+import type { RoleResource } from './helpers/permission-tree';
 import { PermissionService } from './permission.service';
 
 function node(url: string, identifier: string, name: string, children: RoleResource[] = []): RoleResource {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStore } from '../platform/store/key-value-store';
-import { replyText } from './api-result';
-import { NodeKey, RoleResource, holdsRight, holdsRightInGroup, parseTree } from './permission-tree';
+import { replyText } from './models/api-result';
+import { NodeKey, RoleResource, holdsRight, holdsRightInGroup, parseTree } from './helpers/permission-tree';
 import { ZelService } from './zel.service';
 
 /** The store keys of the two trees. */

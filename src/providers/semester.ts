@@ -1,4 +1,4 @@
-import type { ApiResult, FailureResult } from './api-result';
+import type { ApiResult, FailureResult } from './models/api-result';
 
 /** A semester of the school calendar, as the server lists it. */
 export interface SchoolCalendar {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { requestLog, setUpTestKit, TEST_API_URL, testServer } from '../testing';
-import { FailureResult } from './api-result';
+import { FailureResult } from './models/api-result';
 import { HttpService } from './http.service';
 import { ZelService } from './zel.service';
 

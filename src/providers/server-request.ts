@@ -2,8 +2,9 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Observable, catchError, defer, map, of } from 'rxjs';
 
 import { AppGlobals } from '../app/app-globals';
-import { FailureResult } from './api-result';
-import { QueryParams, toQueryString } from './query-string';
+import { type Endpoint, fillPath, fitsShape } from './endpoint';
+import { FailureResult } from './models/api-result';
+import { QueryParams, toQueryString } from './helpers/query-string';
 
 /**
  * What came of one request: the parsed body, or why there is none. `status` is the reply's
@@ -55,6 +56,26 @@ export function serverRequest(
       })
       .pipe(map((response) => parseReply(response, address)));
   }).pipe(catchError((error: unknown) => of(failureOf(error))));
+}
+
+/**
+ * One call of a declared endpoint: the request step above, then the reply-shape rule. A body
+ * of another shape than the endpoint answers (a gateway's JSON error, `null` where a record
+ * belongs, a list for an envelope) becomes a failed outcome, as a body that is not JSON does.
+ */
+export function endpointRequest(
+  http: HttpClient,
+  endpoint: Endpoint<unknown, unknown>,
+  payload?: object | null,
+  segments?: Readonly<Record<string, string | number>>,
+): Observable<ServerOutcome> {
+  const path = fillPath(endpoint.path, segments);
+  return serverRequest(http, endpoint.method, path, payload).pipe(
+    map((outcome): ServerOutcome => {
+      if (!outcome.ok || fitsShape(endpoint, outcome.body)) return outcome;
+      return { ok: false, url: AppGlobals.ApiURL + path };
+    }),
+  );
 }
 
 /** The message of `HttpService`'s failure result. */

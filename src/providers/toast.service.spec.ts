@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { advance, setUpTestKit, TestKit, useFakeTimers } from '../testing';
-import { escapeHtml } from './html-text';
+import { escapeHtml } from './helpers/html-text';
 import { ToastServiceProvider } from './toast.service';
 import { ZelService } from './zel.service';
 

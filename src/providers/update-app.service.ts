@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AppGlobals, APK_PACKAGE_NAME, errorMessage } from '../app/app-globals';
 import { FileOpenerLayer } from '../platform/files/file-opener';
 import { FilesLayer } from '../platform/files/files';
-import { replyText } from './api-result';
-import { escapeHtml } from './html-text';
+import { replyText } from './models/api-result';
+import { escapeHtml } from './helpers/html-text';
 import { HttpService } from './http.service';
 import { ToastServiceProvider } from './toast.service';
-import * as rules from './version';
-import { VersionInfo } from './version.model';
+import * as rules from './helpers/version';
+import { VersionInfo } from './models/version.model';
 
 /** The installation package: its file name, where it lies under the upload address, its type. */
 export const APK_FILE = APK_PACKAGE_NAME + '.apk';

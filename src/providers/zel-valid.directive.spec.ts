@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { advance, setUpTestKit, useFakeTimers } from '../testing';
-import { REG_UTIL } from './form-patterns';
+import { REG_UTIL } from './helpers/form-patterns';
 import { ZelValidDirective } from './zel-valid.directive';
 
 @Component({

@@ -12,8 +12,8 @@ import {
   testServer,
   useFakeTimers,
 } from '../testing';
-import { ApiResult } from './api-result';
-import { UploadedFile } from './upload.model';
+import { ApiResult } from './models/api-result';
+import { UploadedFile } from './models/upload.model';
 import { ZelService } from './zel.service';
 
 describe('ZelService', () => {

@@ -6,13 +6,20 @@ import { AppGlobals } from '../app/app-globals';
 import { CameraLayer } from '../platform/camera/camera';
 import { CropLayer } from '../platform/crop/crop';
 import { FileTransferLayer } from '../platform/file-transfer/file-transfer';
-import { ApiResult, FailureResult } from './api-result';
-import { DateInput, dateFormatToStr } from './date-format';
-import { fileMimeType, fileType, randomUuid } from './file-types';
-import { CONST_UTIL, REG_UTIL } from './form-patterns';
+import { ApiResult, FailureResult } from './models/api-result';
+import { DateInput, dateFormatToStr } from './helpers/date-format';
+import { fileMimeType, fileType, randomUuid } from './helpers/file-types';
+import { CONST_UTIL, REG_UTIL } from './helpers/form-patterns';
 import { OverlayMessages } from './overlay-messages';
-import { QueryParams, toQueryString } from './query-string';
-import { ServerOutcome, serverRequest, zelServiceFailure, zelServiceHint } from './server-request';
+import { QueryParams, toQueryString } from './helpers/query-string';
+import type { Endpoint } from './endpoint';
+import {
+  ServerOutcome,
+  endpointRequest,
+  serverRequest,
+  zelServiceFailure,
+  zelServiceHint,
+} from './server-request';
 
 /** The server path of the image upload. */
 export const UPLOAD_PATH = '/kelvora/fileUpload/uploadImg';
@@ -57,6 +64,21 @@ export class ZelService extends OverlayMessages {
 
   post<R = ApiResult>(path: string, body: object): Promise<R | FailureResult> {
     return firstValueFrom(this.request<R>('POST', path, body));
+  }
+
+  /**
+   * Calls a declared endpoint with its query (GET) or body (POST), filling its `:name` path
+   * segments. A reply of another shape than the endpoint declares comes back as the failure
+   * result, so the page reads only replies of the declared shape.
+   */
+  call<Q, R>(
+    endpoint: Endpoint<Q, R>,
+    payload: Q,
+    segments?: Readonly<Record<string, string | number>>,
+  ): Promise<R | FailureResult> {
+    return firstValueFrom(
+      this.settle<R>(endpointRequest(this.http, endpoint, payload as object | null | undefined, segments)),
+    );
   }
 
   /**
@@ -215,7 +237,12 @@ export class ZelService extends OverlayMessages {
     path: string,
     payload: object | null | undefined,
   ): Observable<R | FailureResult> {
-    return serverRequest(this.http, method, path, payload).pipe(
+    return this.settle<R>(serverRequest(this.http, method, path, payload));
+  }
+
+  /** The reply, or the failure result with its console hint; either clears `httpParam`. */
+  private settle<R>(outcome$: Observable<ServerOutcome>): Observable<R | FailureResult> {
+    return outcome$.pipe(
       map((outcome: ServerOutcome) => {
         if (outcome.ok) return outcome.body as R;
         const hint = zelServiceHint(outcome.status);

@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { TabMenu } from '../../providers/user.model';
+import type { TabMenu } from '../../providers/models/user.model';
 import { requestsTo, setUpTestKit, settle, TestKit } from '../../testing';
 import { AppGlobals } from '../app-globals';
 import { NavigationService } from '../navigation.service';
 import { pageRef } from '../page-ref';
 import { HomePage } from './home.page';
 import { PAGES } from '../pages';
-import { TAB_ROOTS, tabRootFor } from './tab-roots';
+import { TAB_ROOTS, registeredTabRoot } from './tab-roots';
 import { buildTabs, tabIconName } from './tabs';
 
 /** A page standing in for the tab roots and the pages that other areas build. */
@@ -51,18 +51,13 @@ describe('buildTabs', () => {
     expect(menu.map((item) => item.url)).toEqual(['UserInfoPage', 'FirstPage', 'FirstPage']);
   });
 
-  it('finds a tab root by registry name or by function, and nothing for other names', () => {
-    TAB_ROOTS.ClubPage = 'HomePage';
-    TAB_ROOTS.CoursePage = () => STAND_IN;
-    try {
-      expect(tabRootFor('ClubPage')).toBe(PAGES.HomePage);
-      expect(tabRootFor('CoursePage')).toBe(STAND_IN);
-      expect(tabRootFor('FirstPage')).toBeUndefined();
-      expect(tabRootFor('toString')).toBeUndefined();
-    } finally {
-      delete TAB_ROOTS.ClubPage;
-      delete TAB_ROOTS.CoursePage;
-    }
+  it('finds a tab root among the registered pages, and nothing for other names', () => {
+    expect(registeredTabRoot('UserInfoPage')).toBe(PAGES.UserInfoPage);
+    expect(registeredTabRoot('SportspracticePage')).toBe(PAGES.SportspracticePage);
+    // A registered page that is no tab root, and names that are no pages.
+    expect(registeredTabRoot('SettingPage')).toBeUndefined();
+    expect(registeredTabRoot('toString')).toBeUndefined();
+    expect(registeredTabRoot('NoSuchPage')).toBeUndefined();
   });
 
   it.each([
@@ -80,20 +75,21 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage> | undefined;
 
   beforeEach(() => {
-    kit = setUpTestKit(provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }), {
-      provide: NavigationService,
-      useClass: NavigationService,
-    });
-    // Stand-ins for tab roots that other areas build.
-    TAB_ROOTS.FirstPage = () => STAND_IN;
-    TAB_ROOTS.UserInfoPage = () => STAND_IN;
+    kit = setUpTestKit(
+      provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }),
+      { provide: NavigationService, useClass: NavigationService },
+      // Stand-ins for the tab roots: the home tab and the "mine" tab.
+      {
+        provide: TAB_ROOTS,
+        useValue: (name: string) =>
+          name === 'FirstPage' || name === 'UserInfoPage' ? STAND_IN : registeredTabRoot(name),
+      },
+    );
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    delete TAB_ROOTS.FirstPage;
-    delete TAB_ROOTS.UserInfoPage;
   });
 
   async function open(): Promise<HTMLElement> {

@@ -48,7 +48,7 @@ import { AppGlobals } from '../app-globals';
 import { NavigationService } from '../navigation.service';
 import { loadPage } from '../page-ref';
 import { PAGES } from '../pages';
-import { tabRootFor } from './tab-roots';
+import { TAB_ROOTS } from './tab-roots';
 import { ShellTab, buildTabs } from './tabs';
 
 // The tab elements are used as Ionic's own custom elements, without the framework's tabs
@@ -81,6 +81,7 @@ export class HomePage implements OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly updateApp = inject(UpdateAppService);
+  private readonly tabRoots = inject(TAB_ROOTS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The tabs, set once their root pages are loaded; undefined until then (and without a menu). */
@@ -125,7 +126,7 @@ export class HomePage implements OnDestroy {
     });
     const menu = AppGlobals.USERINFO?.menu;
     if (menu) {
-      void this.build(buildTabs(menu, tabRootFor));
+      void this.build(buildTabs(menu, this.tabRoots));
       void this.updateApp.checkVersion();
     } else {
       // The server gave this account no tabs: forget the stored user and sign in again.

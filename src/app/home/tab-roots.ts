@@ -1,26 +1,35 @@
+import { InjectionToken } from '@angular/core';
+
 import type { PageRef } from '../page-ref';
-import { PAGES, type PageName } from '../pages';
+import { PAGES } from '../pages';
 
 /** The page names the server's menu may give a tab. */
-export type TabRootName = 'FirstPage' | 'CoursePage' | 'SportspracticePage' | 'ClubPage' | 'UserInfoPage';
+export const TAB_ROOT_NAMES = [
+  'FirstPage',
+  'CoursePage',
+  'SportspracticePage',
+  'ClubPage',
+  'UserInfoPage',
+] as const;
+export type TabRootName = (typeof TAB_ROOT_NAMES)[number];
+
+/** The root page for a menu entry's page name; undefined gives a tab that opens no page. */
+export type TabRootLookup = (pageName: string) => PageRef<object> | undefined;
 
 /**
- * The root page of each tab, by the page name in the menu: a registry name, or a function giving
- * the page. Wiring a tab is one line here, added with the page: `UserInfoPage: 'UserInfoPage'`.
- * A name that is not listed (a page not built yet, or any other text) gives a tab with its title
- * and icon that opens no page. Entries are read when a tab page is built: the registry imports
- * the tab page eagerly, so it is not complete while this module loads.
+ * A tab's root is the registered page of the menu entry's name, so a tab root is wired by
+ * registering its page in its area's list. A name that is not a tab root, or whose page is not
+ * built yet, gives a tab with its title and icon that opens no page.
  */
-export const TAB_ROOTS: Partial<Record<TabRootName, PageName | (() => PageRef<object>)>> = {
-  UserInfoPage: 'UserInfoPage',
-  SportspracticePage: 'SportspracticePage',
-};
-
-/** The root page for a menu entry's page name. */
-export function tabRootFor(pageName: string): PageRef<object> | undefined {
-  const root = Object.prototype.hasOwnProperty.call(TAB_ROOTS, pageName)
-    ? TAB_ROOTS[pageName as TabRootName]
+export function registeredTabRoot(pageName: string): PageRef<object> | undefined {
+  if (!(TAB_ROOT_NAMES as readonly string[]).includes(pageName)) return undefined;
+  return Object.prototype.hasOwnProperty.call(PAGES, pageName)
+    ? (PAGES as Record<string, PageRef<object>>)[pageName]
     : undefined;
-  if (root === undefined) return undefined;
-  return typeof root === 'function' ? root() : PAGES[root];
 }
+
+/** The lookup the tab page uses; tests hand in their own. */
+export const TAB_ROOTS = new InjectionToken<TabRootLookup>('the root page of each tab', {
+  providedIn: 'root',
+  factory: () => registeredTabRoot,
+});

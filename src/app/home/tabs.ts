@@ -1,4 +1,4 @@
-import type { TabMenu } from '../../providers/user.model';
+import type { TabMenu } from '../../providers/models/user.model';
 import type { PageRef } from '../page-ref';
 
 /** One bottom tab as the tab page shows it. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { ListPager } from '../../providers/list-pager';
+import { ListPager } from '../../providers/helpers/list-pager';
 import { NO_DATA_TEXT } from './list-texts';
 
 /**

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ListPager, PageReply } from '../../providers/list-pager';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { setUpTestKit, settle } from '../../testing';
 import { BackToTopButton } from '../back-to-top/back-to-top.component';
 import { EmptyListRow } from './empty-list-row.component';

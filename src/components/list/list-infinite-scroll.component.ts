@@ -3,7 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { ListPager, PageReply } from '../../providers/list-pager';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { LOADING_TEXT_A } from './list-texts';
 
 /**

@@ -5,7 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
-import { ListPager, PageReply } from '../../providers/list-pager';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts';
 
 /**

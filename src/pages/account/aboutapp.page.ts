@@ -21,11 +21,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { openOutside } from '../../platform/outside/open-outside';
-import { replyText } from '../../providers/api-result';
-import { escapeHtml } from '../../providers/html-text';
+import { replyText } from '../../providers/models/api-result';
+import { escapeHtml } from '../../providers/helpers/html-text';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { cpr_version, toNum } from '../../providers/version';
-import type { VersionInfo } from '../../providers/version.model';
+import { cpr_version, toNum } from '../../providers/helpers/version';
+import type { VersionInfo } from '../../providers/models/version.model';
 import { ZelService } from '../../providers/zel.service';
 
 export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import type { UserInfo } from '../../providers/user.model';
+import type { UserInfo } from '../../providers/models/user.model';
 import { setUpTestKit, settle, TestKit, testServer } from '../../testing';
 import { BonddevicePage } from './bonddevice.page';
 

@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { replyText } from '../../providers/api-result';
-import { Pending } from '../../providers/pending';
+import { replyText } from '../../providers/models/api-result';
+import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
 import { changeCheck } from './account-forms';
 

@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
-import { ApiResult, replyText } from '../../providers/api-result';
+import { ApiResult, replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/pending';
+import { Pending } from '../../providers/helpers/pending';
 import { SessionService } from '../../providers/session.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { asText } from './sign-in-rules';

@@ -18,9 +18,9 @@ import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import { replyText } from '../../providers/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/pending';
+import { Pending } from '../../providers/helpers/pending';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ENROLL_ROLES, EnrollRole, enrollCheck, enrollReplyText } from './account-forms';
 import { CodeCountdown } from './code-countdown';

@@ -17,9 +17,9 @@ import { addIcons } from 'ionicons';
 import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
-import { replyText } from '../../providers/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/pending';
+import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
 import { EnrollRole, resetCheck } from './account-forms';
 import { CodeCountdown } from './code-countdown';

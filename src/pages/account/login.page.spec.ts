@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import { OTHER_PHONE } from '../../mock/seed/account.seed';
-import type { RoleName, UserInfo } from '../../providers/user.model';
+import { OTHER_PHONE } from '../../mock/account/account.seed';
+import type { RoleName, UserInfo } from '../../providers/models/user.model';
 import {
   advance,
   requestLog,

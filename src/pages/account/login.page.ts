@@ -22,11 +22,11 @@ import { PAGES } from '../../app/pages';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { PushLayer } from '../../platform/push/push';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { ApiResult, replyText } from '../../providers/api-result';
+import { ApiResult, replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/pending';
+import { Pending } from '../../providers/helpers/pending';
 import { PermissionService, TreeReplies } from '../../providers/permission.service';
-import type { RoleName, TabMenu, UserInfo, UserRole } from '../../providers/user.model';
+import type { RoleName, TabMenu, UserInfo, UserRole } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
 import { CodeCountdown } from './code-countdown';
 import {

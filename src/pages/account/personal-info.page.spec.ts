@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import type { UploadedFile } from '../../providers/upload.model';
-import type { UserInfo } from '../../providers/user.model';
+import type { UploadedFile } from '../../providers/models/upload.model';
+import type { UserInfo } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { PersonalInfoPage } from './personal-info.page';

@@ -20,10 +20,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { ApiResult, replyText } from '../../providers/api-result';
-import { Pending } from '../../providers/pending';
-import type { UploadedFile } from '../../providers/upload.model';
-import type { UserInfo } from '../../providers/user.model';
+import { ApiResult, replyText } from '../../providers/models/api-result';
+import { Pending } from '../../providers/helpers/pending';
+import type { UploadedFile } from '../../providers/models/upload.model';
+import type { UserInfo } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
 import {
   DEFAULT_AVATAR,

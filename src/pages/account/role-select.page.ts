@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
-import type { RoleName } from '../../providers/user.model';
+import type { RoleName } from '../../providers/models/user.model';
 import { IDENTITIES } from './sign-in-rules';
 
 /** The identity choice of the sign-in screen, opened as a popover; closes with the chosen role name. */

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import type { RoleName, TabMenu } from '../../providers/user.model';
+import type { RoleName, TabMenu } from '../../providers/models/user.model';
 
 /**
  * The digest the sign-in address carries in place of the password: the MD5 of the password

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
 import { PageRef, pageRef } from '../../app/page-ref';
-import type { UserInfo } from '../../providers/user.model';
+import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TreeNode } from './function-list';
 import { MINE_PAGES, MinePages, minePages } from './mine-keys';

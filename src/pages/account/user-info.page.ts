@@ -20,10 +20,10 @@ import { settingsOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { ApiResult, replyText } from '../../providers/api-result';
+import { ApiResult, replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import type { UserInfo, UserRole } from '../../providers/user.model';
+import type { UserInfo, UserRole } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
 import {
   CountTile,

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import type { PageReply } from '../../providers/list-pager';
+import type { PageReply } from '../../providers/helpers/list-pager';
 import { ALL_SEMESTERS_PATH, localMidnight } from '../../providers/semester';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { MySportsPage, SPORT_LIST_PATH, SportRow } from './my-sports.page';

@@ -20,10 +20,10 @@ import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.c
 import { LIST_PAGES } from '../../components/list/list-pages';
 import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { type ApiResult, replyText } from '../../providers/api-result';
+import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import { ListPager, PageReply } from '../../providers/list-pager';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { SchoolCalendar, loadSemesters, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { quantity, toEpoch } from './run-rule';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import type { UserType } from '../../providers/user.model';
+import type { UserType } from '../../providers/models/user.model';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RuleshowPage } from './ruleshow.page';
 import { RULE_PATHS } from './run-rule-lookups';

@@ -16,7 +16,7 @@ import { addOutline, createOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import type { ApiResult } from '../../providers/api-result';
+import type { ApiResult } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';

@@ -20,9 +20,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { type ApiResult, replyText } from '../../providers/api-result';
+import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
-import { Pending } from '../../providers/pending';
+import { Pending } from '../../providers/helpers/pending';
 import { PermissionService } from '../../providers/permission.service';
 import type { SchoolCalendar } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';

@@ -1,5 +1,5 @@
 /** Fixtures shared by the unit tests of the run rule pages. */
-import type { UserInfo } from '../../providers/user.model';
+import type { UserInfo } from '../../providers/models/user.model';
 
 export const TEACHER: UserInfo = {
   id: '2001',

@@ -19,7 +19,7 @@ import { caretDown } from 'ionicons/icons';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { LIST_PAGES } from '../../components/list/list-pages';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
-import { type ApiResult, replyText } from '../../providers/api-result';
+import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import {

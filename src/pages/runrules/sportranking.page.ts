@@ -15,10 +15,10 @@ import { AppGlobals } from '../../app/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { LIST_PAGES } from '../../components/list/list-pages';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { type ApiResult, replyText } from '../../providers/api-result';
+import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import { ListPager, PageReply } from '../../providers/list-pager';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import {
   MAX_RANK_PAGES,

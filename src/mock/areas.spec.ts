@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+
+import { DEMO_AREAS } from './areas';
+import { AREA_TABLES } from './tables';
+
+describe('demo back end areas', () => {
+  it('gives every table to one area only', () => {
+    const owners = new Map<string, number>();
+    const twice: string[] = [];
+    AREA_TABLES.forEach((tables, index) => {
+      for (const name of Object.keys(tables)) {
+        if (owners.has(name)) twice.push(name);
+        owners.set(name, index);
+      }
+    });
+    expect(twice).toEqual([]);
+  });
+
+  it('joins the same tables as the areas serve', () => {
+    expect(DEMO_AREAS.map((area) => area.tables)).toEqual([...AREA_TABLES]);
+  });
+});

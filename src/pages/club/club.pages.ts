@@ -1,0 +1,17 @@
+import type { FeatureGrouping } from '../../app/page-ref';
+import { definePages } from '../../app/page-ref';
+
+/** The club pages, each loaded on its first opening. */
+export const CLUB_PAGES = definePages('club', {});
+
+/**
+ * The club tab's grouping: the club page with the learning-material, sign-in, club, member,
+ * competition, team, race, join, leave and quit pages, by registry name as they are built (the tab's page first).
+ */
+export const ClubPageModule: FeatureGrouping = {
+  name: 'ClubPage',
+  segment: 'club',
+  priority: 'low',
+  defaultHistory: [],
+  pages: [],
+};
