@@ -79,10 +79,6 @@ test('a student runs past two check-in points, ends the run and sees the replay 
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(replay.locator('#routeMap .leaflet-overlay-pane path')).toHaveCount(1);
   await expect(replay.locator('.leaflet-marker-icon[src$="position.png"]')).toHaveCount(2);
-  await expect
-    .poll(() =>
-      replay.locator('.route-kil ion-input').evaluate((el) => String((el as HTMLIonInputElement).value)),
-    )
-    .toMatch(/^0\.[5-6]\d$/);
+  await expect(replay.locator('.route-kil-value')).toHaveText(/^0\.[5-6]\d$/);
   await page.screenshot({ path: 'test-results/run-replay.png' });
 });

@@ -1,3 +1,4 @@
+import { RUN_API } from '../../pages/sports/run/run.api';
 import { offsetMeters } from '../../platform/map/geometry';
 import { DemoData } from '../db';
 import { demo } from '../http';
@@ -6,37 +7,23 @@ import { DEMO_RUN_RULE, DemoRunRecord, SPORTS_CAMPUS_CENTRE, SPORTS_CAMPUS_ID } 
 const DAY = 86_400_000;
 const ZONE = 28_800_000;
 
-/** Tables other page areas keep, read here when the data set has them. */
-interface OrgUnitRow {
-  id: string;
-  parentId: string | null;
-  type: string;
-}
-
-function tables(data: DemoData): Record<string, unknown> {
-  return data as unknown as Record<string, unknown>;
-}
-
-function listOf<T>(data: DemoData, name: string): T[] | undefined {
-  const table = tables(data)[name];
-  return Array.isArray(table) ? (table as T[]) : undefined;
-}
-
 /** The campus an organisation belongs to: up its parents to the campus; the demo campus otherwise. */
 function campusOf(data: DemoData, orgId: string | null): string {
-  const units = listOf<OrgUnitRow>(data, 'orgUnits');
-  let unit = units?.find((row) => row.id === orgId);
+  const units = data.orgUnits;
+  let unit = units.find((row) => row.id === orgId);
   for (let guard = 0; unit && guard < 10; guard++) {
     if (unit.type === 'campus') return unit.id;
-    unit = units?.find((row) => row.id === unit!.parentId);
+    const parentId = unit.parentId;
+    unit = units.find((row) => row.id === parentId);
   }
   return SPORTS_CAMPUS_ID;
 }
 
 /** The campus's published rule when the rule tables hold one, else the demo rule. */
-function ruleOf(data: DemoData, campusId: string): Record<string, unknown> {
-  const rules = listOf<Record<string, unknown>>(data, 'runRules');
-  return rules?.find((rule) => String(rule['orgId']) === campusId) ?? { ...DEMO_RUN_RULE, orgId: campusId };
+function ruleOf(data: DemoData, campusId: string) {
+  return (
+    data.runRules.find((rule) => String(rule.orgId) === campusId) ?? { ...DEMO_RUN_RULE, orgId: campusId }
+  );
 }
 
 function dayOf(ms: number): number {
@@ -62,9 +49,8 @@ function newId(data: DemoData): string {
 
 /** A stored run joins the run history and, when valid, waits to be credited to the runner's theme. */
 function shareRun(data: DemoData, run: DemoRunRecord): void {
-  const history = listOf<Record<string, unknown>>(data, 'sportHistory');
-  if (history && !history.some((row) => row['id'] === run.id)) {
-    history.push({
+  if (!data.sportHistory.some((row) => row.id === run.id)) {
+    data.sportHistory.push({
       id: run.id,
       userId: run.userid,
       sportsDate: run.startDatetime,
@@ -72,9 +58,8 @@ function shareRun(data: DemoData, run: DemoRunRecord): void {
       effective: run.effective === true,
     });
   }
-  const themeRuns = listOf<Record<string, unknown>>(data, 'themeRuns');
-  if (themeRuns && run.effective === true && !themeRuns.some((row) => row['id'] === run.id)) {
-    themeRuns.push({
+  if (run.effective === true && !data.themeRuns.some((row) => row.id === run.id)) {
+    data.themeRuns.push({
       id: run.id,
       userId: run.userid,
       summile: run.summile,
@@ -109,7 +94,7 @@ function loopTrack(km: number): string {
 
 /** The run context, the check-in points and the run records. */
 export const sportsHandlers = [
-  demo.get('/kelvora/AddRunRuleController/getStorage', ({ data, query }) => {
+  demo.on(RUN_API.context, ({ data, query }) => {
     const userId = text(query.get('userId'));
     const campusId = campusOf(data, query.get('orgId'));
     const rule = ruleOf(data, campusId);
@@ -122,7 +107,7 @@ export const sportsHandlers = [
       msg: '查询成功',
       data: {
         sportTime: Date.now(),
-        todayF: validToday < Number(rule['recordNumber'] ?? 1),
+        todayF: validToday < Number(rule.recordNumber ?? 1),
         campusId,
         sex: data.runnerSex[userId] ?? 0,
         pounchPointsList: data.punchPoints
@@ -138,7 +123,7 @@ export const sportsHandlers = [
     };
   }),
 
-  demo.get('/kelvora/pounchPoints/findPounch', ({ data, query }) => {
+  demo.on(RUN_API.punchPoints, ({ data, query }) => {
     const campusId = text(query.get('orgId'));
     return {
       success: true,
@@ -153,7 +138,7 @@ export const sportsHandlers = [
     };
   }),
 
-  demo.post('/kelvora/pounchPoints/addGeolation', ({ data, body, save }) => {
+  demo.on(RUN_API.saveRun, ({ data, body, save }) => {
     const userid = text(body['userid']);
     if (!userid) return { success: false, msg: '用户不存在' };
     const id = text(body['id']);
@@ -190,20 +175,18 @@ export const sportsHandlers = [
     return { success: true, msg: '保存成功', data: run.id };
   }),
 
-  demo.get('/kelvora/pounchPoints/findGeolationById', ({ data, query }) => {
+  demo.on(RUN_API.storedRun, ({ data, query }) => {
     const id = text(query.get('id'));
     const run = data.runRecords.find((row) => row.id === id);
     if (run) return { success: true, data: run };
-    const listed = listOf<Record<string, unknown>>(data, 'sportHistory')?.find(
-      (row) => String(row['id']) === id,
-    );
+    const listed = data.sportHistory.find((row) => String(row.id) === id);
     if (!listed) return { success: true, data: null };
-    const km = Number(listed['summile']) || 0;
+    const km = Number(listed.summile) || 0;
     return {
       success: true,
       data: {
         id,
-        startDatetime: listed['sportsDate'],
+        startDatetime: listed.sportsDate,
         summile: km.toFixed(2),
         avgSpeed: "6'30''",
         dateFlag: new Date(Math.round(km * 6.5 * 60) * 1000).toISOString().slice(14, 19),

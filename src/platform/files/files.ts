@@ -10,18 +10,39 @@ export type AppFolder = 'temp' | 'external';
 /** Called while a download runs: bytes so far and the total, 0 when the server gave no size. */
 export type DownloadProgress = (loaded: number, total: number) => void;
 
+/** Which step of a file failed: opening (or creating) it, writing it or reading it. */
+export type FileStep = 'open' | 'write' | 'read';
+
+/** A failed file step, with the file system's own message. */
+export class FileStepError extends Error {
+  constructor(
+    readonly step: FileStep,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileStepError';
+  }
+}
+
+function stepError(step: FileStep, error: unknown): FileStepError {
+  if (error instanceof FileStepError) return error;
+  return new FileStepError(step, error instanceof Error ? error.message : String(error ?? ''));
+}
+
 /**
  * Files in the app's folders. Names are used only as plain base names inside the folder, so a
- * name from outside never reaches another place. Reading, writing and removing never fail
- * towards a page (a file that cannot be read reads as null); a download rejects when it fails,
- * since the page must tell the user.
+ * name from outside never reaches another place. Opening, writing and reading reject with a
+ * `FileStepError` when they fail, so the page can tell the user; removing never fails; a
+ * download rejects when it fails.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorFiles() })
 export abstract class FilesLayer {
+  /** Makes sure the file can be used: creates it (empty) when missing; keeps what it holds. */
+  abstract open(folder: AppFolder, name: string): Promise<void>;
   /** Writes the text as the file's whole content, replacing what it held. */
   abstract writeText(folder: AppFolder, name: string, text: string): Promise<void>;
-  /** The file's text, or null when there is no such file or it cannot be read. */
-  abstract readText(folder: AppFolder, name: string): Promise<string | null>;
+  /** The file's whole text; rejects when there is no such file or it cannot be read. */
+  abstract readText(folder: AppFolder, name: string): Promise<string>;
   /** Removes the file; a missing file is no error. */
   abstract remove(folder: AppFolder, name: string): Promise<void>;
   /** Downloads `url` into the folder under `name`; resolves with the saved file's address. */
@@ -50,6 +71,25 @@ function usableName(name: string): string {
  * download of the browser (see the opener layer).
  */
 export class CapacitorFiles extends FilesLayer {
+  async open(folder: AppFolder, name: string): Promise<void> {
+    try {
+      const path = usableName(name);
+      try {
+        await Filesystem.stat({ path, directory: DIRECTORY[folder] });
+      } catch {
+        await Filesystem.writeFile({
+          path,
+          directory: DIRECTORY[folder],
+          data: '',
+          encoding: Encoding.UTF8,
+          recursive: true,
+        });
+      }
+    } catch (error) {
+      throw stepError('open', error);
+    }
+  }
+
   async writeText(folder: AppFolder, name: string, text: string): Promise<void> {
     try {
       await Filesystem.writeFile({
@@ -60,11 +100,11 @@ export class CapacitorFiles extends FilesLayer {
         recursive: true,
       });
     } catch (error) {
-      console.error('file not written', error instanceof Error ? error.message : '');
+      throw stepError('write', error);
     }
   }
 
-  async readText(folder: AppFolder, name: string): Promise<string | null> {
+  async readText(folder: AppFolder, name: string): Promise<string> {
     try {
       const { data } = await Filesystem.readFile({
         path: usableName(name),
@@ -72,8 +112,8 @@ export class CapacitorFiles extends FilesLayer {
         encoding: Encoding.UTF8,
       });
       return typeof data === 'string' ? data : await data.text();
-    } catch {
-      return null;
+    } catch (error) {
+      throw stepError('read', error);
     }
   }
 

@@ -5,9 +5,6 @@
 export const RUN_MAP_STYLE_ID = '5f6c2ad9b1e34e0fa7d8c3b21e9a4f60';
 export const THEME_MAP_STYLE_ID = 'a3e9d07c64b24f5c9e18b2d7f0c5a613';
 
-/** The city the replay's route search looks in. */
-export const ROUTE_CITY = '岚川';
-
 /** The tab the running pages return to. */
 export const RUNNING_TAB_ROOT = 'SportspracticePage';
 

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
-import { NO_RUN, showStoredRun } from './stored-run';
+import { findStoredRun, NO_RUN, RunFigures, storedRunFigures } from './run.api';
 
 /** The figures of one stored run as labelled rows. */
 @Component({
@@ -24,10 +24,11 @@ export class SportsdetailsPage {
 
   readonly sportsId = input<string | number | undefined>(undefined);
 
-  readonly kil = signal(NO_RUN.kil);
-  readonly speed = signal(NO_RUN.speed);
-  readonly showTime = signal(NO_RUN.showTime);
-  readonly starttime = signal<string | number>(NO_RUN.starttime);
+  private readonly figures = signal<RunFigures>(NO_RUN);
+  readonly kil = computed(() => this.figures().kil);
+  readonly speed = computed(() => this.figures().speed);
+  readonly showTime = computed(() => this.figures().showTime);
+  readonly starttime = computed(() => this.figures().starttime);
 
   /** Each time the page is entered, the run is asked for again. */
   ionViewWillEnter(): void {
@@ -35,6 +36,7 @@ export class SportsdetailsPage {
   }
 
   async sportDetails(): Promise<void> {
-    await showStoredRun(this.http, this.empty, this.sportsId(), this);
+    const run = await findStoredRun(this.http, this.sportsId());
+    if (run) this.figures.set(storedRunFigures(run));
   }
 }

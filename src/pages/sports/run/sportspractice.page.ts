@@ -12,34 +12,13 @@ import { PAGES } from '../../../app/pages';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { LOC_TYPE_NETWORK, LOC_TYPE_SATELLITE, PositionLayer } from '../../../platform/position/position';
-import { ApiResult, replyText } from '../../../providers/models/api-result';
+import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
+import { RUN_API, Theme, UserTheme } from './run.api';
 import { SPORTS_RIGHT, SPORTS_RIGHT_PAGE } from './sports-settings';
-
-/** A running theme as the running tab lists it. */
-export interface Theme {
-  themeId: string | number;
-  themeName: string;
-  unfinishQuestions?: number | string;
-  [key: string]: unknown;
-}
-
-/** The user's progress in a theme; the first record of the reply is the current theme. */
-export interface UserTheme {
-  themeName: string;
-  themeId: string | number;
-  finishedMile: string | number;
-  finishedPoints?: string | number;
-  themeSumMile?: string | number;
-  themeSummile?: string | number;
-  sportsCount: number | string;
-  themeBg?: string;
-  isCureentTheme?: number | string;
-  [key: string]: unknown;
-}
 
 /** The record shown while no current theme is known. */
 export const NO_USER_THEME: UserTheme = {
@@ -113,9 +92,7 @@ export class SportspracticePage {
   }
 
   async getData(): Promise<void> {
-    const reply = await this.http.get<ApiResult<Theme[]>>('/kelvora/sports/getTheme', {
-      userId: this.userId,
-    });
+    const reply = await this.http.call(RUN_API.themes, { userId: this.userId });
     if (!reply.isSuccess) {
       void this.toast.errorToast(replyText(reply, '请检查网络！'), 1000, 'middle');
       return;
@@ -127,9 +104,7 @@ export class SportspracticePage {
   }
 
   async getUserData(): Promise<void> {
-    const reply = await this.http.get<ApiResult<UserTheme[]>>('/kelvora/sports/getUserTheme', {
-      userId: this.userId,
-    });
+    const reply = await this.http.call(RUN_API.userThemes, { userId: this.userId });
     if (!reply.isSuccess) {
       void this.toast.errorToast(replyText(reply, '请检查网络！'), 1000, 'middle');
       return;

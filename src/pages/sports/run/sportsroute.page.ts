@@ -5,6 +5,7 @@ import {
   OnDestroy,
   Component,
   ElementRef,
+  computed,
   inject,
   input,
   signal,
@@ -30,7 +31,7 @@ import { HttpService } from '../../../providers/http.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { parsePunchedPoints, parseTrackPositions } from './run-record';
 import { ICONS, RUN_MAP_STYLE_ID, RUNNING_TAB_ROOT } from './sports-settings';
-import { NO_RUN, showStoredRun } from './stored-run';
+import { findStoredRun, NO_RUN, RunFigures, storedRunFigures } from './run.api';
 
 /** The replay of a stored run: its track and check-ins on a map, with its figures. */
 @Component({
@@ -52,10 +53,11 @@ export class SportsroutePage implements AfterViewInit, OnDestroy {
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('routeMap');
 
-  readonly kil = signal(NO_RUN.kil);
-  readonly speed = signal(NO_RUN.speed);
-  readonly showTime = signal(NO_RUN.showTime);
-  readonly starttime = signal<string | number>(NO_RUN.starttime);
+  private readonly figures = signal<RunFigures>(NO_RUN);
+  readonly kil = computed(() => this.figures().kil);
+  readonly speed = computed(() => this.figures().speed);
+  readonly showTime = computed(() => this.figures().showTime);
+  readonly starttime = computed(() => this.figures().starttime);
 
   pointsList: LngLat[] = [];
   startPoint: LngLat | undefined;
@@ -96,8 +98,9 @@ export class SportsroutePage implements AfterViewInit, OnDestroy {
   }
 
   async getTrajectory(): Promise<void> {
-    const run = await showStoredRun(this.http, this.empty, this.sportsId(), this);
+    const run = await findStoredRun(this.http, this.sportsId());
     if (!run) return;
+    this.figures.set(storedRunFigures(run));
     const positions = parseTrackPositions(run.geolations);
     this.pounchList = parsePunchedPoints(run.punchPoints);
     if (!positions || positions.length === 0) {
