@@ -1,8 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppGlobals, errorMessage } from '../../../app/app-globals';
+import { AppGlobals } from '../../../app/app-globals';
 import { BackgroundLayer } from '../../../platform/background/background';
-import { DeviceInfo } from '../../../platform/device/device-info';
 import { FilesLayer } from '../../../platform/files/files';
 import { MapLayer } from '../../../platform/map/map';
 import {
@@ -16,55 +15,19 @@ import { SoundLayer } from '../../../platform/sound/sound';
 import { HttpService } from '../../../providers/http.service';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
+import { RunCheckins, type CheckinRun } from './run-checkins';
+import { RunFigures } from './run-figures';
+import { RunStart, type StartingRun } from './run-start';
 import { averagePaceText } from './run-pace';
-import { chooseTrackText, completeRecord, placeholderRecord, PunchPoint, trackFileName } from './run-record';
+import type { QuizChance, RunPhase, RunSessionHost, UploadOutcome } from './run-phase';
+import { chooseTrackText, completeRecord, trackFileName } from './run-record';
 import { FixOutcome, RunTracker } from './run-tracker';
 import { RunMap } from './run-map';
 import { QuizChanceRequest, quizChanceAdded, RUN_API } from './run.api';
 import { CHECKIN_SOUND, SPORTS_RIGHT, SPORTS_RIGHT_PAGE } from './sports-settings';
 import { TrackFile } from './track-file';
 
-/**
- * The life cycle of a live run.
- *
- * - `idle`: the page is shown but not yet entered; the start picture already covers it.
- * - `countdown`: from entering; the countdown steps every 1500 ms, the rule, the start fix, the
- *   version and the placeholder record come as they come. "返回" leaves (→ `left`); the fifth
- *   step goes on to `startDialogs` (students and type "other") or straight to `running`.
- * - `startDialogs`: the daily-limit question (when the day's valid runs are used up) and the
- *   rule alert. "确定" of the rule alert → `running`; "取消" of the question → `left`.
- * - `running`: position watch, clock and the 60-second re-targeting run. "结束" or the clock's
- *   first hour → `paused`.
- * - `paused`: nothing runs but the end dialogs. A resume (a cancelled end question, "确定" after
- *   a failed upload) → `running`, with the grace of three segments; an upload → `uploading`;
- *   a discarded run → `left`.
- * - `uploading`: the record is on its way. Success → `done` (the replay or the quiz takes the
- *   page's place); failure → `paused` with the retry question.
- * - `done`, `left`: nothing runs any more. Leaving the page from any state ends in `left`.
- */
-export type RunPhase =
-  'idle' | 'countdown' | 'startDialogs' | 'running' | 'paused' | 'uploading' | 'done' | 'left';
-
-/** What the session leaves to its page: the dialogs and the way out. */
-export interface RunSessionHost {
-  /** The countdown ended for a rule-bound runner: the start questions, then `beginRunning()`. */
-  startDialogs(): void;
-  /** The clock reached one hour; the run is paused. */
-  hourReached(): void;
-  /** The run cannot go on (no context, no start fix): it is to be left. */
-  mustLeave(): void;
-  /** A failure to show in an alert. */
-  alert(text: string): void;
-}
-
-/** How an upload ended: the run's id on success. */
-export type UploadOutcome = { ok: true; runId: string } | { ok: false };
-
-/** What the quiz-chance request answered. */
-export type QuizChance = 'added' | 'none' | 'failed';
-
 const COUNTDOWN_STEP_MS = 1500;
-const RETARGET_MS = 60000;
 const START_FIX_RETRY_MS = 1500;
 const TOAST_MS = 2000;
 
@@ -75,13 +38,12 @@ const TOAST_MS = 2000;
  * figures are views of the tracker, refreshed after every change of it.
  */
 @Injectable()
-export class RunSession {
+export class RunSession implements CheckinRun, StartingRun {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly position = inject(PositionLayer);
   private readonly sound = inject(SoundLayer);
   private readonly background = inject(BackgroundLayer);
-  private readonly device = inject(DeviceInfo);
   private readonly permissions = inject(PermissionService);
 
   /** The signed-in user, as the run was started by. */
@@ -93,6 +55,8 @@ export class RunSession {
 
   readonly tracker = new RunTracker(this.isStudent);
   readonly map = new RunMap(inject(MapLayer), this.tracker.board);
+  readonly checkins = new RunCheckins(this, this.map);
+  private readonly start = new RunStart(this);
   private readonly trackFile = new TrackFile(
     inject(FilesLayer),
     trackFileName(this.entityName),
@@ -107,18 +71,8 @@ export class RunSession {
   /** The panel and "结束" instead of "返回": from the countdown's end until the page is left. */
   readonly showModla = computed(() => !['idle', 'countdown', 'left'].includes(this.phase()));
 
-  /** Counts the tracker's changes; the figures below follow it. */
-  private readonly changes = signal(0);
-  readonly kil = this.view((t) => t.kil);
-  readonly speed = this.view((t) => t.speed);
-  readonly showTime = this.view((t) => t.clock.text);
-  readonly num = this.view((t) => t.board.num);
-  readonly punchaddress = this.view((t) => (this.phase() === 'left' ? '' : t.board.punchaddress));
-  readonly locationDis = this.view((t) => t.locationDis);
-  readonly isPounch = this.view((t) => t.board.isPounch);
-  readonly pounchMessageList = this.view((t) => [...t.board.pounchMessageList], {
-    equal: (a, b) => a.length === b.length,
-  });
+  /** The panel's figures, read from the tracker after every change of it. */
+  readonly figures = new RunFigures(this.tracker, () => this.gone);
 
   isTodayF = true;
   campusId: string | number = '';
@@ -130,21 +84,11 @@ export class RunSession {
   private host: RunSessionHost | undefined;
   private watch: PositionWatch | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
-  private retargetTimer: ReturnType<typeof setInterval> | undefined;
   private startFixRetry: ReturnType<typeof setTimeout> | undefined;
   private mapElement: () => HTMLElement | undefined = () => undefined;
-  private getNewPointLock = false;
-  private refreshing = false;
 
-  private view<T>(read: (tracker: RunTracker) => T, options?: { equal: (a: T, b: T) => boolean }) {
-    return computed(() => {
-      this.changes();
-      return read(this.tracker);
-    }, options);
-  }
-
-  private changed(): void {
-    this.changes.update((count) => count + 1);
+  changed(): void {
+    this.figures.changed();
   }
 
   /** Left: replies, fixes and timers that come afterwards are dropped. */
@@ -159,7 +103,7 @@ export class RunSession {
     this.mapElement = mapElement;
     this.phase.set('countdown');
     this.isEnd = true;
-    void this.findStorage();
+    void this.start.findStorage();
     this.openBackgroundMode();
     this.ShowTwoBtn();
     this.countdownTimer = setInterval(() => this.countdownStep(), COUNTDOWN_STEP_MS);
@@ -187,7 +131,7 @@ export class RunSession {
     this.closeBackgroundMode();
     this.stopWatch();
     this.tracker.isCounting = false;
-    this.stopMyTimer();
+    this.checkins.stopMyTimer();
     clearInterval(this.countdownTimer);
     this.countdownTimer = undefined;
     clearTimeout(this.startFixRetry);
@@ -207,7 +151,7 @@ export class RunSession {
         void this.getCurrent();
         break;
       case 3:
-        void this.checkversion();
+        void this.start.checkversion();
         break;
     }
   }
@@ -234,34 +178,6 @@ export class RunSession {
 
   private async readRight(): Promise<void> {
     this.ifViewSports = await this.permissions.holds(SPORTS_RIGHT_PAGE, SPORTS_RIGHT);
-  }
-
-  /** The run's context: the day's limit, the campus, the runner's sex, the points and the rule. */
-  async findStorage(): Promise<void> {
-    const reply = await this.http.call(RUN_API.context, { orgId: this.orgId, userId: this.entityName });
-    if (this.gone) return;
-    if (!reply.success) {
-      await this.bottomToast('网络原因,请稍后重试!');
-      this.host?.mustLeave();
-      return;
-    }
-    try {
-      const context = reply.data;
-      if (!context || typeof context !== 'object') throw new Error('没有运动数据');
-      if (context.todayF !== undefined) this.isTodayF = Boolean(context.todayF);
-      this.campusId = context.campusId ?? '';
-      this.tracker.sex = context.sex ?? 0;
-      if (!this.isStudent) return;
-      const points = Array.isArray(context.pounchPointsList) ? context.pounchPointsList : [];
-      if (points.length === 0) void this.bottomToast('未检索到打卡点,请联系管理员!');
-      else this.takePoints(points);
-      const rules = context.runRuleList;
-      if (Array.isArray(rules) && rules.length > 0) this.tracker.applyRule(rules[0]);
-      this.changed();
-    } catch (error) {
-      await this.bottomToast('网络原因,请稍后重试!1310' + (errorMessage(error) ?? ''));
-      this.host?.mustLeave();
-    }
   }
 
   /** The start fix: a fix of the satellite or network type. Others are asked again. */
@@ -292,44 +208,17 @@ export class RunSession {
     this.trackFile.open(text);
     if (this.isStudent) {
       this.map.drawPoints();
-      if (!this.tracker.board.targetPoint && this.tracker.board.chooseFirst(start)) this.showTarget(start);
+      if (!this.tracker.board.targetPoint && this.tracker.board.chooseFirst(start))
+        this.checkins.showTarget(start);
     }
     this.changed();
-  }
-
-  /** The newest version, then the placeholder record. */
-  async checkversion(): Promise<void> {
-    const reply = await this.http.call(RUN_API.newestVersion, {});
-    if (this.gone || !reply.success) return;
-    const details = await this.device.details();
-    const deviceText = [details.model, details.platform, details.osVersion ?? ''].join('_');
-    await this.createRecord(AppGlobals.AppVersion + '|' + String(reply.version ?? ''), deviceText);
-  }
-
-  async createRecord(version: string, deviceText: string): Promise<void> {
-    const body = placeholderRecord(
-      this.entityName,
-      this.userType,
-      this.tracker.clock.text,
-      version,
-      deviceText,
-    );
-    const reply = await this.http.call(RUN_API.saveRun, body);
-    if (!reply.success) return;
-    try {
-      if (reply.data === null || reply.data === undefined || typeof reply.data === 'object')
-        throw new Error('没有记录号');
-      this.sportsId = String(reply.data);
-    } catch (error) {
-      void this.bottomToast('网络原因,请稍候重试!1647' + (errorMessage(error) ?? ''));
-    }
   }
 
   /** The run proper: the re-targeting timer, the clock and the position watch. */
   beginRunning(): void {
     if (this.gone) return;
     this.phase.set('running');
-    this.startMyTimer();
+    this.checkins.startMyTimer();
     this.tracker.isCounting = true;
     this.getGPS();
   }
@@ -380,7 +269,7 @@ export class RunSession {
       this.map.syncMarkerIcons();
       void this.sound.play(CHECKIN_SOUND);
     }
-    if (out.retargeted) this.showTarget(this.tracker.current);
+    if (out.retargeted) this.checkins.showTarget(this.tracker.current);
     if (out.fileText !== undefined) this.trackFile.write(out.fileText, this.isEnd);
     if (out.segment) this.map.drawSegment(out);
     if (out.hourReached) this.hourStop();
@@ -393,76 +282,6 @@ export class RunSession {
     this.host?.hourReached();
   }
 
-  // -------------------------------------------------------------------------- check-ins
-
-  private takePoints(points: PunchPoint[]): void {
-    const board = this.tracker.board;
-    board.setPoints(points);
-    if (!this.tracker.startPoint) return;
-    this.map.drawPoints();
-    const reference = this.tracker.current ?? this.tracker.startPoint;
-    if (!board.targetPoint && board.chooseFirst(reference)) this.showTarget(this.tracker.startPoint);
-    else this.showTarget(undefined);
-  }
-
-  /** Shows the target: marker colours, the label and, from `from`, a view of it and the target. */
-  private showTarget(from: { longitude: number; latitude: number } | undefined): void {
-    this.map.syncMarkerIcons();
-    this.map.showTarget(from);
-  }
-
-  /** Chooses the target afresh (every 60 s); with one point or none, asks the server again. */
-  getNewPounchPoint(): void {
-    if (this.getNewPointLock || !this.isStudent) return;
-    this.getNewPointLock = true;
-    try {
-      const board = this.tracker.board;
-      if (board.points.length >= 2) {
-        const reference = this.tracker.current ?? this.tracker.startPoint;
-        if (reference && this.map.ready && board.retarget(reference)) this.showTarget(this.tracker.current);
-        this.changed();
-      } else {
-        void this.punchPoint(this.campusId);
-      }
-    } catch (error) {
-      this.host?.alert(JSON.stringify(errorMessage(error) ?? String(error)));
-    } finally {
-      this.getNewPointLock = false;
-    }
-  }
-
-  /** Asks the server for the campus's points; each list replaces the one held. */
-  async punchPoint(orgId: string | number): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    try {
-      const reply = await this.http.call(RUN_API.punchPoints, { orgId });
-      if (this.gone) return;
-      if (!Array.isArray(reply.data)) {
-        void this.bottomToast('网络原因,请稍后重试!1014' + String(reply.msg ?? reply.message ?? ''));
-        return;
-      }
-      if (reply.data.length === 0) {
-        void this.bottomToast('未检索到打卡点,请联系管理员!');
-        return;
-      }
-      this.takePoints(reply.data);
-      this.changed();
-    } finally {
-      this.refreshing = false;
-    }
-  }
-
-  startMyTimer(): void {
-    this.stopMyTimer();
-    this.retargetTimer = setInterval(() => this.getNewPounchPoint(), RETARGET_MS);
-  }
-
-  stopMyTimer(): void {
-    clearInterval(this.retargetTimer);
-    this.retargetTimer = undefined;
-  }
-
   // ------------------------------------------------------------------ pause, end, upload
 
   /** Pauses (true) or resumes (false) the run. A resume opens the grace of three segments. */
@@ -471,14 +290,14 @@ export class RunSession {
     if (pause) {
       this.phase.set('paused');
       this.tracker.isCounting = false;
-      this.stopMyTimer();
+      this.checkins.stopMyTimer();
       return;
     }
     this.phase.set('running');
     this.openBackgroundMode();
     this.tracker.resume();
     this.getGPS();
-    this.startMyTimer();
+    this.checkins.startMyTimer();
   }
 
   /** The end control's part of the run: recording, watch and clock stop. False when it may not end. */
@@ -499,7 +318,7 @@ export class RunSession {
     this.phase.set('uploading');
     this.closeBackgroundMode();
     this.tracker.isCounting = false;
-    this.stopMyTimer();
+    this.checkins.stopMyTimer();
     void this.toast.backLoading('数据上传中,请稍后！…', true);
     const fileText = await this.trackFile.read();
     const tracker = this.tracker;
@@ -537,6 +356,14 @@ export class RunSession {
   }
 
   // ------------------------------------------------------------------------------ helpers
+
+  alert(text: string): void {
+    this.host?.alert(text);
+  }
+
+  mustLeave(): void {
+    this.host?.mustLeave();
+  }
 
   openBackgroundMode(): void {
     void this.background.enableBackgroundMode();

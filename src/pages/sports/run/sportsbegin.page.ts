@@ -23,10 +23,11 @@ import { escapeHtml } from '../../../providers/helpers/html-text';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { endDecision, endQuestion, goalsFor, judgeValidity } from './run-judge';
 import { panelHeights, punchedLabel, targetLabel } from './run-labels';
-import { RunSession, RunSessionHost } from './run-session';
+import type { RunSessionHost } from './run-phase';
+import { RunSession } from './run-session';
 import { RUNNING_TAB_ROOT } from './sports-settings';
 
-export type { RunPhase } from './run-session';
+export type { RunPhase } from './run-phase';
 
 /** The start picture, asked for before the page shows so the countdown never opens on grey. */
 const START_PICTURE = './assets/imgs/time0.png';
@@ -61,14 +62,14 @@ export class SportsbeginPage implements OnDestroy {
   readonly IsShowTwoBtnDialog = this.session.IsShowTwoBtnDialog;
   readonly IsShowCover = this.session.IsShowCover;
   readonly showModla = this.session.showModla;
-  readonly kil = this.session.kil;
-  readonly speed = this.session.speed;
-  readonly showTime = this.session.showTime;
-  readonly num = this.session.num;
-  readonly punchaddress = this.session.punchaddress;
-  readonly locationDis = this.session.locationDis;
-  readonly isPounch = this.session.isPounch;
-  readonly pounchMessageList = this.session.pounchMessageList;
+  readonly kil = this.session.figures.kil;
+  readonly speed = this.session.figures.speed;
+  readonly showTime = this.session.figures.showTime;
+  readonly num = this.session.figures.num;
+  readonly punchaddress = this.session.figures.punchaddress;
+  readonly locationDis = this.session.figures.locationDis;
+  readonly isPounch = this.session.figures.isPounch;
+  readonly pounchMessageList = this.session.figures.pounchMessageList;
   readonly pouchbut = signal(false);
   protected readonly startPicture = START_PICTURE;
   protected readonly panelHeight = signal(150);
