@@ -342,7 +342,10 @@ export class RunSession implements CheckinRun, StartingRun {
     if (reply.success) {
       this.trackFile.empty();
       this.phase.set('done');
-      return { ok: true, runId: String(reply.data ?? '') };
+      // A reply without the id still stored this record: the replay shows it by its own id.
+      const runId =
+        reply.data === null || reply.data === undefined || reply.data === '' ? this.sportsId : reply.data;
+      return { ok: true, runId: String(runId) };
     }
     this.phase.set('paused');
     return { ok: false };

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { offsetMeters } from '../../../platform/map/geometry';
@@ -44,6 +44,24 @@ function easyRule() {
     ),
   );
 }
+
+/** Replies a server under strain gives instead of the one asked for. */
+const FAULTS: [string, () => Response][] = [
+  ['an error page', () => new HttpResponse('<html><body>502</body></html>', { status: 502 })],
+  ['no connection', () => HttpResponse.error()],
+  [
+    'a cut-off body',
+    () => new HttpResponse('{"success":tr', { headers: { 'Content-Type': 'application/json' } }),
+  ],
+  ...(
+    [
+      ['null', null],
+      ['a number', 42],
+      ['a list', []],
+      ['success false', { success: false }],
+    ] as [string, JsonBodyType][]
+  ).map(([name, body]): [string, () => Response] => [name, () => HttpResponse.json(body)]),
+];
 
 describe('SportsbeginPage: the end', () => {
   let kit: TestKit;
@@ -194,6 +212,77 @@ describe('SportsbeginPage: the end', () => {
     const ids = uploads.slice(-2).map((upload) => (upload.body as { id: string }).id);
     expect(ids[0]).toMatch(/^run-/);
     expect(ids[1]).toBe(ids[0]);
+  });
+
+  it.each(FAULTS)(
+    'an upload answered with %s: the retry question, and the retry sends the whole run under its id',
+    async (_case, fault) => {
+      await run.start();
+      run.run(200);
+      testServer.use(http.post('*/kelvora/pounchPoints/addGeolation', fault, { once: true }));
+      await run.end();
+      await run.pressLast('确定');
+      await settle();
+      expect(run.dialog).toBe('上传数据失败,请稍后重试!');
+      expect(kit.nav.calls).toEqual([]);
+      await run.pressLast('确定');
+      run.run(5);
+      await run.end();
+      await run.pressLast('确定');
+      const uploads = requestsTo('/kelvora/pounchPoints/addGeolation');
+      const [failed, retried] = uploads.slice(-2).map((upload) => upload.body as Record<string, string>);
+      expect(retried['id']).toBe(failed['id']);
+      expect(parseTrackPositions(retried['geolations'])).toHaveLength(206);
+      expect(replayParams()).toEqual([
+        ['SportsroutePage', { sportsId: retried['id'], pageId: 'sportsbegin' }],
+      ]);
+    },
+  );
+
+  it('an upload accepted without the run id: the replay shows the record by the id it was sent with', async () => {
+    await run.start();
+    run.run(200);
+    testServer.use(
+      http.post(
+        '*/kelvora/pounchPoints/addGeolation',
+        () => HttpResponse.json({ success: true, data: null }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await run.end();
+    await run.pressLast('确定');
+    await settle();
+    const id = run.lastUpload()['id'];
+    expect(id).toMatch(/^run-/);
+    expect(replayParams()).toEqual([['SportsroutePage', { sportsId: id, pageId: 'sportsbegin' }]]);
+  });
+
+  it.each([
+    ...FAULTS,
+    ['no data', () => HttpResponse.json({ success: true, data: null })] as [string, () => Response],
+  ])('a check-in refresh answered with %s: a notice, and the run goes on', async (_case, fault) => {
+    testServer.use(
+      http.get('*/kelvora/AddRunRuleController/getStorage', () =>
+        HttpResponse.json({
+          success: true,
+          data: { todayF: true, campusId: '12', sex: 0, pounchPointsList: [P1], runRuleList: [] },
+        }),
+      ),
+      http.get('*/kelvora/pounchPoints/findPounch', fault),
+    );
+    await run.start();
+    run.run(3);
+    await advance(60000);
+    await settle();
+    expect(requestsTo('/kelvora/pounchPoints/findPounch')).toHaveLength(1);
+    expect(kit.toasts.messages.some((text) => text.startsWith('网络原因,请稍后重试!1014'))).toBe(true);
+    run.run(2);
+    expect(run.screen.figures[1]).toBe('00:05');
+    expect(run.layers.position.active).toHaveLength(1);
+    await run.end();
+    expect(run.dialog).toBe('该次运动距离小于0.5KM,将不予保存,是否确认结束?');
   });
 
   it('an empty or broken track file: the track from memory is uploaded', async () => {

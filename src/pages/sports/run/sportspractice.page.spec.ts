@@ -201,3 +201,104 @@ describe('SportspracticePage', () => {
     expect(page.isStart).toBe(true);
   });
 });
+
+describe('SportspracticePage screen', () => {
+  const RIGHT = JSON.stringify(
+    JSON.stringify([
+      { url: 'SportspracticePage', children: [{ identifier: 'SportspracticePage/isSports' }] },
+    ]),
+  );
+
+  let kit: TestKit;
+
+  beforeEach(() => {
+    useFakeTimers();
+    kit = setUpTestKit(...provideRunLayers());
+    AppGlobals.USERINFO = { id: 'stu-1', userAccount: 'stu-1', name: '林晓', userType: 'student' };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function reply(path: string, data: unknown[]) {
+    testServer.use(http.get(`*${path}`, () => HttpResponse.json({ isSuccess: true, data } as never)));
+  }
+
+  async function render(themeChosen: boolean, right: boolean, themes: number) {
+    if (right) kit.store.entries.set('roleResources', RIGHT);
+    reply('/kelvora/sports/getTheme', THEMES.slice(0, themes));
+    reply(
+      '/kelvora/sports/getUserTheme',
+      themeChosen
+        ? [{ themeId: 't2', themeName: '主题2', finishedMile: '3.5', themeSumMile: 20, sportsCount: 7 }]
+        : [],
+    );
+    const fixture = TestBed.createComponent(SportspracticePage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const before = element.textContent ?? '';
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    fixture.detectChanges();
+    const slots = [...element.querySelectorAll('.practice-tile-slot')];
+    return {
+      before,
+      line: element
+        .querySelector('.practice-theme')!
+        .textContent!.replace(/[ \t\n]+/g, ' ')
+        .trim(),
+      ranking: element.querySelector('.practice-ranking') !== null,
+      tiles: slots.map((slot) => slot.querySelector('.practice-tile-name')?.textContent ?? ''),
+      badges: [...element.querySelectorAll('.practice-tile ion-badge')].map((badge) => badge.textContent),
+      ring: element.querySelector('.practice-ring-figures')!.textContent!.replace(/[ \t\n]+/g, ''),
+      heading: element.querySelector('.practice-heading')!.textContent!.replace(/[ \t\n]+/g, ''),
+    };
+  }
+
+  it.each([
+    ['no theme, with the right, no themes', false, true, 0, '当前暂无选择任何主题', false, ['', '', '', '']],
+    [
+      'a theme without the right, one theme',
+      true,
+      false,
+      1,
+      '当前主题:\u00a0\u00a0主题2',
+      false,
+      ['主题1', '', '', ''],
+    ],
+    [
+      'a theme with the right, three themes',
+      true,
+      true,
+      3,
+      '当前主题:\u00a0\u00a0主题2排名',
+      true,
+      ['主题1', '主题2', '主题3', ''],
+    ],
+    [
+      'a theme with the right, five themes',
+      true,
+      true,
+      5,
+      '当前主题:\u00a0\u00a0主题2排名',
+      true,
+      ['主题1', '主题2', '主题3', '主题4'],
+    ],
+  ] as const)('%s', async (_case, themeChosen, right, themes, line, ranking, tiles) => {
+    const screen = await render(themeChosen, right, themes);
+    expect(screen.line).toBe(line);
+    expect(screen.ranking).toBe(ranking);
+    expect(screen.tiles).toEqual(tiles);
+    expect(screen.badges).toEqual(['0', '1', '2', '3'].slice(0, Math.min(themes, 4)));
+    expect(screen.heading).toBe('主题更多\u00a0>');
+    expect(screen.ring).toBe(
+      themeChosen ? '累计里程(公里)3.50有效跑步次数:7' : '累计里程(公里)0.00有效跑步次数:0',
+    );
+  });
+
+  it('before the replies: no theme, "0.00" and no tiles', async () => {
+    const screen = await render(true, true, 2);
+    expect(screen.before).toContain('当前暂无选择任何主题');
+    expect(screen.before).toContain('有效跑步次数:0');
+    expect(screen.before).not.toContain('主题1');
+  });
+});
