@@ -1,7 +1,8 @@
-// The live run's work per position fix, in Node without Angular: the per-fix step of the run
-// (clock, step, pace band, distance, statistics, check-in test, track record) and the rewrite
-// of the track file, measured as a median per fix at 1, 30 and 60 minutes of track, and the
-// heap after a simulated 60-minute run. Figures only; the goal is at most 2 ms per fix at 60 min.
+// The live run's work per position fix, in Node without the page: the per-fix step of the run
+// (clock, step, pace band, distance, statistics, check-in test, track record), the rewrite of
+// the track file and the panel's views read again as the screen reads them, measured as a median
+// per fix at 1, 30 and 60 minutes of track, and the heap after a simulated 60-minute run.
+// Figures only; the goal is at most 2 ms per fix at 60 min.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ const bundle = join(dir, 'run.mjs');
 await build({
   stdin: {
     contents: `export { RunTracker } from './src/pages/sports/run/run-tracker';
+export { RunFigures } from './src/pages/sports/run/run-figures';
 export { offsetMeters } from './src/platform/map/geometry';`,
     resolveDir: process.cwd(),
     loader: 'ts',
@@ -32,7 +34,7 @@ export { offsetMeters } from './src/platform/map/geometry';`,
   outfile: bundle,
   logLevel: 'warning',
 });
-const { RunTracker, offsetMeters } = await import(pathToFileURL(bundle).href);
+const { RunTracker, RunFigures, offsetMeters } = await import(pathToFileURL(bundle).href);
 rmSync(dir, { recursive: true, force: true });
 
 /** The files layer's double as the page uses it: the whole text replaces the file each fix. */
@@ -80,8 +82,21 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The panel's views as the screen reads them after a fix. */
+const VIEWS = [
+  'kil',
+  'speed',
+  'showTime',
+  'num',
+  'punchaddress',
+  'locationDis',
+  'isPounch',
+  'pounchMessageList',
+];
+
 function simulate(minutes, timed) {
   const tracker = new RunTracker(true);
+  const figures = new RunFigures(tracker, () => false);
   const file = new FileDouble();
   tracker.board.setPoints(POINTS);
   file.writeText(tracker.start(CAMPUS));
@@ -95,6 +110,8 @@ function simulate(minutes, timed) {
     const started = process.hrtime.bigint();
     const out = tracker.process(fix.longitude, fix.latitude);
     if (out.fileText !== undefined) file.writeText(out.fileText);
+    figures.changed();
+    for (const view of VIEWS) figures[view]();
     const spent = Number(process.hrtime.bigint() - started) / 1e6;
     if (i > total - timed) times.push(spent);
   }
