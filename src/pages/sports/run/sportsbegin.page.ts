@@ -29,7 +29,7 @@ import { RUNNING_TAB_ROOT } from './sports-settings';
 
 export type { RunPhase } from './run-phase';
 
-/** The start picture, asked for before the page shows so the countdown never opens on grey. */
+/** The start picture: it covers the page from its first frame until the countdown ends. */
 const START_PICTURE = './assets/imgs/time0.png';
 
 interface StickyButton {
@@ -52,7 +52,7 @@ export class SportsbeginPage implements OnDestroy {
   private readonly toast = inject(ToastServiceProvider);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavigationService);
-  readonly session = inject(RunSession);
+  private readonly session = inject(RunSession);
 
   readonly themeId = input<string | number | undefined>(undefined);
 
