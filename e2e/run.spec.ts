@@ -46,8 +46,10 @@ test('a student runs past two check-in points, ends the run and sees the replay 
   await page.waitForTimeout(600);
   await guide.locator('ion-button', { hasText: '进入' }).click();
 
-  // The countdown, then the rule.
+  // The countdown (its picture covers the page from the first frame; the countdown itself starts
+  // once the page has entered, when the map is made), then the rule.
   await expect(page.locator('page-sportsbegin .run-countdown')).toBeVisible();
+  await expect(page.locator('page-sportsbegin #hjMap.leaflet-container')).toBeAttached();
   for (let i = 0; i < 20 && (await page.locator('ion-alert').count()) === 0; i++)
     await page.clock.runFor(500);
   await expect(page.locator('ion-alert')).toContainText('当前跑步标准');
