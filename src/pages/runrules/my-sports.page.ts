@@ -17,7 +17,6 @@ import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { type ApiResult, replyText } from '../../providers/models/api-result';
@@ -85,7 +84,6 @@ export class MySportsPage {
   readonly pager = new ListPager<SportRow>((page) => this.fetchPage(page), { pageSize: 0, endWhen: 'empty' });
   readonly sports = this.pager.rows;
 
-  protected readonly views = LIST_PAGES.MySportsPage;
   protected readonly options = computed(() => semesterOptions(this.schoolCalenderAll()));
   /** The select's value: the semester in use, as the id text of its option. */
   protected readonly selected = computed(() => {

@@ -17,7 +17,6 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
 import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
@@ -92,7 +91,6 @@ export class SportStaticsPage {
   readonly orgType = computed(() => orgLevelOf(this.orgIdArr()));
   readonly sportStaticsList = signal<PracticeStatRow[]>([]);
 
-  protected readonly views = LIST_PAGES.SportStaticsPage;
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   protected readonly options = computed(() => semesterOptions(this.schoolCalenderAll()));

@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { type ApiResult, replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
@@ -92,7 +91,6 @@ export class SportrankingPage {
 
   protected readonly classifies = RANK_CLASSIFIES;
   protected readonly times = RANK_TIMES;
-  protected readonly loadingText = LIST_PAGES.SportrankingPage.loadingText;
   protected readonly classifyView = computed(() =>
     RANK_CLASSIFIES.find((view) => view.value === this.rankClassify())!,
   );

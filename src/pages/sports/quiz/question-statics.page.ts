@@ -15,7 +15,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
-import { LIST_PAGES } from '../../../components/list/list-pages';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../../components/list/list-texts';
 import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
@@ -91,7 +90,6 @@ export class QuestionStaticsPage {
   private readonly toast = inject(ToastServiceProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly views = LIST_PAGES.QuestionStaticsPage;
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
 
