@@ -19,22 +19,15 @@ import { BackToTopButton } from '../../components/back-to-top/back-to-top.compon
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { type ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { SchoolCalendar, loadSemesters, semesterOptions } from '../../providers/semester';
+import { loadSemesters } from '../../providers/lookups/semesters';
+import { SchoolCalendar, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { quantity, toEpoch } from './run-rule';
-
-export const SPORT_LIST_PATH = '/kelvora/pounchPoints/getSportList';
-
-/** One run of the history. */
-export interface SportRow {
-  id: string;
-  sportsDate: number | string;
-  summile: number | string | null;
-}
+import { RUNRULES_API, type SportRow } from './runrules.api';
 
 interface HistoryPage extends PageReply<SportRow> {
   /** A successful reply that carried no list. */
@@ -158,12 +151,12 @@ export class MySportsPage {
   }
 
   private async fetchPage(page: number): Promise<HistoryPage> {
-    const reply = await this.http.get<ApiResult<SportRow[]>>(SPORT_LIST_PATH, {
+    const reply = await this.http.call(RUNRULES_API.getSportList, {
       userId: AppGlobals.USERINFO?.id ?? '',
       page,
       schoolCalenderId: this.schoolCalenderId(),
     });
-    if (reply?.success !== true) return { ok: false, rows: [], message: replyText(reply, '加载失败！') };
+    if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, '加载失败！') };
     if (!Array.isArray(reply.data)) return { ok: true, rows: [], noList: true };
     return { ok: true, rows: this.empty.isEmpty(reply.data) ? reply.data : [] };
   }
