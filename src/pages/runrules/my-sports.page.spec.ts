@@ -152,9 +152,40 @@ describe('MySportsPage', () => {
     history({});
     await enter();
     history({ 1: reply });
-    page.refreshed(await page.pager.refresh());
+    page.refreshed(await page.pager.pullRefresh());
     await settle();
     expect(kit.toasts.shown).toEqual([{ duration: 1000, ...toast }]);
+  });
+
+  it('a refresh empties the list at once; one without rows leaves paging on, so a scroll asks for page 2', async () => {
+    history({ 1: runs(1, 10) });
+    await enter();
+    let answer: (() => void) | undefined;
+    testServer.use(
+      http.get('*' + RUNRULES_API.getSportList.path, async ({ request }) => {
+        const number = Number(new URL(request.url).searchParams.get('page'));
+        if (number === 1) await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ success: true, data: number === 2 ? runs(2, 3) : [] });
+      }),
+    );
+    const refresh = page.pager.pullRefresh();
+    expect(page.sports()).toEqual([]);
+    await settle();
+    answer!();
+    page.refreshed(await refresh);
+    await settle();
+    expect(kit.toasts.messages).toEqual(['暂无数据！']);
+    expect(page.pager.endRow()).toBe(false);
+    await page.getSports(2);
+    expect(asked().map((query) => query.match(/page=(\d)/)![1])).toEqual(['1', '1', '2']);
+    expect(page.sports()).toHaveLength(3);
+  });
+
+  it('a first page without rows still ends paging', async () => {
+    history({});
+    await enter();
+    await page.getSports(2);
+    expect(asked()).toHaveLength(1);
   });
 
   it('lists a chosen semester, and the current one again on the next visit', async () => {

@@ -74,7 +74,12 @@ export class MySportsPage {
   /** The semester whose runs are listed. */
   readonly schoolCalenderId = signal<string | number>('');
 
-  readonly pager = new ListPager<SportRow>((page) => this.fetchPage(page), { pageSize: 0, endWhen: 'empty' });
+  /** A refresh empties the list at once; one that brings no rows leaves the paging on. */
+  readonly pager = new ListPager<SportRow>((page) => this.fetchPage(page), {
+    pageSize: 0,
+    endWhen: 'empty',
+    pullRefresh: { clearsList: true, emptyEndsPaging: false },
+  });
   readonly sports = this.pager.rows;
 
   protected readonly options = computed(() => semesterOptions(this.schoolCalenderAll()));
