@@ -174,6 +174,58 @@ describe('SportsthemePage (time zones)', () => {
     ]);
   });
 
+  describe('failure texts', () => {
+    const failures = {
+      transport: () => HttpResponse.error(),
+      'an error page': () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'a refusal with its own text': () => HttpResponse.json({ isSuccess: false, msg: '服务器维护中' }),
+    };
+    const shown = (kind: keyof typeof failures, fixed: string) =>
+      kind === 'a refusal with its own text' ? '服务器维护中' : fixed;
+    const kinds = Object.keys(failures) as (keyof typeof failures)[];
+
+    it.each(
+      kinds.flatMap((kind) => [
+        [kind, THEME_API.getThemePoint.path, '获取主题点失败，请检查网络！'],
+        [kind, THEME_API.getUserSportsList.path, '请检查网络！'],
+        [kind, THEME_API.getUserThemeSport.path, '请检查网络！'],
+      ]),
+    )('on %s for %s shows the fixed text unless the server gave one', async (kind, path, fixed) => {
+      serve({ record: current() });
+      testServer.use(http.get(`*${path}`, failures[kind as keyof typeof failures]));
+      await enter(true);
+      expect(kit.toasts.messages).toEqual([shown(kind as keyof typeof failures, fixed)]);
+    });
+
+    it.each(
+      kinds.flatMap(
+        (kind) =>
+          [
+            [kind, true],
+            [kind, false],
+          ] as const,
+      ),
+    )('on %s for the credit (with the right: %s)', async (kind, right) => {
+      serve({ record: current(), runs: [{ summile: '0.34', start_datetime: at(10, 7) }] });
+      testServer.use(http.post(`*${THEME_API.getQuestionCount.path}`, failures[kind]));
+      await enter(right);
+      const fixed = right ? '获取答题机会失败，请检查网络！' : '主题运动增加失败，请检查网络！';
+      expect(kit.toasts.messages).toEqual([shown(kind, fixed)]);
+    });
+
+    it.each(kinds)('on %s for the theme change', async (kind) => {
+      serve({});
+      testServer.use(http.post(`*${THEME_API.addUserTheme.path}`, failures[kind]));
+      await enter(true);
+      page['changTheme']();
+      await settle();
+      await kit.alerts.last!.press('确定');
+      await settle();
+      expect(kit.toasts.messages.at(-1)).toBe(shown(kind, '主题更换失败，请检查网络！'));
+      expect(kit.nav.of('pop')).toHaveLength(0);
+    });
+  });
+
   it("shows today's km, the finished km and the progress of the current theme, beyond 100 %", async () => {
     serve({
       record: current({ passPoint: passed(13), finishedPoints: 5 }),

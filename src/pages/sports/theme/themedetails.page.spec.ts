@@ -100,4 +100,13 @@ describe('ThemedetailsPage', () => {
       { message: '请检查网络！', duration: 1000, position: 'middle', cssClass: 'errorToast' },
     ]);
   });
+  it.each([
+    ['no connection', () => HttpResponse.error(), '请检查网络！'],
+    ['an error page', () => new HttpResponse('<html></html>', { status: 500 }), '请检查网络！'],
+    ['a refusal with a text', () => HttpResponse.json({ isSuccess: false, msg: '主题维护中' }), '主题维护中'],
+  ])('on %s says %s', async (_case, reply, message) => {
+    testServer.use(http.get(`*${THEME_API.getThemeList.path}`, reply));
+    await enter(true);
+    expect(kit.toasts.messages).toEqual([message]);
+  });
 });
