@@ -52,19 +52,20 @@ function random(seed: number): () => number {
 }
 
 /**
- * The runs of the demo accounts: as many valid runs as the "mine" tab counts for each, one
- * every third day back from this morning, each as long as the rule asks of a valid run.
+ * The runs of the demo accounts: as many valid runs as the "mine" tab counts for each, the
+ * latest today and one every third day before it, each as long as the rule asks of a valid run.
  */
-export function accountRuns(now = Date.now()): HistoryRun[] {
+function accountRuns(now = Date.now()): HistoryRun[] {
   const todayStart = Math.floor((now + ZONE) / DAY) * DAY - ZONE;
   return Object.entries(DEMO_VALID_RUNS).flatMap(([userId, count]) =>
     Array.from({ length: count }, (_, index): HistoryRun => {
-      const morning = todayStart - index * 3 * DAY + (6 * 60 + 40) * 60_000;
+      // The latest run ended a little before the seeding moment, today; the others in the morning.
+      const sportsDate =
+        index === 0 ? Math.max(todayStart, now - 40 * 60_000) : todayStart - index * 3 * DAY + 24_000_000;
       return {
         id: `run-${userId}-${count - index}`,
         userId,
-        // Before the seeding moment: this morning's run when the data set is seeded later.
-        sportsDate: morning <= now ? morning : morning - 3 * DAY,
+        sportsDate,
         summile: 2 + ((index * 37) % 150) / 100,
         effective: true,
       };
@@ -72,12 +73,15 @@ export function accountRuns(now = Date.now()): HistoryRun[] {
   );
 }
 
+/** The demo accounts' runs as seeded; the theme seed credits from the same runs. */
+export const ACCOUNT_RUNS = accountRuns();
+
 /**
  * About three runs a week for each other student over the last 200 days, evenings and
  * mornings; the demo accounts have their own runs.
  */
 function historyOf(students: RosterStudent[], now: number): HistoryRun[] {
-  const runs: HistoryRun[] = accountRuns(now);
+  const runs: HistoryRun[] = [...ACCOUNT_RUNS];
   const todayStart = Math.floor((now + ZONE) / DAY) * DAY - ZONE;
   students.forEach((student, index) => {
     if (student.id in DEMO_VALID_RUNS) return;

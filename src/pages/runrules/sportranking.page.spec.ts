@@ -130,7 +130,9 @@ describe('SportrankingPage', () => {
   ])('says the page failed on %s, without ending the list', async (_, body, message) => {
     testServer.use(http.get('*' + RUNRULES_API.getRanking.path, () => HttpResponse.json(body)));
     await enter();
-    expect(kit.toasts.shown).toEqual([{ message, duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message, duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
     expect(page.pager.endRow()).toBe(false);
   });
 
