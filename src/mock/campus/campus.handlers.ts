@@ -96,8 +96,15 @@ export const campusHandlers = [
   }),
 
   demo.get('/upload/img/:name', ({ data, params }) => {
-    const path = `/img/${params['name']}`;
-    if (!namedPictures(data).has(path)) return new HttpResponse(null, { status: 404 });
+    const named = namedPictures(data);
+    const raw = `/img/${params['name']}`;
+    let path = raw;
+    try {
+      path = named.has(raw) ? raw : decodeURIComponent(raw);
+    } catch {
+      // a name that is not percent-encoded text stays as it came
+    }
+    if (!named.has(path)) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(picture(path), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
     });

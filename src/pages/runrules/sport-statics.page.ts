@@ -116,7 +116,7 @@ export class SportStaticsPage {
     const generation = ++this.generation;
     const reply = await this.http.call(RUNRULES_API.getTablePracticeStatistics, this.requestBody());
     if (generation !== this.generation) return;
-    if (reply?.success !== true) {
+    if (reply.success !== true) {
       void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'top');
       return;
     }
@@ -147,7 +147,7 @@ export class SportStaticsPage {
     try {
       const reply = await this.http.call(RUNRULES_API.getTablePracticeStatistics, this.requestBody());
       if (generation !== this.generation) return;
-      if (reply?.success !== true) void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'middle');
+      if (reply.success !== true) void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'middle');
       else if (!Array.isArray(reply.dataList)) void this.toast.errorToast('加载失败！', 1000, 'middle');
       else if (reply.dataList.length === 0) void this.toast.generalToast('暂无数据！', 1000, 'top');
       else {
