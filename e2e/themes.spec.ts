@@ -14,7 +14,15 @@ async function signIn(page: Page): Promise<void> {
 
 test('the theme list, a theme on the map with its credit, and a quiz of every kind', async ({ page }) => {
   await signIn(page);
+  const background = page.waitForResponse((response) =>
+    response.url().endsWith('/upload/img/theme-campus.jpg'),
+  );
   await page.locator('ion-tab-button', { hasText: '运动' }).click();
+  // The running tab counts the valid runs the history lists and the "mine" tab counts, over
+  // the theme's picture, which the demo back end serves.
+  await expect(page.locator('page-sportspractice')).toContainText('有效跑步次数:23');
+  expect((await background).status()).toBe(200);
+  await page.screenshot({ path: 'test-results/running-tab.png' });
   await page.locator('page-sportspractice .practice-more').click();
 
   // The theme list: every theme with the share finished and its bar.
@@ -27,16 +35,16 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   await expect(cards.nth(0).locator('.progress-bar-band')).not.toHaveCSS('width', '0px');
   await page.screenshot({ path: 'test-results/theme-list.png' });
 
-  // The current theme on the map: the seeded runs are credited and the points passed give chances.
+  // The current theme on the map: this morning's run is credited and the points passed give chances.
   await cards.nth(0).click();
   const theme = page.locator('page-sportstheme');
   await expect(theme.locator('.sportstheme-panel')).toContainText('今日里程');
-  await expect(theme.locator('.sportstheme-panel')).toContainText('1公里');
+  await expect(theme.locator('.sportstheme-panel')).toContainText('2公里');
   await expect(theme.locator('.leaflet-overlay-pane path')).toHaveCount(2);
   await expect(theme.locator('.theme-point-name')).toHaveCount(7);
   const offer = page.locator('ion-alert');
   await expect(offer).toContainText('获得答题权限');
-  await expect(offer).toContainText('恭喜你！获得【6】次答题机会');
+  await expect(offer).toContainText('恭喜你！获得【5】次答题机会');
   await page.screenshot({ path: 'test-results/theme-map.png' });
   await offer.getByRole('button', { name: '确定' }).click();
 
@@ -50,6 +58,8 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   const submit = quiz.locator('.questions-submit');
   await expect(quiz.locator('.question-title')).toHaveText('1.慢跑时较合适的呼吸方式是？');
   await expect(quiz.locator('ion-title')).toHaveText('校园环线');
+  // Every option shows its circle before one is chosen.
+  await expect(quiz.locator('ion-radio').first().locator('.radio-icon')).toHaveCSS('border-top-width', '2px');
   await submit.click();
   await expect(page.locator('ion-toast').last()).toHaveText('您还未选择任何选项！');
   await quiz.locator('ion-radio[value="1"]').click();

@@ -1,5 +1,3 @@
-import type { ApiResult, FailureResult } from './models/api-result';
-
 /** A semester of the school calendar, as the server lists it. */
 export interface SchoolCalendar {
   id: string | number;
@@ -13,34 +11,6 @@ export interface SchoolCalendar {
   orgId?: string | number | null;
   weeks?: number;
   [key: string]: unknown;
-}
-
-/** The request that lists every semester at once (the page number travels in the path). */
-export const ALL_SEMESTERS_PATH = '/kelvora/SchoolCalender/getAllSchCalender?pageNum=0';
-
-/** What the calendar lookup needs of a server client (`HttpService` or `ZelService`). */
-export interface CalendarClient {
-  get<R = ApiResult>(path: string, params?: Record<string, unknown> | null): Promise<R | FailureResult>;
-}
-
-/** Lists every semester: `success`, `data` (the entries in the server's order), `message`. */
-export function getAllSchCalender(
-  client: CalendarClient,
-): Promise<ApiResult<SchoolCalendar[]> | FailureResult> {
-  return client.get<ApiResult<SchoolCalendar[]>>(ALL_SEMESTERS_PATH);
-}
-
-/** The semesters and the one that contains today, or the failed reply. */
-export type SemesterLookup =
-  | { ok: true; entries: SchoolCalendar[]; current: SchoolCalendar | undefined }
-  | { ok: false; reply: unknown };
-
-/** Lists every semester and picks the current one: the first step of the report pages. */
-export async function loadSemesters(client: CalendarClient, now?: Date): Promise<SemesterLookup> {
-  const reply = await getAllSchCalender(client);
-  if (reply?.success !== true) return { ok: false, reply };
-  const entries = Array.isArray(reply.data) ? reply.data : [];
-  return { ok: true, entries, current: currentSemester(entries, now) };
 }
 
 /** Today's local midnight (the start of the day in the phone's time zone), epoch ms. */

@@ -7,7 +7,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { setUpTestKit, settle } from '../../testing';
 import { BackToTopButton } from '../back-to-top/back-to-top.component';
-import { EmptyListRow } from './empty-list-row.component';
 import { ListInfiniteScroll } from './list-infinite-scroll.component';
 import { LOADING_TEXT_B, NO_DATA_TEXT } from './list-texts';
 import { ListRefresher } from './list-refresher.component';
@@ -20,14 +19,13 @@ let asked: number[];
 /** A list page as the shared views make it: a few lines of template over one pager. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ListRefresher, ListInfiniteScroll, NoDataView, EmptyListRow, BackToTopButton],
+  imports: [IonContent, ListRefresher, ListInfiniteScroll, NoDataView, BackToTopButton],
   template: `
     <ion-content>
       <list-refresher [pager]="pager" (refreshed)="refreshed.push($event)" />
       @for (row of pager.rows(); track row) {
         <div class="row">{{ row }}</div>
       }
-      <empty-list-row [pager]="pager" />
       <no-data-view [pager]="pager" />
       <list-infinite-scroll [pager]="pager" [loadingText]="loadingText" />
       <back-to-top [threshold]="400" />
@@ -67,7 +65,6 @@ describe('the list frame over a pager', () => {
 
   const rows = () => [...el.querySelectorAll('.row')].map((row) => row.textContent);
   const endRow = () => el.querySelector('.no-data-view')?.textContent ?? null;
-  const emptyRow = () => el.querySelector('.empty-list-row')?.textContent ?? null;
   const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
 
   /** Raises an Ionic event whose target the handler completes. */
@@ -93,7 +90,6 @@ describe('the list frame over a pager', () => {
 
   it('pull-to-refresh loads the first page, a scroll appends the next, a short page ends the list', async () => {
     replies = { 1: { ok: true, rows: ['a', 'b'] }, 2: { ok: true, rows: ['c'] } };
-    expect(emptyRow()).toBeNull();
     expect(endRow()).toBeNull();
 
     const refreshDone = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
@@ -109,7 +105,6 @@ describe('the list frame over a pager', () => {
     expect(rows()).toEqual(['a', 'b', 'c']);
     expect(scrollDone).toHaveBeenCalled();
     expect(endRow()).toBe(NO_DATA_TEXT);
-    expect(emptyRow()).toBeNull();
     expect(infinite().disabled).toBe(true);
     expect(asked).toEqual([1, 2]);
   });
@@ -125,20 +120,18 @@ describe('the list frame over a pager', () => {
     expect(endRow()).toBe(NO_DATA_TEXT);
   });
 
-  it('an empty list shows its empty row and never the end row', async () => {
+  it('an empty list never shows the end row', async () => {
     await fixture.componentInstance.pager.refresh();
     await render();
     expect(rows()).toEqual([]);
-    expect(emptyRow()).toBe(NO_DATA_TEXT);
     expect(endRow()).toBeNull();
   });
 
-  it('a failed page shows neither row and leaves the scroll on, to ask for the same page again', async () => {
+  it('a failed page shows no end row and leaves the scroll on, to ask for the same page again', async () => {
     replies = { 1: { ok: false, rows: [], message: '网络异常' } };
     const done = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
     await render();
     expect(done).toHaveBeenCalled();
-    expect(emptyRow()).toBeNull();
     expect(endRow()).toBeNull();
     expect(infinite().disabled).toBe(false);
 

@@ -11,7 +11,7 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts'
 /**
  * Pull-to-refresh of a list page: "下拉刷新" while pulled, the "circles" spinner and "获取中..."
  * while the list refreshes. Place it directly in the page's `ion-content`. Given a pager it
- * restarts the list at the first page; `refreshed` hands the page the reply (undefined when a
+ * restarts the list at the first page (as the pager's `pullRefresh` option says); `refreshed` hands the page the reply (undefined when a
  * newer request superseded it), so the page can tell the user when the refresh succeeded.
  */
 @Component({
@@ -45,7 +45,7 @@ export class ListRefresher {
 
   protected async onRefresh(event: RefresherCustomEvent): Promise<void> {
     try {
-      const reply = await this.pager()?.refresh();
+      const reply = await this.pager()?.pullRefresh();
       this.refreshed.emit(reply);
     } finally {
       await event.target.complete();

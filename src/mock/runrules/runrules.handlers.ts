@@ -1,16 +1,16 @@
 import type { RankEntry } from '../../pages/runrules/ranking';
-import type { DemoData } from '../db';
-import { demo, ok } from '../http';
+import { RUNRULES_API } from '../../pages/runrules/runrules.api';
+import { holds, semesterOf } from '../campus/campus.handlers';
 import {
-  CalendarRow,
   DEMO_CAMPUS_ID,
   DEMO_UNIVERSITY,
-  HistoryRun,
-  OrgUnit,
-  RosterStudent,
-  StoredRunRule,
   zoneMidnight,
-} from './runrules.seed';
+  type OrgUnit,
+  type RosterStudent,
+} from '../campus/campus.seed';
+import type { DemoData } from '../db';
+import { demo, ok } from '../http';
+import type { HistoryRun, StoredRunRule } from './runrules.seed';
 
 /** The run rule, the school calendar's semester lookups, rankings, run history and statistics. */
 
@@ -20,13 +20,6 @@ const PAGE_SIZE = 10;
 
 function org(data: DemoData, id: string | null | undefined): OrgUnit | undefined {
   return data.orgUnits.find((unit) => unit.id === id);
-}
-
-/** The campus above an organisation. The demo has one campus, which serves unknown ids too. */
-function campusOf(data: DemoData, orgId: string | null): OrgUnit {
-  let unit = org(data, orgId);
-  while (unit && unit.type !== 'campus') unit = org(data, unit.parentId);
-  return unit ?? org(data, DEMO_CAMPUS_ID)!;
 }
 
 function numberParam(value: string | null): number {
@@ -52,14 +45,6 @@ function instantOf(value: unknown, day: unknown): number | undefined {
   }
   const parsed = Date.parse(value);
   return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-function holds(row: { startDate: number; endDate: number }, moment: number): boolean {
-  return row.startDate <= moment && moment < row.endDate + DAY;
-}
-
-function semesterOf(data: DemoData, moment: number): CalendarRow | undefined {
-  return data.schoolCalendar.find((row) => holds(row, moment));
 }
 
 // ------------------------------------------------------------------- reports over stored runs
@@ -126,7 +111,7 @@ function studentsUnder(data: DemoData, orgId: string): RosterStudent[] {
     for (let unit = org(data, id); unit; unit = org(data, unit.parentId)) if (unit.id === orgId) return true;
     return false;
   };
-  return data.rankRoster.filter((student) => inside(student.classId));
+  return data.classRoster.filter((student) => inside(student.classId));
 }
 
 function practiceRow(
@@ -160,42 +145,8 @@ function practiceRow(
 }
 
 export const runrulesHandlers = [
-  // --------------------------------------------------------------- campus and semester lookups
-  demo.get('/kelvora/AddRunRuleController/findOrgName', ({ data, query }) =>
-    ok([campusOf(data, query.get('orgId')).name]),
-  ),
-
-  demo.get('/kelvora/AddRunRuleController/findOrgArry', ({ data, query }) => {
-    // The campus first, then the organisations above it, as comma-separated text.
-    const ids: string[] = [];
-    for (
-      let unit: OrgUnit | undefined = campusOf(data, query.get('orgId'));
-      unit;
-      unit = org(data, unit.parentId)
-    )
-      ids.push(unit.id);
-    return ok(ids.join(','));
-  }),
-
-  demo.get('/kelvora/SchoolCalender/getAllSchCalender', ({ data }) => ok(data.schoolCalendar, '查询成功')),
-
-  demo.get('/kelvora/SchoolCalender/getAfterNowAllSemester', ({ data, query }) => {
-    const moment = numberParam(query.get('date'));
-    return ok(data.schoolCalendar.filter((row) => row.endDate + DAY > moment));
-  }),
-
-  demo.get('/kelvora/SchoolCalender/findNowIsWhichSemester', ({ data, query }) => {
-    const semester = semesterOf(data, numberParam(query.get('date')));
-    return semester ? ok(semester) : { success: false, data: null, message: '当前日期不在任何学期内' };
-  }),
-
-  demo.get('/kelvora/SchoolCalender/getTimeById', ({ data, query }) => {
-    const semester = data.schoolCalendar.find((row) => String(row.id) === query.get('id'));
-    return semester ? ok(semester) : { success: false, data: null, message: '学期不存在' };
-  }),
-
   // ------------------------------------------------------------------------------ the rule
-  demo.get('/kelvora/AddRunRuleController/selRunRule', ({ data, query }) => {
+  demo.on(RUNRULES_API.selRunRule, ({ data, query }) => {
     const campus = query.get('orgId');
     const moment = numberParam(query.get('date'));
     const rule = [...data.runRules]
@@ -206,7 +157,7 @@ export const runrulesHandlers = [
     return ok(rule ?? null, rule ? '查询成功' : '暂无规则');
   }),
 
-  demo.post('/kelvora/AddRunRuleController/insAddRunRule', ({ data, body, save }) => {
+  demo.on(RUNRULES_API.insAddRunRule, ({ data, body, save }) => {
     const startTime = dayOf(body['startTime']);
     const endTime = dayOf(body['endTime']);
     const runStartTime = instantOf(body['b'], undefined) ?? instantOf(body['runStartTime'], Date.now());
@@ -233,7 +184,7 @@ export const runrulesHandlers = [
     return 1;
   }),
 
-  demo.post('/kelvora/AddRunRuleController/updateRunRule', ({ data, body, save }) => {
+  demo.on(RUNRULES_API.updateRunRule, ({ data, body, save }) => {
     const rule = data.runRules.find((row) => row.id === body['id']);
     if (!rule) return { success: false, message: '规则不存在' };
     const { startTime, endTime, runStartTime, runEndTime, ...rest } = body;
@@ -250,7 +201,7 @@ export const runrulesHandlers = [
   }),
 
   // ------------------------------------------------------------------------------ rankings
-  demo.get('/kelvora/sportsRank/getRanking', ({ data, query }) => {
+  demo.on(RUNRULES_API.getRanking, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     const classify = query.get('classify') ?? '';
     const now = Date.now();
@@ -263,9 +214,9 @@ export const runrulesHandlers = [
     ) {
       return { isSuccess: false, msg: '排名参数有误' };
     }
-    const me = data.rankRoster.find((student) => student.id === userId);
+    const me = data.classRoster.find((student) => student.id === userId);
     const mine = me ? classOf(data, me) : undefined;
-    const ranked = data.rankRoster
+    const ranked = data.classRoster
       .filter((student) => {
         if (classify === 'class') return !!me && student.classId === me.classId;
         if (classify === 'college')
@@ -287,7 +238,7 @@ export const runrulesHandlers = [
   }),
 
   // --------------------------------------------------------------------------- run history
-  demo.get('/kelvora/pounchPoints/getSportList', ({ data, query }) => {
+  demo.on(RUNRULES_API.getSportList, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     const page = Number(query.get('page'));
     if (!(page >= 1)) return { success: false, data: null, message: '页码有误' };
@@ -305,7 +256,7 @@ export const runrulesHandlers = [
   }),
 
   // ---------------------------------------------------------------------------- statistics
-  demo.post('/kelvora/PracticeStatisticController/getTablePracticeStatistics', ({ data, body }) => {
+  demo.on(RUNRULES_API.getTablePracticeStatistics, ({ data, body }) => {
     const orgId = body['orgId'] === undefined || body['orgId'] === null ? undefined : String(body['orgId']);
     const from = Number(body['startTime']);
     const to = Number(body['endTime']) + DAY;
@@ -315,7 +266,7 @@ export const runrulesHandlers = [
     if (!unit) return { success: false, msg: '组织机构不存在' };
     const dataList =
       unit.type === 'class'
-        ? data.rankRoster
+        ? data.classRoster
             .filter((student) => student.classId === unit.id)
             .map((student) => practiceRow(data, student.name, student.id, [student], from, to))
         : data.orgUnits

@@ -1,5 +1,7 @@
 import type { JsonBodyType } from 'msw';
 
+import { QUIZ_API } from '../../pages/sports/quiz/quiz.api';
+import { THEME_API } from '../../pages/sports/theme/theme.api';
 import { demo, fail, ok } from '../http';
 import type { DemoData } from '../db';
 import type { DemoUserTheme } from './themes.seed';
@@ -71,6 +73,8 @@ function questionsOf(data: DemoData, userId: string, themeId: string, isAnswer: 
 export const themesHandlers = [
   // ---- themes ---------------------------------------------------------------------------------
 
+  // The running tab's two theme requests and the live run's quiz chance (further below) are the
+  // run pages' endpoints.
   demo.get('/kelvora/sports/getTheme', ({ data, query }) => {
     const userId = text(query.get('userId'));
     return sportsOk(
@@ -96,13 +100,13 @@ export const themesHandlers = [
         themeSumMile: row.themeSummile,
         themeBg: row.themeBg,
         finishedMile: current.finishedMile,
-        sportsCount: data.themeRunsCredited.filter((run) => run.userId === userId).length,
+        sportsCount: data.sportHistory.filter((run) => run.userId === userId && run.effective).length,
         isCureentTheme: 1,
       },
     ]);
   }),
 
-  demo.get('/kelvora/sportsTheme/getThemeList', ({ data, query }) => {
+  demo.on(THEME_API.getThemeList, ({ data, query }) => {
     const userId = text(query.get('userId'));
     return sportsOk(
       data.themes.map((row) => ({
@@ -114,13 +118,13 @@ export const themesHandlers = [
     );
   }),
 
-  demo.get('/kelvora/sports/getThemePoint', ({ data, query }) => {
+  demo.on(THEME_API.getThemePoint, ({ data, query }) => {
     const row = themeOf(data, text(query.get('themeId')));
     return row ? sportsOk(row.points) : sportsOk([]);
   }),
 
   // The runs of the user not yet credited to the current theme.
-  demo.get('/kelvora/sports/getUserSportsList', ({ data, query }) => {
+  demo.on(THEME_API.getUserSportsList, ({ data, query }) => {
     const userId = text(query.get('userId'));
     return sportsOk(
       data.themeRuns
@@ -129,7 +133,7 @@ export const themesHandlers = [
     );
   }),
 
-  demo.get('/kelvora/sports/getUserThemeSport', ({ data, query }) => {
+  demo.on(THEME_API.getUserThemeSport, ({ data, query }) => {
     const themeId = text(query.get('themeId'));
     const record = recordOf(data, text(query.get('userId')), themeId);
     const row = themeOf(data, themeId);
@@ -148,7 +152,7 @@ export const themesHandlers = [
 
   // The credit of new run mileage: stores the progress, marks the listed runs credited and hands
   // out the quiz chances gained.
-  demo.post('/kelvora/sports/getQuestionCount', ({ data, body, save }) => {
+  demo.on(THEME_API.getQuestionCount, ({ data, body, save }) => {
     const userId = text(body['userId']);
     const themeId = text(body['themeId']);
     const record = recordOf(data, userId, themeId);
@@ -168,7 +172,7 @@ export const themesHandlers = [
     return sportsOk(granted);
   }),
 
-  demo.get('/kelvora/sports/updateUserTheme', ({ data, query, save }) => {
+  demo.on(THEME_API.updateUserTheme, ({ data, query, save }) => {
     const userId = text(query.get('userId'));
     const themeId = text(query.get('themeId'));
     if (!recordOf(data, userId, themeId)) return sportsFail('主题更换失败');
@@ -177,7 +181,7 @@ export const themesHandlers = [
     return sportsOk(null, '主题更换成功');
   }),
 
-  demo.post('/kelvora/sports/addUserTheme', ({ data, body, save }) => {
+  demo.on(THEME_API.addUserTheme, ({ data, body, save }) => {
     const userId = text(body['userId']);
     const themeId = text(body['themeId']);
     if (!userId || !themeOf(data, themeId) || recordOf(data, userId, themeId))
@@ -200,15 +204,13 @@ export const themesHandlers = [
 
   // ---- quiz -------------------------------------------------------------------------------------
 
-  demo.get('/kelvora/questions/findThemeList', ({ data, query }) =>
-    ok(quizThemes(data, text(query.get('userId')), 0)),
-  ),
+  demo.on(QUIZ_API.findThemeList, ({ data, query }) => ok(quizThemes(data, text(query.get('userId')), 0))),
 
-  demo.get('/kelvora/questions/findQuestionsList', ({ data, query }) =>
+  demo.on(QUIZ_API.findQuestionsList, ({ data, query }) =>
     ok(questionsOf(data, text(query.get('userId')), text(query.get('themeId')), 0)),
   ),
 
-  demo.post('/kelvora/questions/upUserQuestions', ({ data, body, save }) => {
+  demo.on(QUIZ_API.upUserQuestions, ({ data, body, save }) => {
     const row = data.userQuestions.find(
       (q) =>
         q.userId === text(body['userId']) &&
@@ -221,11 +223,9 @@ export const themesHandlers = [
     return ok(null, '答题成功');
   }),
 
-  demo.get('/kelvora/questions/getDidAnswerList', ({ data, query }) =>
-    ok(quizThemes(data, text(query.get('userId')), 1)),
-  ),
+  demo.on(QUIZ_API.getDidAnswerList, ({ data, query }) => ok(quizThemes(data, text(query.get('userId')), 1))),
 
-  demo.get('/kelvora/questions/selQuestionList', ({ data, query }) =>
+  demo.on(QUIZ_API.selQuestionList, ({ data, query }) =>
     ok(questionsOf(data, text(query.get('userId')), text(query.get('themeId')), 1)),
   ),
 
@@ -238,7 +238,7 @@ export const themesHandlers = [
 
   // ---- answer statistics -------------------------------------------------------------------------
 
-  demo.post('/kelvora/PracticeStatisticController/getTableStudentAnswersStatistics', ({ data, body }) => {
+  demo.on(QUIZ_API.getTableStudentAnswersStatistics, ({ data, body }) => {
     const orgId = text(body['orgId']);
     if (!orgId) return { success: true, dataList: [], msg: '操作成功' };
     return {

@@ -1,5 +1,6 @@
 import type { QuizOption } from '../../pages/sports/quiz/quiz.model';
 import type { RoutePoint, ThemePoint } from '../../pages/sports/theme/theme.model';
+import { ACCOUNT_RUNS } from '../runrules/runrules.seed';
 import { SPORTS_CAMPUS_CENTRE } from './run.seed';
 
 /**
@@ -188,29 +189,18 @@ export const USER_THEMES_SEED: DemoUserTheme[] = [
   progress(DEMO, THEMES_SEED[1], 3, 1, true),
 ];
 
-const DAY = 24 * 60 * 60 * 1000;
-
-function startOfToday(): number {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-}
-
-/** Two runs this morning and one yesterday, waiting to be credited to 李明's current theme. */
-export const THEME_RUNS_SEED: DemoThemeRun[] = [
-  {
-    id: 'run-credit-1',
-    userId: STUDENT,
-    summile: '1.52',
-    start_datetime: startOfToday() - DAY + 18 * 3600 * 1000,
-  },
-  {
-    id: 'run-credit-2',
-    userId: STUDENT,
-    summile: '0.34',
-    start_datetime: startOfToday() + 6.5 * 3600 * 1000,
-  },
-  { id: 'run-credit-3', userId: STUDENT, summile: '0.66', start_datetime: startOfToday() + 7 * 3600 * 1000 },
-];
+/**
+ * 李明's latest valid run of his history (this morning's, as a rule), waiting to be credited
+ * to his current theme; the runs before it are in his record already.
+ */
+export const THEME_RUNS_SEED: DemoThemeRun[] = ACCOUNT_RUNS.filter((run) => run.userId === STUDENT)
+  .slice(0, 1)
+  .map((run) => ({
+    id: run.id,
+    userId: run.userId,
+    summile: run.summile.toFixed(2),
+    start_datetime: run.sportsDate,
+  }));
 
 const options = (...texts: string[]): QuizOption[] =>
   texts.map((content, i) => ({ num: String(i + 1), content }));

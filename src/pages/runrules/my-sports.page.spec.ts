@@ -4,13 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import type { PageReply } from '../../providers/helpers/list-pager';
-import { ALL_SEMESTERS_PATH, localMidnight } from '../../providers/semester';
+import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { localMidnight } from '../../providers/semester';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
-import { MySportsPage, SPORT_LIST_PATH, SportRow } from './my-sports.page';
+import { MySportsPage } from './my-sports.page';
+import { RUNRULES_API, type SportRow } from './runrules.api';
 import { STUDENT } from './run-rules.testing';
 
 const DAY = 86_400_000;
-const CALENDAR_PATH = ALL_SEMESTERS_PATH.split('?')[0];
+const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path.split('?')[0];
 
 function calendar(entries: object[]) {
   testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: true, data: entries })));
@@ -19,7 +21,7 @@ function calendar(entries: object[]) {
 /** Run rows by page number; pages not listed are empty. */
 function history(pages: Record<number, Partial<SportRow>[] | object>) {
   testServer.use(
-    http.get('*' + SPORT_LIST_PATH, ({ request }) => {
+    http.get('*' + RUNRULES_API.getSportList.path, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       const rows = pages[page] ?? [];
       return HttpResponse.json(Array.isArray(rows) ? { success: true, data: rows } : rows);
@@ -63,7 +65,7 @@ describe('MySportsPage', () => {
     await settle();
   }
 
-  const asked = () => requestsTo(SPORT_LIST_PATH).map((entry) => entry.path.split('?')[1]);
+  const asked = () => requestsTo(RUNRULES_API.getSportList.path).map((entry) => entry.path.split('?')[1]);
 
   describe('semester in use (time zones)', () => {
     it('lists the runs of the last semester that contains today, and says so in the select', async () => {
@@ -115,7 +117,7 @@ describe('MySportsPage', () => {
   it('a failed page keeps the rows, shows the text at the top and is asked for again', async () => {
     let fail = true;
     testServer.use(
-      http.get('*' + SPORT_LIST_PATH, ({ request }) => {
+      http.get('*' + RUNRULES_API.getSportList.path, ({ request }) => {
         const number = Number(new URL(request.url).searchParams.get('page'));
         if (number === 2 && fail) return HttpResponse.json({ success: false, message: '记录查询失败' });
         return HttpResponse.json({ success: true, data: runs(number, 10) });
@@ -150,9 +152,40 @@ describe('MySportsPage', () => {
     history({});
     await enter();
     history({ 1: reply });
-    page.refreshed(await page.pager.refresh());
+    page.refreshed(await page.pager.pullRefresh());
     await settle();
     expect(kit.toasts.shown).toEqual([{ duration: 1000, ...toast }]);
+  });
+
+  it('a refresh empties the list at once; one without rows leaves paging on, so a scroll asks for page 2', async () => {
+    history({ 1: runs(1, 10) });
+    await enter();
+    let answer: (() => void) | undefined;
+    testServer.use(
+      http.get('*' + RUNRULES_API.getSportList.path, async ({ request }) => {
+        const number = Number(new URL(request.url).searchParams.get('page'));
+        if (number === 1) await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ success: true, data: number === 2 ? runs(2, 3) : [] });
+      }),
+    );
+    const refresh = page.pager.pullRefresh();
+    expect(page.sports()).toEqual([]);
+    await settle();
+    answer!();
+    page.refreshed(await refresh);
+    await settle();
+    expect(kit.toasts.messages).toEqual(['暂无数据！']);
+    expect(page.pager.endRow()).toBe(false);
+    await page.getSports(2);
+    expect(asked().map((query) => query.match(/page=(\d)/)![1])).toEqual(['1', '1', '2']);
+    expect(page.sports()).toHaveLength(3);
+  });
+
+  it('a first page without rows still ends paging', async () => {
+    history({});
+    await enter();
+    await page.getSports(2);
+    expect(asked()).toHaveLength(1);
   });
 
   it('lists a chosen semester, and the current one again on the next visit', async () => {

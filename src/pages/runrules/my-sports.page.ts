@@ -17,25 +17,17 @@ import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { type ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { SchoolCalendar, loadSemesters, semesterOptions } from '../../providers/semester';
+import { loadSemesters } from '../../providers/lookups/semesters';
+import { SchoolCalendar, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { quantity, toEpoch } from './run-rule';
-
-export const SPORT_LIST_PATH = '/kelvora/pounchPoints/getSportList';
-
-/** One run of the history. */
-export interface SportRow {
-  id: string;
-  sportsDate: number | string;
-  summile: number | string | null;
-}
+import { RUNRULES_API, type SportRow } from './runrules.api';
 
 interface HistoryPage extends PageReply<SportRow> {
   /** A successful reply that carried no list. */
@@ -82,10 +74,14 @@ export class MySportsPage {
   /** The semester whose runs are listed. */
   readonly schoolCalenderId = signal<string | number>('');
 
-  readonly pager = new ListPager<SportRow>((page) => this.fetchPage(page), { pageSize: 0, endWhen: 'empty' });
+  /** A refresh empties the list at once; one that brings no rows leaves the paging on. */
+  readonly pager = new ListPager<SportRow>((page) => this.fetchPage(page), {
+    pageSize: 0,
+    endWhen: 'empty',
+    pullRefresh: { clearsList: true, emptyEndsPaging: false },
+  });
   readonly sports = this.pager.rows;
 
-  protected readonly views = LIST_PAGES.MySportsPage;
   protected readonly options = computed(() => semesterOptions(this.schoolCalenderAll()));
   /** The select's value: the semester in use, as the id text of its option. */
   protected readonly selected = computed(() => {
@@ -160,12 +156,12 @@ export class MySportsPage {
   }
 
   private async fetchPage(page: number): Promise<HistoryPage> {
-    const reply = await this.http.get<ApiResult<SportRow[]>>(SPORT_LIST_PATH, {
+    const reply = await this.http.call(RUNRULES_API.getSportList, {
       userId: AppGlobals.USERINFO?.id ?? '',
       page,
       schoolCalenderId: this.schoolCalenderId(),
     });
-    if (reply?.success !== true) return { ok: false, rows: [], message: replyText(reply, '加载失败！') };
+    if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, '加载失败！') };
     if (!Array.isArray(reply.data)) return { ok: true, rows: [], noList: true };
     return { ok: true, rows: this.empty.isEmpty(reply.data) ? reply.data : [] };
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_AVATAR, formatImageUrl } from './ranking';
-import { firstItem } from './run-rule-lookups';
+import { firstItem } from '../../providers/lookups/organisations';
 
 describe('ranking avatar', () => {
   it.each([

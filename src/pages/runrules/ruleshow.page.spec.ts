@@ -7,7 +7,8 @@ import { demoData } from '../../mock/db';
 import type { UserType } from '../../providers/models/user.model';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RuleshowPage } from './ruleshow.page';
-import { RULE_PATHS } from './run-rule-lookups';
+import { ORGANISATIONS_API } from '../../providers/lookups/organisations';
+import { RUNRULES_API } from './runrules.api';
 import { TEACHER, roleTree } from './run-rules.testing';
 import { SportsSettingPage } from './sports-setting.page';
 
@@ -71,17 +72,21 @@ describe('RuleshowPage', () => {
     ['the text "12,7,3"', '12,7,3'],
     ['the list [12, 7, 3]', [12, 7, 3]],
   ])('takes the campus id from %s', async (_case, data) => {
-    testServer.use(http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json({ success: true, data })));
+    testServer.use(
+      http.get('*' + ORGANISATIONS_API.findOrgArry.path, () => HttpResponse.json({ success: true, data })),
+    );
     await open('teacher');
-    expect(requestsTo(RULE_PATHS.selRunRule)[0].url).toMatch(/\?orgId=12&date=\d+$/);
+    expect(requestsTo(RUNRULES_API.selRunRule.path)[0].url).toMatch(/\?orgId=12&date=\d+$/);
   });
 
   it('sends no rule lookup when the campus lookup finds none, and shows the no-rule card', async () => {
     testServer.use(
-      http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json({ success: true, data: [] })),
+      http.get('*' + ORGANISATIONS_API.findOrgArry.path, () =>
+        HttpResponse.json({ success: true, data: [] }),
+      ),
     );
     const page = await open('teacher');
-    expect(requestsTo(RULE_PATHS.selRunRule)).toHaveLength(0);
+    expect(requestsTo(RUNRULES_API.selRunRule.path)).toHaveLength(0);
     expect(page.runRuleSize()).toBeFalsy();
     expect(page.titleIcon()).toBe('ios-add-outline');
   });
@@ -117,7 +122,7 @@ describe('RuleshowPage figures (time zones)', () => {
 
   it('shows the run window as the UTC+8 clock times and every figure with its unit', async () => {
     testServer.use(
-      http.get('*' + RULE_PATHS.selRunRule, () =>
+      http.get('*' + RUNRULES_API.selRunRule.path, () =>
         HttpResponse.json({
           success: true,
           data: {

@@ -16,12 +16,13 @@ import { addOutline, createOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import type { ApiResult } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
 import { RunRule, ruleClock, ruleDay } from './run-rule';
-import { RULE_PATHS, UPDATE_RULE_RIGHT, firstItem } from './run-rule-lookups';
+import { UPDATE_RULE_RIGHT } from './run-rule-right';
+import { RUNRULES_API } from './runrules.api';
+import { ORGANISATIONS_API, firstItem } from '../../providers/lookups/organisations';
 
 /** One figure of the rule display: label, value and unit. */
 interface RuleLine {
@@ -92,20 +93,17 @@ export class RuleshowPage {
 
   /** The campus lookup, then the rule lookup for the campus found. */
   async getOrgId(orgId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult>(RULE_PATHS.findOrgArry, { orgId });
+    const reply = await this.zel.call(ORGANISATIONS_API.findOrgArry, { orgId });
     if (!this.empty.isEmpty(reply?.data)) return;
-    this.campusId.set(firstItem(reply!.data));
+    this.campusId.set(firstItem(reply?.data));
     await this.getRuleData(this.campusId());
   }
 
   /** The rule in force now for the campus. */
   async getRuleData(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, {
-      orgId: campusId,
-      date: Date.now(),
-    });
-    if (this.empty.isEmpty(reply?.data) && typeof reply!.data === 'object') {
-      this.runrule.set(reply!.data as RunRule);
+    const reply = await this.zel.call(RUNRULES_API.selRunRule, { orgId: campusId, date: Date.now() });
+    if (this.empty.isEmpty(reply.data) && typeof reply.data === 'object') {
+      this.runrule.set(reply.data);
       this.runRuleSize.set(true);
     } else {
       this.runRuleSize.set(false);

@@ -7,7 +7,9 @@ import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RUN_RULE_FIELDS } from './run-rule';
 import { RunRulePage } from './run-rule.page';
-import { RULE_PATHS } from './run-rule-lookups';
+import { ORGANISATIONS_API } from '../../providers/lookups/organisations';
+import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { RUNRULES_API } from './runrules.api';
 import { TEACHER, roleTree } from './run-rules.testing';
 
 const FILLED = {
@@ -27,7 +29,7 @@ const FILLED = {
 
 function stubRule(rule: object | null) {
   testServer.use(
-    http.get('*' + RULE_PATHS.selRunRule, () => HttpResponse.json({ success: true, data: rule })),
+    http.get('*' + RUNRULES_API.selRunRule.path, () => HttpResponse.json({ success: true, data: rule })),
   );
 }
 
@@ -90,9 +92,11 @@ describe('RunRulePage', () => {
       const current = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
       expect(page.demoForm.controls.semesterId.value).toBe(String(current.id));
       expect(page.schoolSemester()?.map((row) => row.id)).toContain(current.id);
-      expect(requestsTo(RULE_PATHS.findNowIsWhichSemester)[0].url).toMatch(/\?date=\d+&orgId=college-pe$/);
-      expect(requestsTo(RULE_PATHS.selRunRule)[0].url).toMatch(/\?orgId=12&date=\d+$/);
-      expect(requestsTo(RULE_PATHS.getTimeById)).toHaveLength(0);
+      expect(requestsTo(SEMESTERS_API.findNowIsWhichSemester.path)[0].url).toMatch(
+        /\?date=\d+&orgId=college-pe$/,
+      );
+      expect(requestsTo(RUNRULES_API.selRunRule.path)[0].url).toMatch(/\?orgId=12&date=\d+$/);
+      expect(requestsTo(SEMESTERS_API.getTimeById.path)).toHaveLength(0);
 
       page.demoForm.patchValue({ ...FILLED, runStartTime: '06:30', runEndTime: '08:00' });
       expect(view(page)['invalid']).toBe(true);
@@ -103,7 +107,7 @@ describe('RunRulePage', () => {
       expect(view(page)['invalid']).toBe(false);
       page.semesterListClosed();
       await settle();
-      expect(requestsTo(RULE_PATHS.getTimeById)).toHaveLength(1);
+      expect(requestsTo(SEMESTERS_API.getTimeById.path)).toHaveLength(1);
     });
 
     it('publishes the typed rule once, says so and goes back; the display then finds it', async () => {
@@ -117,7 +121,7 @@ describe('RunRulePage', () => {
       void page.addRule();
       await settle();
 
-      const sent = requestsTo(RULE_PATHS.insAddRunRule);
+      const sent = requestsTo(RUNRULES_API.insAddRunRule.path);
       expect(sent).toHaveLength(1);
       const body = sent[0].body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([...RUN_RULE_FIELDS]);
@@ -142,7 +146,7 @@ describe('RunRulePage', () => {
       ['0', () => HttpResponse.json(0), '规则发布失败'],
       ['a failed request', () => new HttpResponse(null, { status: 500 }), undefined],
     ])('a publish answered with %s shows an error toast and stays', async (_case, reply, text) => {
-      testServer.use(http.post('*' + RULE_PATHS.insAddRunRule, reply));
+      testServer.use(http.post('*' + RUNRULES_API.insAddRunRule.path, reply));
       const page = await open();
       page.chooseSemester(page.demoForm.controls.semesterId.value);
       await settle();
@@ -166,24 +170,24 @@ describe('RunRulePage', () => {
       page.demoForm.patchValue({ boyMinSpeed: '0' });
       expect(view(page)['pace']).toBe(' 配速不能为0！');
       await page.addRule();
-      expect(requestsTo(RULE_PATHS.insAddRunRule)).toHaveLength(0);
+      expect(requestsTo(RUNRULES_API.insAddRunRule.path)).toHaveLength(0);
     });
 
     it('shows "网络问题" when the campus lookup answers null, and looks up nothing further', async () => {
-      testServer.use(http.get('*' + RULE_PATHS.findOrgArry, () => HttpResponse.json(null)));
+      testServer.use(http.get('*' + ORGANISATIONS_API.findOrgArry.path, () => HttpResponse.json(null)));
       const page = await open();
       expect(kit.toasts.shown).toEqual([
         { message: '网络问题', duration: 2500, position: 'top', cssClass: 'errorToast' },
       ]);
-      expect(requestsTo(RULE_PATHS.getAfterNowAllSemester)).toHaveLength(0);
-      expect(requestsTo(RULE_PATHS.selRunRule)).toHaveLength(0);
+      expect(requestsTo(SEMESTERS_API.getAfterNowAllSemester.path)).toHaveLength(0);
+      expect(requestsTo(RUNRULES_API.selRunRule.path)).toHaveLength(0);
       expect(page.schoolSemester()).toBeUndefined();
     });
 
     it('takes the dates of the semester chosen last, even when an earlier choice answers later', async () => {
       const [first, second] = demoData().schoolCalendar;
       testServer.use(
-        http.get('*' + RULE_PATHS.getTimeById, async ({ request }) => {
+        http.get('*' + SEMESTERS_API.getTimeById.path, async ({ request }) => {
           const id = new URL(request.url).searchParams.get('id');
           const row = demoData().schoolCalendar.find((entry) => String(entry.id) === id)!;
           if (id === String(first.id)) await delay(50);
@@ -214,7 +218,7 @@ describe('RunRulePage', () => {
 
       page.demoForm.patchValue({ runStartTime: '1970-01-01T09:15:00', weekly: '4' });
       await page.updateRule();
-      const body = requestsTo(RULE_PATHS.updateRunRule)[0].body as Record<string, unknown>;
+      const body = requestsTo(RUNRULES_API.updateRunRule.path)[0].body as Record<string, unknown>;
       expect(body).not.toHaveProperty('startTime');
       expect(body).not.toHaveProperty('endTime');
       expect(body).toMatchObject({
@@ -235,14 +239,16 @@ describe('RunRulePage', () => {
 
     it('keeps the dates and the window after a failed edit, so a second send carries the same', async () => {
       stubRule(LOADED);
-      testServer.use(http.post('*' + RULE_PATHS.updateRunRule, () => HttpResponse.json({ success: false })));
+      testServer.use(
+        http.post('*' + RUNRULES_API.updateRunRule.path, () => HttpResponse.json({ success: false })),
+      );
       const page = await open();
       await page.updateRule();
       expect(kit.toasts.messages).toEqual(['更新失败']);
       expect(view(page)['startTime']).not.toBe('');
       expect(view(page)['invalid']).toBe(false);
       await page.updateRule();
-      const [first, second] = requestsTo(RULE_PATHS.updateRunRule).map((entry) => entry.body);
+      const [first, second] = requestsTo(RUNRULES_API.updateRunRule.path).map((entry) => entry.body);
       expect(second).toEqual(first);
       expect((first as Record<string, unknown>)['runStartTime']).toBe('1970-01-01T00:30:00.000Z');
     });
@@ -250,7 +256,7 @@ describe('RunRulePage', () => {
     it("sends the chosen semester's dates and goes back after the server accepted the edit", async () => {
       stubRule(LOADED);
       testServer.use(
-        http.post('*' + RULE_PATHS.updateRunRule, () =>
+        http.post('*' + RUNRULES_API.updateRunRule.path, () =>
           HttpResponse.json({ success: true, message: '修改成功' }),
         ),
       );
@@ -259,7 +265,7 @@ describe('RunRulePage', () => {
       page.chooseSemester(String(semester.id));
       await settle();
       await page.updateRule();
-      const body = requestsTo(RULE_PATHS.updateRunRule)[0].body as Record<string, unknown>;
+      const body = requestsTo(RUNRULES_API.updateRunRule.path)[0].body as Record<string, unknown>;
       expect(body['startTime']).toBe(page.startTime());
       expect(body['endTime']).toBe(page.endTime());
       expect(kit.toasts.shown).toEqual([
@@ -274,7 +280,7 @@ describe('RunRulePage', () => {
       expect(page.canUpdate()).toBe(false);
       expect(page.demoForm.disabled).toBe(true);
       await page.updateRule();
-      expect(requestsTo(RULE_PATHS.updateRunRule)).toHaveLength(0);
+      expect(requestsTo(RUNRULES_API.updateRunRule.path)).toHaveLength(0);
     });
   });
 });

@@ -20,7 +20,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { type ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
+import { ORGANISATIONS_API, firstItem } from '../../providers/lookups/organisations';
+import { SEMESTERS_API } from '../../providers/lookups/semesters';
 import { EmptyService } from '../../providers/empty.service';
 import { Pending } from '../../providers/helpers/pending';
 import { PermissionService } from '../../providers/permission.service';
@@ -47,7 +49,8 @@ import {
   paceMessage,
   patternMessage,
 } from './run-rule-form';
-import { RULE_PATHS, UPDATE_RULE_RIGHT, firstItem } from './run-rule-lookups';
+import { UPDATE_RULE_RIGHT } from './run-rule-right';
+import { RUNRULES_API } from './runrules.api';
 
 const NUMBER_FIELDS = Object.keys(RULE_NUMBER_FIELDS) as RuleNumberField[];
 
@@ -145,35 +148,32 @@ export class RunRulePage {
 
   /** The campus name. */
   async getOrganization(): Promise<void> {
-    const reply = await this.zel.get<ApiResult>(RULE_PATHS.findOrgName, { orgId: this.orgId });
-    this.schoolName.set(this.empty.isEmpty(reply?.data) ? firstItem(reply!.data) : '');
+    const reply = await this.zel.call(ORGANISATIONS_API.findOrgName, { orgId: this.orgId });
+    this.schoolName.set(this.empty.isEmpty(reply.data) ? firstItem(reply.data) : '');
   }
 
   /** Preselects the semester that holds the present moment (its dates are not loaded). */
   async getSemester(orgId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<SchoolCalendar>>(RULE_PATHS.findNowIsWhichSemester, {
-      date: Date.now(),
-      orgId,
-    });
-    const id = reply?.success === true ? reply.data?.id : undefined;
+    const reply = await this.zel.call(SEMESTERS_API.findNowIsWhichSemester, { date: Date.now(), orgId });
+    const id = reply.success === true ? reply.data?.id : undefined;
     if (id !== undefined && id !== null) this.demoForm.controls.semesterId.setValue(String(id));
   }
 
   /** The campus id, then the campus's semesters and its rule in force. */
   async getOrgId(orgId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult>(RULE_PATHS.findOrgArry, { orgId });
+    const reply = await this.zel.call(ORGANISATIONS_API.findOrgArry, { orgId });
     if (reply === null) {
       void this.zel.errorToast('网络问题', 2500, 'top');
       return;
     }
-    if (!this.empty.isEmpty(reply?.data)) return;
+    if (!this.empty.isEmpty(reply.data)) return;
     this.campusId.set(firstItem(reply.data));
     void this.getAfterNowAllSemester(this.campusId());
     void this.getRuleData(this.campusId());
   }
 
   async getAfterNowAllSemester(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<SchoolCalendar[]>>(RULE_PATHS.getAfterNowAllSemester, {
+    const reply = await this.zel.call(SEMESTERS_API.getAfterNowAllSemester, {
       date: Date.now(),
       orgId: campusId,
     });
@@ -181,16 +181,13 @@ export class RunRulePage {
       void this.zel.errorToast('网络问题', 2500, 'top');
       return;
     }
-    this.schoolSemester.set(Array.isArray(reply?.data) ? reply.data : []);
+    this.schoolSemester.set(Array.isArray(reply.data) ? reply.data : []);
   }
 
   /** Loads the campus's rule in force into the form, which then edits it. */
   async getRuleData(campusId: string): Promise<void> {
-    const reply = await this.zel.get<ApiResult<RunRule>>(RULE_PATHS.selRunRule, {
-      orgId: campusId,
-      date: Date.now(),
-    });
-    const rule = reply?.data;
+    const reply = await this.zel.call(RUNRULES_API.selRunRule, { orgId: campusId, date: Date.now() });
+    const rule = reply.data;
     if (!this.empty.isEmpty(rule) || typeof rule !== 'object') return;
     this.loadedWindow = {
       runStartTime: shiftedIso(rule.runStartTime),
@@ -229,8 +226,8 @@ export class RunRulePage {
     if (!id) return;
     this.datesFor = id;
     const choice = ++this.semesterChoice;
-    const reply = await this.zel.get<ApiResult<SchoolCalendar>>(RULE_PATHS.getTimeById, { id });
-    if (choice !== this.semesterChoice || !this.empty.isEmpty(reply?.data)) return;
+    const reply = await this.zel.call(SEMESTERS_API.getTimeById, { id });
+    if (choice !== this.semesterChoice || !this.empty.isEmpty(reply.data)) return;
     const start = this.day(reply.data?.startDate);
     const end = this.day(reply.data?.endDate);
     if (!start || !end) return;
@@ -250,7 +247,7 @@ export class RunRulePage {
       { runStartTime: String(values.runStartTime), runEndTime: String(values.runEndTime) },
       new Date(),
     );
-    const reply = await this.pending.run(() => this.zel.post<unknown>(RULE_PATHS.insAddRunRule, body));
+    const reply = await this.pending.run(() => this.zel.call(RUNRULES_API.insAddRunRule, body));
     if (reply === undefined) return;
     if (reply === 1) {
       void this.zel.successToast('规则发布成功', 2000, 'top');
@@ -274,7 +271,7 @@ export class RunRulePage {
       { runStartTime: String(values.runStartTime), runEndTime: String(values.runEndTime) },
       chosen,
     );
-    const reply = await this.pending.run(() => this.zel.post<ApiResult>(RULE_PATHS.updateRunRule, body));
+    const reply = await this.pending.run(() => this.zel.call(RUNRULES_API.updateRunRule, body));
     if (reply === undefined) return;
     if (reply?.success === true) {
       void this.toast.successToast(replyText(reply, '规则修改成功'), 2000, 'top');

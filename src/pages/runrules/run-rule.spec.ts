@@ -10,7 +10,6 @@ import {
   publishEpochs,
   ruleClock,
   shiftedIso,
-  speedLimits,
   storedIso,
   updateBody,
 } from './run-rule';
@@ -47,19 +46,6 @@ describe('run rule record', () => {
     [0, true],
   ])('a rule with id %j is published: %s', (id, published) => {
     expect(isPublished({ id: id as string })).toBe(published);
-  });
-
-  it("takes the pace band for every runner from the boys' paces, never one of Infinity", () => {
-    const band = speedLimits({
-      boyMinSpeed: '4',
-      boyMaxSpeed: 10,
-      girlMinSpeed: '1',
-      girlMaxSpeed: '2',
-    } as RunRule);
-    expect(band?.highest).toBeCloseTo(1000 / 240);
-    expect(band?.lowest).toBeCloseTo(1000 / 600);
-    expect(speedLimits({ boyMinSpeed: 0, boyMaxSpeed: 10 })).toBeUndefined();
-    expect(speedLimits({ boyMinSpeed: '', boyMaxSpeed: 10 })).toBeUndefined();
   });
 });
 

@@ -87,8 +87,6 @@ export const RUN_RULE_FIELDS = [
   'd',
 ] as const;
 
-export type RunRuleField = (typeof RUN_RULE_FIELDS)[number];
-
 /** A rule not yet published, as the form starts it. */
 export function newRunRule(userId: string): RunRule {
   return {
@@ -133,20 +131,6 @@ export function quantity(value: unknown): number | undefined {
     return Number.isFinite(number) ? number : undefined;
   }
   return undefined;
-}
-
-/**
- * The speed limits (metres per second) of the rule's one pace band, the same for every runner:
- * the highest from `boyMinSpeed`, the lowest from `boyMaxSpeed`. Undefined when either pace is
- * not a positive number, so no band of Infinity can come from a rule.
- */
-export function speedLimits(
-  rule: Pick<RunRule, 'boyMinSpeed' | 'boyMaxSpeed'>,
-): { highest: number; lowest: number } | undefined {
-  const fastest = quantity(rule.boyMinSpeed);
-  const slowest = quantity(rule.boyMaxSpeed);
-  if (!fastest || !slowest || fastest <= 0 || slowest <= 0) return undefined;
-  return { highest: 1000 / (60 * fastest), lowest: 1000 / (60 * slowest) };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,12 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ALL_SEMESTERS_PATH, localMidnight } from '../../providers/semester';
+import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { localMidnight } from '../../providers/semester';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
-import { PRACTICE_STATISTICS_PATH, PracticeStatRow, SportStaticsPage } from './sport-statics.page';
+import { SportStaticsPage } from './sport-statics.page';
+import { RUNRULES_API, type PracticeStatRow } from './runrules.api';
 
 const DAY = 86_400_000;
-const CALENDAR_PATH = ALL_SEMESTERS_PATH.split('?')[0];
+const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path.split('?')[0];
 
 function calendar(entries: object[]) {
   testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: true, data: entries })));
@@ -16,7 +18,7 @@ function calendar(entries: object[]) {
 /** Units named after the organisation asked for: "<orgId>/1", "<orgId>/2". */
 function units(answer?: (body: Record<string, unknown>) => object | Promise<object>) {
   testServer.use(
-    http.post('*' + PRACTICE_STATISTICS_PATH, async ({ request }) => {
+    http.post('*' + RUNRULES_API.getTablePracticeStatistics.path, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       if (answer) return HttpResponse.json(await answer(body));
       const rows: PracticeStatRow[] = [1, 2].map((n) => ({
@@ -33,7 +35,9 @@ function units(answer?: (body: Record<string, unknown>) => object | Promise<obje
 }
 
 const bodies = () =>
-  requestsTo(PRACTICE_STATISTICS_PATH).map((entry) => entry.body as Record<string, unknown>);
+  requestsTo(RUNRULES_API.getTablePracticeStatistics.path).map(
+    (entry) => entry.body as Record<string, unknown>,
+  );
 
 describe('SportStaticsPage', () => {
   let kit: TestKit;

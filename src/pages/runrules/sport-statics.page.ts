@@ -17,40 +17,19 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
-import { type ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import {
-  SchoolCalendar,
-  loadSemesters,
-  sameSemesterId,
-  semesterGrade,
-  semesterOptions,
-} from '../../providers/semester';
+import { loadSemesters } from '../../providers/lookups/semesters';
+import { SchoolCalendar, sameSemesterId, semesterGrade, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ORG_LEVELS, ORG_LEVEL_HEADERS, OrgId, canDrillDown, changeOrgStack, orgLevelOf } from './org-level';
 import { OrgLevelBackButton } from './org-level-back-button';
-
-export const PRACTICE_STATISTICS_PATH = '/kelvora/PracticeStatisticController/getTablePracticeStatistics';
-
-/** One unit of the statistics table. */
-export interface PracticeStatRow {
-  department: string;
-  orgId: string | number;
-  sumCount?: number | string | null;
-  effecsumCount?: number | string | null;
-  summile?: number | string | null;
-  effecsummile?: number | string | null;
-}
+import { RUNRULES_API, type PracticeStatRow, type StatisticsBody } from './runrules.api';
 
 /** The semester in use, with the grade worked out from its name. */
 export type GradedSemester = SchoolCalendar & { grade: number | null };
-
-interface StatisticsReply extends ApiResult {
-  dataList?: PracticeStatRow[];
-}
 
 /**
  * The students' running practice in one semester, by organisation: colleges, then a college's
@@ -92,7 +71,6 @@ export class SportStaticsPage {
   readonly orgType = computed(() => orgLevelOf(this.orgIdArr()));
   readonly sportStaticsList = signal<PracticeStatRow[]>([]);
 
-  protected readonly views = LIST_PAGES.SportStaticsPage;
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   protected readonly options = computed(() => semesterOptions(this.schoolCalenderAll()));
@@ -136,9 +114,9 @@ export class SportStaticsPage {
     this.sportStaticsList.set([]);
     void this.content()?.scrollToTop(0);
     const generation = ++this.generation;
-    const reply = await this.http.post<StatisticsReply>(PRACTICE_STATISTICS_PATH, this.requestBody());
+    const reply = await this.http.call(RUNRULES_API.getTablePracticeStatistics, this.requestBody());
     if (generation !== this.generation) return;
-    if (reply?.success !== true) {
+    if (reply.success !== true) {
       void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'top');
       return;
     }
@@ -167,9 +145,9 @@ export class SportStaticsPage {
     this.sportStaticsList.set([]);
     const generation = ++this.generation;
     try {
-      const reply = await this.http.post<StatisticsReply>(PRACTICE_STATISTICS_PATH, this.requestBody());
+      const reply = await this.http.call(RUNRULES_API.getTablePracticeStatistics, this.requestBody());
       if (generation !== this.generation) return;
-      if (reply?.success !== true) void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'middle');
+      if (reply.success !== true) void this.toast.errorToast(replyText(reply, '加载失败！'), 1000, 'middle');
       else if (!Array.isArray(reply.dataList)) void this.toast.errorToast('加载失败！', 1000, 'middle');
       else if (reply.dataList.length === 0) void this.toast.generalToast('暂无数据！', 1000, 'top');
       else {
@@ -182,7 +160,7 @@ export class SportStaticsPage {
   }
 
   /** The request: the semester's dates, the organisation whose units are listed, the grade. */
-  protected requestBody(): Record<string, unknown> {
+  protected requestBody(): StatisticsBody {
     const semester = this.schoolCalender();
     return {
       endTime: semester?.endDate,

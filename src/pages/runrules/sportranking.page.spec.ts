@@ -6,14 +6,15 @@ import { AppGlobals } from '../../app/app-globals';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RankEntry } from './ranking';
 import { STUDENT } from './run-rules.testing';
-import { RANKING_PATH, SportrankingPage } from './sportranking.page';
+import { RUNRULES_API } from './runrules.api';
+import { SportrankingPage } from './sportranking.page';
 
 type Query = { userId: string; rankTime: string; pageNum: number; classify: string };
 
 /** A ranking server: `pages` rows per page (each named by its query), or what `answer` says. */
 function rankingServer(answer: (query: Query) => object | Promise<object> = (query) => rankPage(query, 10)) {
   testServer.use(
-    http.get('*' + RANKING_PATH, async ({ request }) => {
+    http.get('*' + RUNRULES_API.getRanking.path, async ({ request }) => {
       const params = new URL(request.url).searchParams;
       const query = {
         userId: params.get('userId') ?? '',
@@ -38,7 +39,7 @@ function rankPage(query: Query, count: number) {
   return { isSuccess: true, userdata: [{ name: `me-${query.rankTime}`, sumMile: 1 }], rankingdata: rows };
 }
 
-const asked = () => requestsTo(RANKING_PATH).map((entry) => entry.path.split('?')[1]);
+const asked = () => requestsTo(RUNRULES_API.getRanking.path).map((entry) => entry.path.split('?')[1]);
 
 describe('SportrankingPage', () => {
   let kit: TestKit;
@@ -123,13 +124,14 @@ describe('SportrankingPage', () => {
   });
 
   it.each([
-    ['a body of null', null],
-    ['a failure without a text', { isSuccess: false }],
-  ])('says the page failed on %s, without ending the list', async (_, body) => {
-    testServer.use(http.get('*' + RANKING_PATH, () => HttpResponse.json(body)));
+    // A body of another shape is the client's failure, with the client's text.
+    ['a body of null', null, '请求失败,'],
+    ['a failure without a text', { isSuccess: false }, '排名加载失败'],
+  ])('says the page failed on %s, without ending the list', async (_, body, message) => {
+    testServer.use(http.get('*' + RUNRULES_API.getRanking.path, () => HttpResponse.json(body)));
     await enter();
     expect(kit.toasts.shown).toEqual([
-      { message: '排名加载失败', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+      { message, duration: 1000, position: 'middle', cssClass: 'errorToast' },
     ]);
     expect(page.pager.endRow()).toBe(false);
   });

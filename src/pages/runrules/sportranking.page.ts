@@ -13,9 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { LIST_PAGES } from '../../components/list/list-pages';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { type ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
@@ -29,18 +28,12 @@ import {
   RankTime,
   formatImageUrl,
 } from './ranking';
-
-export const RANKING_PATH = '/kelvora/sportsRank/getRanking';
+import { RUNRULES_API } from './runrules.api';
 
 /** One page of a ranking, with the user's own record of its period. */
 interface RankPage extends PageReply<RankEntry> {
   own?: RankEntry;
   rankTime?: RankTime;
-}
-
-interface RankReply extends ApiResult {
-  userdata?: RankEntry[];
-  rankingdata?: RankEntry[];
 }
 
 /**
@@ -92,7 +85,6 @@ export class SportrankingPage {
 
   protected readonly classifies = RANK_CLASSIFIES;
   protected readonly times = RANK_TIMES;
-  protected readonly loadingText = LIST_PAGES.SportrankingPage.loadingText;
   protected readonly classifyView = computed(() =>
     RANK_CLASSIFIES.find((view) => view.value === this.rankClassify())!,
   );
@@ -149,14 +141,13 @@ export class SportrankingPage {
     // Past the last page a ranking ends without asking the server.
     if (pageNum > MAX_RANK_PAGES) return { ok: true, rows: [] };
     const rankTime = this.rankTime();
-    const reply = await this.http.get<RankReply>(RANKING_PATH, {
+    const reply = await this.http.call(RUNRULES_API.getRanking, {
       userId: this.userId,
       rankTime,
       pageNum,
       classify: this.rankClassify(),
     });
-    if (!reply || typeof reply !== 'object' || reply.isSuccess !== true)
-      return { ok: false, rows: [], message: replyText(reply, '排名加载失败') };
+    if (reply.isSuccess !== true) return { ok: false, rows: [], message: replyText(reply, '排名加载失败') };
     const own =
       Array.isArray(reply.userdata) && reply.userdata[0] && typeof reply.userdata[0] === 'object'
         ? reply.userdata[0]

@@ -41,6 +41,49 @@ describe('ListPager', () => {
     expect(pager.rows()).toEqual([1]);
   });
 
+  it.each([
+    ['by default', undefined, false, [1]],
+    ['with emptyEndsPaging false', { emptyEndsPaging: false }, true, [1, 2]],
+  ])(
+    'a pull-to-refresh without rows, %s, ends paging or goes on to page 2',
+    async (_, pullRefresh, goesOn, pages) => {
+      const asked: number[] = [];
+      const pager = new ListPager<number>(
+        async (pageNum) => {
+          asked.push(pageNum);
+          return { ok: true, rows: [] };
+        },
+        { pageSize: 2, endWhen: 'empty', pullRefresh },
+      );
+      await pager.pullRefresh();
+      expect(pager.hasmore()).toBe(goesOn);
+      await pager.next();
+      expect(asked).toEqual(pages);
+    },
+  );
+
+  it('a pull-to-refresh empties the list at once only when the page asks for it', async () => {
+    for (const clearsList of [false, true]) {
+      let answer: (() => void) | undefined;
+      const pager = new ListPager<number>(
+        async (pageNum) => {
+          if (pageNum === 1 && answer === undefined) return { ok: true, rows: [1, 2] };
+          await new Promise<void>((resolve) => (answer = resolve));
+          return { ok: true, rows: [3, 4] };
+        },
+        { pageSize: 2, pullRefresh: { clearsList } },
+      );
+      await pager.refresh();
+      answer = () => undefined;
+      const refresh = pager.pullRefresh();
+      expect(pager.rows()).toEqual(clearsList ? [] : [1, 2]);
+      await Promise.resolve();
+      answer();
+      await refresh;
+      expect(pager.rows()).toEqual([3, 4]);
+    }
+  });
+
   it('keeps the page number after a failed page, shows its text and does not end the list', async () => {
     let fail = true;
     const { pager, asked, failures } = pagerOver({

@@ -19,6 +19,14 @@ export interface ListPagerOptions {
   endWhen?: 'short' | 'empty';
   /** Shows a failure's text (an error toast, as a rule). */
   onFailure?: (message: string) => void;
+  /**
+   * A pull-to-refresh (`pullRefresh`, what the list refresher calls), where a list's page asks
+   * for it: `clearsList` empties the list as the refresh starts (by default the rows stay until
+   * the reply replaces them); `emptyEndsPaging` false leaves paging on after a first page
+   * without rows, so the next scroll asks for the second page (by default such a page ends
+   * paging, as on any other load).
+   */
+  pullRefresh?: { clearsList?: boolean; emptyEndsPaging?: boolean };
 }
 
 /**
@@ -56,6 +64,18 @@ export class ListPager<T> {
     return this.load(this.firstPage, true);
   }
 
+  /** The pull-to-refresh: a refresh as the page's `pullRefresh` option says. */
+  pullRefresh(): Promise<PageReply<T> | undefined> {
+    const options = this.options.pullRefresh ?? {};
+    this.generation++;
+    this.hasmore.set(true);
+    if (options.clearsList) {
+      this.rows.set([]);
+      this.loaded.set(false);
+    }
+    return this.load(this.firstPage, true, options.emptyEndsPaging ?? true);
+  }
+
   /**
    * Loads the page after the last one loaded and appends its rows. While another request is
    * under way (the first page not in yet, a scroll that fired twice) it asks for nothing, so a
@@ -87,7 +107,7 @@ export class ListPager<T> {
   /**
    * Resolves with the reply, or undefined when a newer request superseded it.
    */
-  private async load(pageNum: number, restart: boolean): Promise<PageReply<T> | undefined> {
+  private async load(pageNum: number, restart: boolean, emptyEnds = true): Promise<PageReply<T> | undefined> {
     const generation = this.generation;
     const request = this.fetchPage(pageNum, this.options.pageSize);
     this.inFlight = request;
@@ -107,7 +127,7 @@ export class ListPager<T> {
     this.rows.update((current) => (restart ? rows : [...current, ...rows]));
     this.loaded.set(true);
     const ended = this.options.endWhen === 'empty' ? rows.length === 0 : rows.length < this.options.pageSize;
-    if (ended) this.hasmore.set(false);
+    if (ended && (emptyEnds || rows.length > 0)) this.hasmore.set(false);
     return reply;
   }
 }

@@ -17,13 +17,13 @@ import { chevronForward, timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { KeyValueStore } from '../../../platform/store/key-value-store';
-import { ApiResult } from '../../../providers/models/api-result';
 import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import type { UserInfo } from '../../../providers/models/user.model';
-import { NETWORK_TEXT, QUIZ_PATHS, QUIZ_TOAST } from './quiz-lists';
+import { QUIZ_API } from './quiz.api';
+import { NETWORK_TEXT, QUIZ_TOAST } from './quiz-lists';
 import type { QuizTheme } from './quiz.model';
 
 /**
@@ -78,7 +78,7 @@ export class PointsPage {
     const generation = ++this.generation;
     this.themelist.set([]);
     this.failed.set(false);
-    const reply = await this.http.get<ApiResult<QuizTheme[]>>(QUIZ_PATHS.findThemeList, {
+    const reply = await this.http.call(QUIZ_API.findThemeList, {
       userId: this.userId,
     });
     if (generation !== this.generation) return;

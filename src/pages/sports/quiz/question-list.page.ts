@@ -13,11 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobals } from '../../../app/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
-import { ApiResult, replyText } from '../../../providers/models/api-result';
+import { replyText } from '../../../providers/models/api-result';
 import { HttpService } from '../../../providers/http.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { QuestionKinds } from './question-kinds';
-import { NETWORK_TEXT, QUIZ_PATHS, QUIZ_TOAST } from './quiz-lists';
+import { QUIZ_API } from './quiz.api';
+import { NETWORK_TEXT, QUIZ_TOAST } from './quiz-lists';
 import type { QuizQuestion, QuizTheme } from './quiz.model';
 
 /** The answered questions of one theme; a question opens in the quiz's review. */
@@ -65,7 +66,7 @@ export class QuestionListPage {
   async findThemeList(): Promise<void> {
     const generation = ++this.generation;
     const userId = AppGlobals.USERINFO?.id ?? '';
-    const reply = await this.http.get<ApiResult<QuizQuestion[]>>(QUIZ_PATHS.selQuestionList, {
+    const reply = await this.http.call(QUIZ_API.selQuestionList, {
       userId,
       themeId: this.themeId,
     });

@@ -17,11 +17,12 @@ import { AppGlobals } from '../../../app/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { KeyValueStore } from '../../../platform/store/key-value-store';
-import { ApiResult, replyText } from '../../../providers/models/api-result';
+import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
-import { NETWORK_TEXT, QUIZ_PATHS, QUIZ_TOAST } from './quiz-lists';
+import { QUIZ_API } from './quiz.api';
+import { NETWORK_TEXT, QUIZ_TOAST } from './quiz-lists';
 import type { QuizTheme } from './quiz.model';
 
 /** The themes in which the user has answered quiz questions; a theme lists its answered questions. */
@@ -68,7 +69,7 @@ export class QuestionRecordPage {
     const generation = ++this.generation;
     this.themelist.set([]);
     const userId = AppGlobals.USERINFO?.id ?? '';
-    const reply = await this.http.get<ApiResult<QuizTheme[]>>(QUIZ_PATHS.getDidAnswerList, { userId });
+    const reply = await this.http.call(QUIZ_API.getDidAnswerList, { userId });
     if (generation !== this.generation) return;
     // The rows are read whatever `success` says; only a reply without them is a failure.
     if (Array.isArray(reply.data)) {

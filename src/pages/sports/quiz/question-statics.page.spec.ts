@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { requestsTo, setUpTestKit, settle, testServer, type TestKit } from '../../../testing';
-import { ANSWER_STATISTICS_PATH, QuestionStaticsPage } from './question-statics.page';
+import { QUIZ_API } from './quiz.api';
+import { QuestionStaticsPage } from './question-statics.page';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -61,7 +62,8 @@ describe('QuestionStaticsPage', () => {
   }
 
   const table = () => text(fixture, '.statics-table');
-  const bodies = () => requestsTo(ANSWER_STATISTICS_PATH).map((request) => request.body);
+  const bodies = () =>
+    requestsTo(QUIZ_API.getTableStudentAnswersStatistics.path).map((request) => request.body);
   const tap = async (selector: string, index = 0) => {
     (fixture.nativeElement.querySelectorAll(selector)[index] as HTMLElement).click();
     await settle();
@@ -134,7 +136,9 @@ describe('QuestionStaticsPage', () => {
     ['an empty list', { success: true, dataList: [] }, []],
     ['a failure', { success: false, msg: '统计失败' }, ['统计失败']],
   ])('shows the "--" row for %s', async (_case, reply, messages) => {
-    testServer.use(http.post(`*${ANSWER_STATISTICS_PATH}`, () => HttpResponse.json(reply)));
+    testServer.use(
+      http.post(`*${QUIZ_API.getTableStudentAnswersStatistics.path}`, () => HttpResponse.json(reply)),
+    );
     await enter();
     expect(table()).toBe('学生答题统计 院系 未答题次数 已答题次数 总答题次数 -- -- -- --');
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual(
@@ -167,7 +171,9 @@ describe('QuestionStaticsPage', () => {
     ['no list at all', { success: true }, ['加载失败！', 'middle', 'errorToast'], '-- -- -- --'],
   ])('a refresh with %s tells so and ends the refresher', async (_case, reply, toast, shown) => {
     await enter();
-    testServer.use(http.post(`*${ANSWER_STATISTICS_PATH}`, () => HttpResponse.json(reply)));
+    testServer.use(
+      http.post(`*${QUIZ_API.getTableStudentAnswersStatistics.path}`, () => HttpResponse.json(reply)),
+    );
     let completed = 0;
     await page['doRefresh']({ target: { complete: () => completed++ } });
     fixture.detectChanges();

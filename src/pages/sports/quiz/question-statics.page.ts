@@ -15,17 +15,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
-import { LIST_PAGES } from '../../../components/list/list-pages';
 import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../../components/list/list-texts';
 import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
-import {
-  loadSemesters,
-  sameSemesterId,
-  semesterGrade,
-  type SchoolCalendar,
-} from '../../../providers/semester';
+import { loadSemesters } from '../../../providers/lookups/semesters';
+import { sameSemesterId, semesterGrade, type SchoolCalendar } from '../../../providers/semester';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import {
   ORG_LEVEL_HEADERS,
@@ -36,27 +31,10 @@ import {
   type OrgId,
 } from '../../runrules/org-level';
 import { OrgLevelBackButton } from '../../runrules/org-level-back-button';
-
-/** One unit of the answer statistics: quizzes not answered, answered and in all. */
-export interface AnswerStatistics {
-  department: string;
-  orgId: OrgId;
-  unanswerCount?: number | string | null;
-  effecsumCount?: number | string | null;
-  sumCount?: number | string | null;
-}
+import { QUIZ_API, type AnswerStatistics } from './quiz.api';
 
 /** The semester in use, with the grade worked out from its name. */
 type SemesterInUse = SchoolCalendar & { grade: number | null };
-
-export const ANSWER_STATISTICS_PATH = '/kelvora/PracticeStatisticController/getTableStudentAnswersStatistics';
-
-interface StatisticsReply {
-  success?: boolean;
-  dataList?: AnswerStatistics[] | null;
-  msg?: string;
-  message?: string;
-}
 
 /**
  * For one semester, how the students used their quizzes: per unit of an organisation the
@@ -91,7 +69,6 @@ export class QuestionStaticsPage {
   private readonly toast = inject(ToastServiceProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly views = LIST_PAGES.QuestionStaticsPage;
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
 
@@ -135,10 +112,10 @@ export class QuestionStaticsPage {
   }
 
   /** The statistics request of the level in use; fields without a value stay out of the body. */
-  private statistics(): Promise<StatisticsReply | { success: false; msg: string }> {
+  private statistics() {
     const semester = this.schoolCalender();
     const stack = this.orgIdArr();
-    return this.http.post<StatisticsReply>(ANSWER_STATISTICS_PATH, {
+    return this.http.call(QUIZ_API.getTableStudentAnswersStatistics, {
       endTime: semester?.endDate,
       startTime: semester?.startDate,
       orgId: stack[stack.length - 1] ?? undefined,

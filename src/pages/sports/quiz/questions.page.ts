@@ -24,7 +24,8 @@ import { Pending } from '../../../providers/helpers/pending';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { QuestionKinds } from './question-kinds';
 import { judgeAnswer } from './quiz-judge';
-import { QUIZ_PATHS, QUIZ_TOAST } from './quiz-lists';
+import { QUIZ_API } from './quiz.api';
+import { QUIZ_TOAST } from './quiz-lists';
 import { QUESTION_KIND, type QuizOption, type QuizQuestion, type QuizThemeParams } from './quiz.model';
 
 /** The message of a right answer that the server did not record, when its reply names none. */
@@ -116,7 +117,7 @@ export class QuestionsPage implements OnInit {
   async findQuestion(): Promise<void> {
     const params = this.questions();
     if (!params) return;
-    const reply = await this.http.get<ApiResult<QuizQuestion[]>>(QUIZ_PATHS.findQuestionsList, {
+    const reply = await this.http.call(QUIZ_API.findQuestionsList, {
       themeId: params.themeId,
       userId: params.userId,
     });
@@ -242,7 +243,7 @@ export class QuestionsPage implements OnInit {
   /** Records one right answer on the server. */
   upQuestions(questionId: QuizQuestion['questionId']): Promise<ApiResult | FailureResult> {
     const params = this.questions();
-    return this.http.post<ApiResult>(QUIZ_PATHS.upUserQuestions, {
+    return this.http.call(QUIZ_API.upUserQuestions, {
       questionId,
       isAnswer: 1,
       themeId: params?.themeId,

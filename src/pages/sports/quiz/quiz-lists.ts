@@ -1,11 +1,4 @@
-/** The server paths of the quiz lists, and the texts and toast timing they share. */
-export const QUIZ_PATHS = {
-  findThemeList: '/kelvora/questions/findThemeList',
-  getDidAnswerList: '/kelvora/questions/getDidAnswerList',
-  selQuestionList: '/kelvora/questions/selQuestionList',
-  findQuestionsList: '/kelvora/questions/findQuestionsList',
-  upUserQuestions: '/kelvora/questions/upUserQuestions',
-} as const;
+/** The texts and toast timing the quiz lists share. */
 
 /** The quiz and theme pages show their toasts for 1000 ms in the middle. */
 export const QUIZ_TOAST = { duration: 1000, position: 'middle' } as const;

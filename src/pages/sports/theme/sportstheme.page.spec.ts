@@ -15,7 +15,8 @@ import {
   type TestKit,
 } from '../../../testing';
 import { FakeMapLayer } from '../../../testing/map.fake';
-import { DEFAULT_CENTRE, DRAW_DELAY_MS, SportsthemePage, THEME_PATHS } from './sportstheme.page';
+import { DEFAULT_CENTRE, DRAW_DELAY_MS, SportsthemePage } from './sportstheme.page';
+import { THEME_API } from './theme.api';
 import type { ThemeCredit, UserThemeSport } from './theme.model';
 import { R, THEME_POINTS, passed } from './themes.testing';
 
@@ -35,14 +36,16 @@ function serve(scene: Scene): void {
   const sports = (data: unknown) =>
     data === false ? { isSuccess: false, msg: '' } : { isSuccess: true, data, msg: '' };
   testServer.use(
-    http.get(`*${THEME_PATHS.getThemePoint}`, () => HttpResponse.json(sports(scene.points ?? THEME_POINTS))),
-    http.get(`*${THEME_PATHS.getUserSportsList}`, () => HttpResponse.json(sports(scene.runs ?? []))),
-    http.get(`*${THEME_PATHS.getUserThemeSport}`, () =>
+    http.get(`*${THEME_API.getThemePoint.path}`, () =>
+      HttpResponse.json(sports(scene.points ?? THEME_POINTS)),
+    ),
+    http.get(`*${THEME_API.getUserSportsList.path}`, () => HttpResponse.json(sports(scene.runs ?? []))),
+    http.get(`*${THEME_API.getUserThemeSport.path}`, () =>
       HttpResponse.json(
         sports(scene.record === null ? [] : scene.record === undefined ? [] : [scene.record]),
       ),
     ),
-    http.post(`*${THEME_PATHS.getQuestionCount}`, () =>
+    http.post(`*${THEME_API.getQuestionCount.path}`, () =>
       HttpResponse.json(scene.credit ?? { isSuccess: true, data: 0 }),
     ),
   );
@@ -89,7 +92,7 @@ describe('SportsthemePage (time zones)', () => {
   afterEach(() => (fixture = undefined as unknown as ComponentFixture<SportsthemePage>));
 
   const credits = () =>
-    requestsTo(THEME_PATHS.getQuestionCount).map((request) => request.body as ThemeCredit);
+    requestsTo(THEME_API.getQuestionCount.path).map((request) => request.body as ThemeCredit);
   const screen = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, '') ?? '';
   const yellow = () => maps.view.polylines.filter((line) => line.style.color === '#FFFF00');
 
@@ -171,6 +174,58 @@ describe('SportsthemePage (time zones)', () => {
     ]);
   });
 
+  describe('failure texts', () => {
+    const failures = {
+      transport: () => HttpResponse.error(),
+      'an error page': () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'a refusal with its own text': () => HttpResponse.json({ isSuccess: false, msg: '服务器维护中' }),
+    };
+    const shown = (kind: keyof typeof failures, fixed: string) =>
+      kind === 'a refusal with its own text' ? '服务器维护中' : fixed;
+    const kinds = Object.keys(failures) as (keyof typeof failures)[];
+
+    it.each(
+      kinds.flatMap((kind) => [
+        [kind, THEME_API.getThemePoint.path, '获取主题点失败，请检查网络！'],
+        [kind, THEME_API.getUserSportsList.path, '请检查网络！'],
+        [kind, THEME_API.getUserThemeSport.path, '请检查网络！'],
+      ]),
+    )('on %s for %s shows the fixed text unless the server gave one', async (kind, path, fixed) => {
+      serve({ record: current() });
+      testServer.use(http.get(`*${path}`, failures[kind as keyof typeof failures]));
+      await enter(true);
+      expect(kit.toasts.messages).toEqual([shown(kind as keyof typeof failures, fixed)]);
+    });
+
+    it.each(
+      kinds.flatMap(
+        (kind) =>
+          [
+            [kind, true],
+            [kind, false],
+          ] as const,
+      ),
+    )('on %s for the credit (with the right: %s)', async (kind, right) => {
+      serve({ record: current(), runs: [{ summile: '0.34', start_datetime: at(10, 7) }] });
+      testServer.use(http.post(`*${THEME_API.getQuestionCount.path}`, failures[kind]));
+      await enter(right);
+      const fixed = right ? '获取答题机会失败，请检查网络！' : '主题运动增加失败，请检查网络！';
+      expect(kit.toasts.messages).toEqual([shown(kind, fixed)]);
+    });
+
+    it.each(kinds)('on %s for the theme change', async (kind) => {
+      serve({});
+      testServer.use(http.post(`*${THEME_API.addUserTheme.path}`, failures[kind]));
+      await enter(true);
+      page['changTheme']();
+      await settle();
+      await kit.alerts.last!.press('确定');
+      await settle();
+      expect(kit.toasts.messages.at(-1)).toBe(shown(kind, '主题更换失败，请检查网络！'));
+      expect(kit.nav.of('pop')).toHaveLength(0);
+    });
+  });
+
   it("shows today's km, the finished km and the progress of the current theme, beyond 100 %", async () => {
     serve({
       record: current({ passPoint: passed(13), finishedPoints: 5 }),
@@ -198,7 +253,9 @@ describe('SportsthemePage (time zones)', () => {
 
   it('offers a theme without a record and adds it from the first point', async () => {
     serve({ record: null });
-    testServer.use(http.post(`*${THEME_PATHS.addUserTheme}`, () => HttpResponse.json({ isSuccess: true })));
+    testServer.use(
+      http.post(`*${THEME_API.addUserTheme.path}`, () => HttpResponse.json({ isSuccess: true })),
+    );
     await enter(true);
     expect(yellow()).toHaveLength(0);
     expect(screen()).toContain('更换主题');
@@ -213,7 +270,7 @@ describe('SportsthemePage (time zones)', () => {
     );
     await confirm.press('确定');
     await settle();
-    expect(requestsTo(THEME_PATHS.addUserTheme)[0].body).toEqual({
+    expect(requestsTo(THEME_API.addUserTheme.path)[0].body).toEqual({
       userId: 'u1',
       themeId: 't1',
       finishedPoints: 0,
@@ -235,7 +292,7 @@ describe('SportsthemePage (time zones)', () => {
       runs: [{ summile: '3', start_datetime: at(10, 7) }],
     });
     let reply: object = { isSuccess: false, msg: '' };
-    testServer.use(http.get(`*${THEME_PATHS.updateUserTheme}`, () => HttpResponse.json(reply)));
+    testServer.use(http.get(`*${THEME_API.updateUserTheme.path}`, () => HttpResponse.json(reply)));
     await enter(true);
     expect(credits()).toHaveLength(0);
     expect(yellow()[0].points).toHaveLength(5);
@@ -248,8 +305,8 @@ describe('SportsthemePage (time zones)', () => {
     await settle();
     await kit.alerts.last!.press('确定');
     await settle();
-    expect(requestsTo(THEME_PATHS.updateUserTheme)[0].path).toBe(
-      `${THEME_PATHS.updateUserTheme}?userId=u1&themeId=t1`,
+    expect(requestsTo(THEME_API.updateUserTheme.path)[0].path).toBe(
+      `${THEME_API.updateUserTheme.path}?userId=u1&themeId=t1`,
     );
     expect(kit.toasts.shown.at(-1)).toMatchObject({
       message: '主题更换失败，请检查网络！',

@@ -17,7 +17,6 @@ import { AppGlobals } from '../../../app/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { MapLayer, type LngLat, type MapView, type MarkerIcon } from '../../../platform/map/map';
-import { ApiResult, replyText } from '../../../providers/models/api-result';
 import { escapeHtml } from '../../../providers/helpers/html-text';
 import { HttpService } from '../../../providers/http.service';
 import { Pending } from '../../../providers/helpers/pending';
@@ -25,7 +24,8 @@ import { ToastServiceProvider } from '../../../providers/toast.service';
 import type { UploadedFile } from '../../../providers/models/upload.model';
 import { QUIZ_TOAST } from '../quiz/quiz-lists';
 import { THEME_MAP_STYLE_ID } from '../run/sports-settings';
-import type { RoutePoint, ThemePoint, ThemeRunRow, UserThemeSport } from './theme.model';
+import { THEME_API, themeFailureText } from './theme.api';
+import type { RoutePoint, ThemePoint, UserThemeSport } from './theme.model';
 import {
   creditBody,
   isBlankText,
@@ -39,15 +39,6 @@ import {
   themePointPlace,
   toNumber,
 } from './theme-route';
-
-export const THEME_PATHS = {
-  getThemePoint: '/kelvora/sports/getThemePoint',
-  getUserSportsList: '/kelvora/sports/getUserSportsList',
-  getUserThemeSport: '/kelvora/sports/getUserThemeSport',
-  getQuestionCount: '/kelvora/sports/getQuestionCount',
-  updateUserTheme: '/kelvora/sports/updateUserTheme',
-  addUserTheme: '/kelvora/sports/addUserTheme',
-} as const;
 
 /** Where the map starts, before the theme's points fit the view. */
 export const DEFAULT_CENTRE: LngLat = { longitude: 116.404, latitude: 39.915 };
@@ -82,8 +73,6 @@ export function avatarIcon(photo: unknown): MarkerIcon {
 function toMapPoint(point: RoutePoint): LngLat {
   return { longitude: point.lng, latitude: point.lat };
 }
-
-type SportsReply<T> = ApiResult<T>;
 
 /**
  * One running theme as a virtual route on the map. For the user's current theme every visit
@@ -186,40 +175,36 @@ export class SportsthemePage {
   private getRouteData(visit: number): void {
     const themeId = this.themeId();
     const failed = (reply: unknown, text: string) =>
-      void this.toast.errorToast(replyText(reply, text), QUIZ_TOAST.duration, QUIZ_TOAST.position);
+      void this.toast.errorToast(themeFailureText(reply, text), QUIZ_TOAST.duration, QUIZ_TOAST.position);
 
-    void this.http.get<SportsReply<ThemePoint[]>>(THEME_PATHS.getThemePoint, { themeId }).then((reply) => {
+    void this.http.call(THEME_API.getThemePoint, { themeId }).then((reply) => {
       if (!this.current(visit)) return;
       if (reply.isSuccess !== true) return failed(reply, '获取主题点失败，请检查网络！');
       if (Array.isArray(reply.data) && reply.data.length > 0) this.pointList = reply.data;
       this.drawTimer = setTimeout(() => this.init(visit), DRAW_DELAY_MS);
     });
 
-    void this.http
-      .get<SportsReply<ThemeRunRow[]>>(THEME_PATHS.getUserSportsList, { userId: this.userId })
-      .then((reply) => {
-        if (!this.current(visit)) return;
-        if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
-        if (Array.isArray(reply.data) && reply.data.length > 0) {
-          const sums = sumRuns(reply.data, new Date());
-          this.tememile.set(sums.tememile);
-          this.todayMile.set(sums.todayMile);
-        }
-      });
+    void this.http.call(THEME_API.getUserSportsList, { userId: this.userId }).then((reply) => {
+      if (!this.current(visit)) return;
+      if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
+      if (Array.isArray(reply.data) && reply.data.length > 0) {
+        const sums = sumRuns(reply.data, new Date());
+        this.tememile.set(sums.tememile);
+        this.todayMile.set(sums.todayMile);
+      }
+    });
 
-    void this.http
-      .get<SportsReply<UserThemeSport[]>>(THEME_PATHS.getUserThemeSport, { userId: this.userId, themeId })
-      .then((reply) => {
-        if (!this.current(visit)) return;
-        if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
-        if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-        const record = reply.data[0];
-        this.userthemeData = record;
-        this.isCureentTheme.set(record.isCureentTheme);
-        this.finishMile.set(numberOr(record.finishedMile, 0));
-        this.finishedPoints = record.finishedPoints;
-        this.themesummile.set(numberOr(record.themeSummile, 0));
-      });
+    void this.http.call(THEME_API.getUserThemeSport, { userId: this.userId, themeId }).then((reply) => {
+      if (!this.current(visit)) return;
+      if (reply.isSuccess !== true) return failed(reply, '请检查网络！');
+      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
+      const record = reply.data[0];
+      this.userthemeData = record;
+      this.isCureentTheme.set(record.isCureentTheme);
+      this.finishMile.set(numberOr(record.finishedMile, 0));
+      this.finishedPoints = record.finishedPoints;
+      this.themesummile.set(numberOr(record.themeSummile, 0));
+    });
   }
 
   /** The drawing, with what has arrived by now; later replies only change the figures. */
@@ -307,7 +292,7 @@ export class SportsthemePage {
       finishMile: this.finishMile(),
       tememile: this.tememile(),
     });
-    const reply = await this.http.post<ApiResult>(THEME_PATHS.getQuestionCount, body);
+    const reply = await this.http.call(THEME_API.getQuestionCount, body);
     const offer = ifViewSports && chances > 0;
     if (reply.isSuccess === true) {
       if (offer) {
@@ -321,7 +306,7 @@ export class SportsthemePage {
       }
     } else {
       const text = offer ? '获取答题机会失败，请检查网络！' : '主题运动增加失败，请检查网络！';
-      void this.toast.errorToast(replyText(reply, text), QUIZ_TOAST.duration, QUIZ_TOAST.position);
+      void this.toast.errorToast(themeFailureText(reply, text), QUIZ_TOAST.duration, QUIZ_TOAST.position);
     }
   }
 
@@ -342,17 +327,17 @@ export class SportsthemePage {
       () =>
         void this.changing.run(async () => {
           const reply = hasRecord
-            ? await this.http.get<ApiResult>(THEME_PATHS.updateUserTheme, {
+            ? await this.http.call(THEME_API.updateUserTheme, {
                 userId: this.userId,
                 themeId: this.themeId(),
               })
-            : await this.http.post<ApiResult>(THEME_PATHS.addUserTheme, record);
+            : await this.http.call(THEME_API.addUserTheme, record);
           if (reply.isSuccess === true) {
             void this.toast.successToast('主题更换成功', QUIZ_TOAST.duration, QUIZ_TOAST.position);
             await this.btnBack();
           } else {
             void this.toast.errorToast(
-              replyText(reply, '主题更换失败，请检查网络！'),
+              themeFailureText(reply, '主题更换失败，请检查网络！'),
               QUIZ_TOAST.duration,
               QUIZ_TOAST.position,
             );

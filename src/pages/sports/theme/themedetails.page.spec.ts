@@ -13,7 +13,8 @@ import {
   useFakeTimers,
   type TestKit,
 } from '../../../testing';
-import { THEME_LIST_PATH, ThemedetailsPage } from './themedetails.page';
+import { ThemedetailsPage } from './themedetails.page';
+import { THEME_API } from './theme.api';
 
 const ROWS = [
   { themeId: 't1', theme_name: '校园环线', theme_summile: 8, finisheMile: 3 },
@@ -30,7 +31,9 @@ describe('ThemedetailsPage', () => {
     useFakeTimers();
     kit = setUpTestKit();
     AppGlobals.USERINFO = { id: 'u1', userAccount: 'a', name: '李明', userType: 'student' };
-    testServer.use(http.get(`*${THEME_LIST_PATH}`, () => HttpResponse.json({ isSuccess: true, data: ROWS })));
+    testServer.use(
+      http.get(`*${THEME_API.getThemeList.path}`, () => HttpResponse.json({ isSuccess: true, data: ROWS })),
+    );
     fixture = TestBed.createComponent(ThemedetailsPage);
   });
   afterEach(() => vi.useRealTimers());
@@ -49,7 +52,7 @@ describe('ThemedetailsPage', () => {
 
   it('lists every theme with its share and a bar rounded to a whole percent', async () => {
     await enter(true);
-    expect(requestsTo(THEME_LIST_PATH)[0].path).toBe(`${THEME_LIST_PATH}?userId=u1`);
+    expect(requestsTo(THEME_API.getThemeList.path)[0].path).toBe(`${THEME_API.getThemeList.path}?userId=u1`);
     expect(cards().map((card) => card.querySelector('.themedetails-share')?.textContent)).toEqual([
       '已完成37.50%',
       '已完成0.00%',
@@ -83,14 +86,27 @@ describe('ThemedetailsPage', () => {
 
   it('keeps its rows when a reload brings none or fails, and says so on a failure', async () => {
     await enter(true);
-    testServer.use(http.get(`*${THEME_LIST_PATH}`, () => HttpResponse.json({ isSuccess: true, data: [] })));
+    testServer.use(
+      http.get(`*${THEME_API.getThemeList.path}`, () => HttpResponse.json({ isSuccess: true, data: [] })),
+    );
     await enter(true);
     expect(cards()).toHaveLength(4);
-    testServer.use(http.get(`*${THEME_LIST_PATH}`, () => HttpResponse.json({ isSuccess: false, msg: '' })));
+    testServer.use(
+      http.get(`*${THEME_API.getThemeList.path}`, () => HttpResponse.json({ isSuccess: false, msg: '' })),
+    );
     await enter(true);
     expect(cards()).toHaveLength(4);
     expect(kit.toasts.shown).toEqual([
       { message: '请检查网络！', duration: 1000, position: 'middle', cssClass: 'errorToast' },
     ]);
+  });
+  it.each([
+    ['no connection', () => HttpResponse.error(), '请检查网络！'],
+    ['an error page', () => new HttpResponse('<html></html>', { status: 500 }), '请检查网络！'],
+    ['a refusal with a text', () => HttpResponse.json({ isSuccess: false, msg: '主题维护中' }), '主题维护中'],
+  ])('on %s says %s', async (_case, reply, message) => {
+    testServer.use(http.get(`*${THEME_API.getThemeList.path}`, reply));
+    await enter(true);
+    expect(kit.toasts.messages).toEqual([message]);
   });
 });

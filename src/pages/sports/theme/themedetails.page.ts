@@ -10,14 +10,12 @@ import { AppGlobals } from '../../../app/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { ProgressBarComponent } from '../../../components/progress-bar/progress-bar.component';
-import { ApiResult, replyText } from '../../../providers/models/api-result';
 import { HttpService } from '../../../providers/http.service';
 import { QUIZ_TOAST } from '../quiz/quiz-lists';
 import { ToastServiceProvider } from '../../../providers/toast.service';
+import { THEME_API, themeFailureText } from './theme.api';
 import type { ThemeListRow } from './theme.model';
 import { percentText } from './theme-route';
-
-export const THEME_LIST_PATH = '/kelvora/sportsTheme/getThemeList';
 
 /** Every running theme with the user's progress in it; a theme opens on the map. */
 @Component({
@@ -44,11 +42,15 @@ export class ThemedetailsPage {
 
   /** Loads the list; an empty reply leaves the rows shown, a failure says so and keeps them. */
   async getData(): Promise<void> {
-    const reply = await this.http.get<ApiResult<ThemeListRow[]>>(THEME_LIST_PATH, { userId: this.userId });
+    const reply = await this.http.call(THEME_API.getThemeList, { userId: this.userId });
     if (reply.isSuccess === true) {
       if (Array.isArray(reply.data) && reply.data.length > 0) this.themelist.set(reply.data);
     } else {
-      void this.toast.errorToast(replyText(reply, '请检查网络！'), QUIZ_TOAST.duration, QUIZ_TOAST.position);
+      void this.toast.errorToast(
+        themeFailureText(reply, '请检查网络！'),
+        QUIZ_TOAST.duration,
+        QUIZ_TOAST.position,
+      );
     }
   }
 
