@@ -1,3 +1,4 @@
+import { RUN_API } from '../../pages/sports/run/run.api';
 import type { JsonBodyType } from 'msw';
 
 import { QUIZ_API } from '../../pages/sports/quiz/quiz.api';
@@ -75,7 +76,7 @@ export const themesHandlers = [
 
   // The running tab's two theme requests and the live run's quiz chance (further below) are the
   // run pages' endpoints.
-  demo.get('/kelvora/sports/getTheme', ({ data, query }) => {
+  demo.on(RUN_API.themes, ({ data, query }) => {
     const userId = text(query.get('userId'));
     return sportsOk(
       data.themes.map((row) => ({
@@ -88,7 +89,7 @@ export const themesHandlers = [
     );
   }),
 
-  demo.get('/kelvora/sports/getUserTheme', ({ data, query }) => {
+  demo.on(RUN_API.userThemes, ({ data, query }) => {
     const userId = text(query.get('userId'));
     const current = data.userThemes.find((row) => row.userId === userId && Number(row.isCureentTheme) === 1);
     const row = current && themeOf(data, current.themeId);
@@ -230,7 +231,7 @@ export const themesHandlers = [
   ),
 
   // A valid run's quiz chance: one question of the run's theme; `data` 0 when one was handed out.
-  demo.post('/kelvora/questions/addUserQuestions', ({ data, body, save }) => {
+  demo.on(RUN_API.quizChance, ({ data, body, save }) => {
     const granted = grantQuestions(data, text(body['userId']), text(body['themeId']), 1);
     save();
     return ok(granted === 1 ? 0 : 1);
