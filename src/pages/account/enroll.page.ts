@@ -22,11 +22,11 @@ import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { Pending } from '../../providers/helpers/pending';
 import { ToastServiceProvider } from '../../providers/toast.service';
+import { ACCOUNT_API } from './account.api';
 import { ENROLL_ROLES, EnrollRole, enrollCheck, enrollReplyText } from './account-forms';
 import { CodeCountdown } from './code-countdown';
 
-/** The SMS code request and the flag that marks a registration code. */
-export const SMS_CODE_PATH = '/kelvora/GetTelCode/getCode';
+/** The flag of the SMS code request that marks a registration code. */
 export const REGISTRATION_CODE_FLAG = 1;
 
 /**
@@ -103,7 +103,7 @@ export class EnrollPage implements OnDestroy {
 
   /** Asks the server to send a registration code to the phone field's number, as it stands. */
   async getData(): Promise<void> {
-    await this.http.post(SMS_CODE_PATH, { tel: this.tel(), telCodeFlag: REGISTRATION_CODE_FLAG });
+    await this.http.call(ACCOUNT_API.smsCode, { tel: this.tel(), telCodeFlag: REGISTRATION_CODE_FLAG });
   }
 
   /** The field checks in their order; the first failure shows its toast. */
@@ -123,9 +123,10 @@ export class EnrollPage implements OnDestroy {
   async enroll(): Promise<void> {
     await this.pending.run(async () => {
       if (!this.ischecked()) return;
-      this.postUrl = ENROLL_ROLES[this.role()].path;
+      const endpoint = ENROLL_ROLES[this.role()].endpoint;
+      this.postUrl = endpoint.path;
       const record = { id: this.id(), password: this.password(), tel: this.tel(), telCode: this.telCode() };
-      const reply = await this.http.post<unknown>(this.postUrl, record);
+      const reply = await this.http.call(endpoint, record);
       if (isFailure(reply)) {
         // No answer came: say so instead of staying silent.
         void this.toast.generalToast(replyText(reply, '网络连接失败'), 3000, 'top');
