@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setUpTestKit } from '../testing';
 import { AppGlobals } from './app-globals';
+import type { UserInfo } from './models/user.model';
 import { SessionService } from './session.service';
 
 describe('SessionService', () => {
@@ -38,7 +39,7 @@ describe('SessionService', () => {
   it('a change of the user is a new record; with nobody signed in it changes nothing', () => {
     session.updateUser({ photo: 'p' });
     expect(session.user()).toBeUndefined();
-    const before = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' as const };
+    const before: UserInfo = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' };
     AppGlobals.USERINFO = before;
     const photo = computed(() => session.user()?.photo);
     expect(photo()).toBeUndefined();
