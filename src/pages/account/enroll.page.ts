@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { lockOpen, people, person } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
@@ -25,6 +25,7 @@ import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_API } from './account.api';
 import { ENROLL_ROLES, EnrollRole, enrollCheck, enrollReplyText } from './account-forms';
 import { CodeCountdown } from './code-countdown';
+import { PhoneCodeRow } from './phone-code-row.component';
 
 /** The flag of the SMS code request that marks a registration code. */
 export const REGISTRATION_CODE_FLAG = 1;
@@ -53,6 +54,7 @@ export const REGISTRATION_CODE_FLAG = 1;
     IonSelectOption,
     IonInput,
     IonButton,
+    PhoneCodeRow,
   ],
 })
 export class EnrollPage implements OnDestroy {
@@ -84,7 +86,7 @@ export class EnrollPage implements OnDestroy {
   protected readonly placeholder = computed(() => ENROLL_ROLES[this.role()].placeholder);
 
   constructor() {
-    addIcons({ people, person, lockOpen, phonePortrait, mail });
+    addIcons({ people, person, lockOpen });
   }
 
   ngOnDestroy(): void {

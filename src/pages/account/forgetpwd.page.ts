@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { lockOpen, people, person } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { replyText } from '../../providers/models/api-result';
@@ -23,6 +23,7 @@ import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
 import { EnrollRole, resetCheck } from './account-forms';
 import { CodeCountdown } from './code-countdown';
+import { PhoneCodeRow } from './phone-code-row.component';
 import { ACCOUNT_API } from './account.api';
 
 /** The flag of the SMS code request that marks a password-reset code. */
@@ -58,6 +59,7 @@ const ACCOUNT_PLACEHOLDERS: Record<EnrollRole, string> = {
     IonSelectOption,
     IonInput,
     IonButton,
+    PhoneCodeRow,
   ],
 })
 export class ForgetpwdPage implements OnDestroy {
@@ -89,7 +91,7 @@ export class ForgetpwdPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ people, person, lockOpen, phonePortrait, mail });
+    addIcons({ people, person, lockOpen });
   }
 
   ngOnDestroy(): void {

@@ -12,7 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { caretDown, lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { caretDown, lockOpen, people, person } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
@@ -20,6 +20,7 @@ import { Pending } from '../../providers/helpers/pending';
 import type { RoleName } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
 import { CodeCountdown } from './code-countdown';
+import { PhoneCodeRow } from './phone-code-row.component';
 import { SIGN_IN_CODE_FLAG, SignInOutcome, SignInService } from './sign-in.service';
 import { IDENTITIES } from './sign-in-rules';
 
@@ -42,6 +43,7 @@ import { IDENTITIES } from './sign-in-rules';
     IonIcon,
     IonInput,
     IonButton,
+    PhoneCodeRow,
   ],
   templateUrl: './login.page.html',
 })
@@ -79,8 +81,6 @@ export class LoginPage implements OnDestroy {
       people,
       person,
       unlock: lockOpen,
-      'phone-portrait': phonePortrait,
-      mail,
       'caret-down': caretDown,
     });
     void this.signInFromStore();
