@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 
 import type { DemoData } from '../db';
 import { ACCOUNT_API } from '../../pages/account/account.api';
+import { ROLE_RESOURCE, USER_RESOURCE } from '../../providers/lookups/permission-trees';
 import { demo, fail, ok } from '../http';
 import { DEMO_SMS_CODES, type DemoAccount } from './account.seed';
 
@@ -46,14 +47,14 @@ export const accountHandlers = [
     return user ? ok({ id: user.roleId, name: user.roleName }) : fail('用户不存在');
   }),
 
-  demo.get('/kelvora/roleResource/getRoleResource', ({ data, query }) => {
+  demo.on(ROLE_RESOURCE, ({ data, query }) => {
     const tree = data.roleTrees[query.get('roleName') as keyof DemoData['roleTrees']];
     return tree
       ? { success: true, RoleResources: tree, message: '操作成功' }
       : { success: false, RoleResources: null, message: '未找到角色权限' };
   }),
 
-  demo.get('/kelvora/app/getUserResource', ({ data, query }) => ({
+  demo.on(USER_RESOURCE, ({ data, query }) => ({
     success: true,
     UserResources: data.userTrees[query.get('username') ?? ''] ?? [],
   })),
