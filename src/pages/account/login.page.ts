@@ -123,7 +123,7 @@ export class LoginPage implements OnDestroy {
   /** The SMS code request; the reply is not read. */
   async getData(): Promise<void> {
     this.phone.tel = this.tel() ?? '';
-    await this.signIn.requestCode(this.phone.tel);
+    await this.signIn.requestCode({ ...this.phone });
   }
 
   /** The phone sign-in ("登录" in mode "2"). */

@@ -13,7 +13,7 @@ import { PermissionService, TreeReplies } from '../../providers/permission.servi
 import { ServerOutcome, endpointRequest } from '../../providers/server-request';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
-import { ACCOUNT_API, LoginReply } from './account.api';
+import { ACCOUNT_API, LoginReply, SmsCodeBody } from './account.api';
 import {
   asText,
   bindingDecision,
@@ -146,9 +146,9 @@ export class SignInService {
 
   // ---- phone sign-in -----------------------------------------------------------------------------
 
-  /** Asks the server to send a sign-in code to the number as typed; the reply is not read. */
-  async requestCode(tel: string): Promise<void> {
-    await this.httpService.call(ACCOUNT_API.smsCode, { tel, telCodeFlag: SIGN_IN_CODE_FLAG });
+  /** Asks the server to send a code to the number as typed (the page's request body); the reply is not read. */
+  async requestCode(body: SmsCodeBody): Promise<void> {
+    await this.httpService.call(ACCOUNT_API.smsCode, body);
   }
 
   /**
