@@ -1,55 +1,51 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../app/app-globals';
-import { setUpTestKit, TestKit } from '../testing';
-import { PermissionService } from './permission.service';
+import { setUpTestKit } from '../testing';
+import { AppGlobals } from './app-globals';
+import type { UserInfo } from './models/user.model';
 import { SessionService } from './session.service';
 
-describe('SessionService.signOut', () => {
-  let kit: TestKit;
+describe('SessionService', () => {
+  let session: SessionService;
 
-  beforeEach(async () => {
-    kit = setUpTestKit();
-    localStorage.setItem('version', '1.1.6');
-    localStorage.setItem('firstIn', '1');
+  beforeEach(() => {
+    setUpTestKit();
+    session = TestBed.inject(SessionService);
+  });
+
+  it('holds the user that AppGlobals.USERINFO reads and writes, so readers follow every change', () => {
+    const name = computed(() => session.user()?.name ?? '-');
+    expect(name()).toBe('-');
     AppGlobals.USERINFO = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' };
-    AppGlobals.UserRole = { roleId: 'r-student', roleName: '学生' };
-    await kit.store.set('userInfo', AppGlobals.USERINFO);
-    await kit.store.set('defaultRole', JSON.stringify(AppGlobals.UserRole));
-    await kit.store.set(
-      'roleResources',
-      JSON.stringify([
-        {
-          url: 'ClubPage',
-          identifier: '',
-          name: '',
-          menuIcon: '',
-          children: [{ identifier: 'ClubPage/isJoin' }],
-        },
-      ]),
+    expect(name()).toBe('李明');
+    session.signIn(
+      { id: '2001', userAccount: 'T1001', name: '王老师', userType: 'teacher' },
+      {
+        roleId: 'r-teacher',
+        roleName: '教师',
+      },
     );
-    await kit.store.set('userResources', '[]');
+    expect([AppGlobals.USERINFO?.name, AppGlobals.UserRole?.roleName, name()]).toEqual([
+      '王老师',
+      '教师',
+      '王老师',
+    ]);
+    session.forget();
+    expect([AppGlobals.USERINFO, AppGlobals.UserRole, name()]).toEqual([undefined, undefined, '-']);
   });
 
-  it('forgets the user and role, deletes the alias under the stored sequence, shows the sign-in page and empties the store', async () => {
-    await kit.store.set('sequence', 1_700_000_000_000);
-    await TestBed.inject(SessionService).signOut();
-    expect(AppGlobals.USERINFO).toBeUndefined();
-    expect(AppGlobals.UserRole).toBeUndefined();
-    expect(kit.push.calls).toEqual([{ op: 'deleteAlias', sequence: 1_700_000_000_000 }]);
-    expect(kit.nav.of('setRoot').map((call) => call.page)).toEqual(['LoginPage']);
-    expect([...kit.store.entries.keys()]).toEqual([]);
-    // no right is held before the next password sign-in
-    expect(await TestBed.inject(PermissionService).holds('ClubPage', 'ClubPage/isJoin')).toBe(false);
-    // the web view's own storage is not the store
-    expect([localStorage.getItem('version'), localStorage.getItem('firstIn')]).toEqual(['1.1.6', '1']);
-  });
-
-  it('without a stored sequence still deletes the alias, under sequence 0', async () => {
-    await TestBed.inject(SessionService).signOut();
-    expect(kit.push.calls).toEqual([{ op: 'deleteAlias', sequence: 0 }]);
-    expect([...kit.store.entries.keys()]).toEqual([]);
-    expect(kit.nav.of('setRoot').map((call) => call.page)).toEqual(['LoginPage']);
+  it('a change of the user is a new record; with nobody signed in it changes nothing', () => {
+    session.updateUser({ photo: 'p' });
+    expect(session.user()).toBeUndefined();
+    const before: UserInfo = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' };
+    AppGlobals.USERINFO = before;
+    const photo = computed(() => session.user()?.photo);
+    expect(photo()).toBeUndefined();
+    session.updateUser({ photo: '[{"thumbnailFile":"/a.jpg"}]' });
+    expect(photo()).toBe('[{"thumbnailFile":"/a.jpg"}]');
+    expect(before.photo).toBeUndefined();
+    expect(AppGlobals.USERINFO).toMatchObject({ id: '1001', photo: '[{"thumbnailFile":"/a.jpg"}]' });
   });
 });

@@ -1,33 +1,48 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
-import { AppGlobals } from '../app/app-globals';
-import { NavigationService } from '../app/navigation.service';
-import { PAGES } from '../app/pages';
-import { PushLayer } from '../platform/push/push';
-import { KeyValueStore } from '../platform/store/key-value-store';
+import type { UserInfo, UserRole } from './models/user.model';
 
 /**
- * The one sign-out of the app (the settings page and the release of the phone use it). The
- * user and role leave `AppGlobals`, the stored user goes, the push alias is deleted under the
- * stored sequence, the sign-in page becomes the root and the whole store is cleared. The web
- * view's local storage ("version", "firstIn") is not the store and stays.
+ * The signed-in user and role, held once for the whole app. `AppGlobals.USERINFO` and
+ * `AppGlobals.UserRole` read and write these same signals, so a page that reads the user when
+ * it needs it (in a `computed()`, a template, a request) always sees the current one.
+ */
+const currentUser = signal<UserInfo | undefined>(undefined);
+const currentRole = signal<UserRole | undefined>(undefined);
+
+/** The writable state behind `AppGlobals`; pages use `SessionService` instead. */
+export const SESSION_STATE = { user: currentUser, role: currentRole } as const;
+
+/**
+ * Who is signed in. The sign-in sets the user and role once its chain has passed; pages that
+ * change what the record holds (the photo, the bound phone) write it back through `updateUser`;
+ * the sign-out forgets both.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  private readonly store = inject(KeyValueStore);
-  private readonly push = inject(PushLayer);
-  private readonly nav = inject(NavigationService);
+  /** The signed-in user; undefined while nobody is signed in. */
+  readonly user = currentUser.asReadonly();
+  /** The role of the signed-in user. */
+  readonly role = currentRole.asReadonly();
 
-  async signOut(): Promise<void> {
-    AppGlobals.USERINFO = undefined;
-    AppGlobals.UserRole = undefined;
-    await this.store.remove('userInfo').catch(() => undefined);
-    const sequence = this.store.get<unknown>('sequence').catch(() => null);
-    const root = this.nav.setRoot(PAGES.LoginPage);
-    // The alias goes under the sequence it was set with; 0 when none was stored.
-    const stored = await sequence;
-    this.push.deleteAlias(typeof stored === 'number' ? stored : Number(stored) || 0).catch(() => undefined);
-    await this.store.clear().catch(() => undefined);
-    await root;
+  /** A completed sign-in: the user, and the role when the sign-in looked it up. */
+  signIn(user: UserInfo, role?: UserRole): void {
+    currentUser.set(user);
+    if (role) currentRole.set(role);
+  }
+
+  setRole(role: UserRole | undefined): void {
+    currentRole.set(role);
+  }
+
+  /** Changes fields of the signed-in user (a new record, so readers see the change); none signed in: nothing. */
+  updateUser(change: Partial<UserInfo>): void {
+    currentUser.update((user) => (user ? { ...user, ...change } : user));
+  }
+
+  /** Nobody is signed in any more. */
+  forget(): void {
+    currentUser.set(undefined);
+    currentRole.set(undefined);
   }
 }

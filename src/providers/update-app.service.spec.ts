@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from './app-globals';
 import { seedDemoData } from '../mock/db';
 import { TEST_API_URL, setUpTestKit, settle, testServer, TestKit } from '../testing';
 import { UpdateAppService } from './update-app.service';

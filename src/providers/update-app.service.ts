@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { AppGlobals, APK_PACKAGE_NAME, errorMessage } from '../app/app-globals';
+import { AppGlobals, APK_PACKAGE_NAME, errorMessage } from './app-globals';
 import { FileOpenerLayer } from '../platform/files/file-opener';
 import { FilesLayer } from '../platform/files/files';
 import { replyText } from './models/api-result';
 import { escapeHtml } from './helpers/html-text';
-import { HttpService } from './http.service';
+import { NewestVersionLookup } from './lookups/newest-version';
 import { ToastServiceProvider } from './toast.service';
 import * as rules from './helpers/version';
-import { VersionInfo } from './models/version.model';
 
 /** The installation package: its file name, where it lies under the upload address, its type. */
 export const APK_FILE = APK_PACKAGE_NAME + '.apk';
@@ -22,7 +21,7 @@ export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
  */
 @Injectable({ providedIn: 'root' })
 export class UpdateAppService {
-  private readonly http = inject(HttpService);
+  private readonly newestVersion = inject(NewestVersionLookup);
   private readonly toast = inject(ToastServiceProvider);
   private readonly alerts = inject(AlertController);
   private readonly files = inject(FilesLayer);
@@ -34,7 +33,7 @@ export class UpdateAppService {
 
   /** Asks for the newest version and offers the update when it is later than this build. */
   async checkVersion(): Promise<void> {
-    const reply = await this.http.get<VersionInfo>('/kelvora/app/getNewestVersion');
+    const reply = await this.newestVersion.fetch();
     if (reply.success !== true) {
       await this.toast.errorToast(replyText(reply, '获取最新版本失败'), 1000, 'top');
       return;

@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
 
 import type { DemoData } from '../db';
+import { ACCOUNT_API } from '../../pages/account/account.api';
+import { ROLE_RESOURCE, USER_RESOURCE } from '../../providers/lookups/permission-trees';
 import { demo, fail, ok } from '../http';
 import { DEMO_SMS_CODES, type DemoAccount } from './account.seed';
 
@@ -29,43 +31,43 @@ function userRecord(user: DemoAccount) {
 /** Sign-in, user and role lookups, device binding, tab menu, permission trees, push alias, SMS codes. */
 export const accountHandlers = [
   // The sign-in checks the digest of the password; the address carries account and digest.
-  demo.get('/basic/tavren/login/:account/:digest', ({ data, params }) => {
+  demo.on(ACCOUNT_API.login, ({ data, params }) => {
     const user = byAccount(data, params['account']);
     if (!user || user.passwordDigest !== params['digest']) return { failed: true, msg: '用户名或密码错误' };
     return { failed: false, msg: '登录成功' };
   }),
 
-  demo.get('/basic/users/userbyaccount/:account', ({ data, params }) => {
+  demo.on(ACCOUNT_API.userByAccount, ({ data, params }) => {
     const user = byAccount(data, params['account']);
     return user ? userRecord(user) : new HttpResponse(null, { status: 404 });
   }),
 
-  demo.get('/kelvora/AddUserController/findRoleId', ({ data, query }) => {
+  demo.on(ACCOUNT_API.findRoleId, ({ data, query }) => {
     const user = byAccount(data, query.get('username'));
     return user ? ok({ id: user.roleId, name: user.roleName }) : fail('用户不存在');
   }),
 
-  demo.get('/kelvora/roleResource/getRoleResource', ({ data, query }) => {
+  demo.on(ROLE_RESOURCE, ({ data, query }) => {
     const tree = data.roleTrees[query.get('roleName') as keyof DemoData['roleTrees']];
     return tree
       ? { success: true, RoleResources: tree, message: '操作成功' }
       : { success: false, RoleResources: null, message: '未找到角色权限' };
   }),
 
-  demo.get('/kelvora/app/getUserResource', ({ data, query }) => ({
+  demo.on(USER_RESOURCE, ({ data, query }) => ({
     success: true,
     UserResources: data.userTrees[query.get('username') ?? ''] ?? [],
   })),
 
   // The user this phone is bound to, empty when none.
-  demo.get('/kelvora/AddUserController/findUserByUuid', ({ data, query }) => {
+  demo.on(ACCOUNT_API.findUserByUuid, ({ data, query }) => {
     const uuid = query.get('uuid') ?? '';
     const user = uuid ? data.accounts.find((candidate) => candidate.uuid === uuid) : undefined;
     return ok({ userId: user?.id ?? '' });
   }),
 
   // Binds the user to the phone; a phone serves one user, so its earlier binding goes.
-  demo.get('/kelvora/AddUserController/updateUUid', ({ data, query, save }) => {
+  demo.on(ACCOUNT_API.updateUUid, ({ data, query, save }) => {
     const user = byId(data, query.get('userId'));
     const uuid = query.get('uuid') ?? '';
     if (!user || !uuid) return ok({ updateres: '0' });
@@ -75,7 +77,7 @@ export const accountHandlers = [
     return ok({ updateres: '1' });
   }),
 
-  demo.get('/kelvora/AddUserController/deboundUUid', ({ data, query, save }) => {
+  demo.on(ACCOUNT_API.deboundUUid, ({ data, query, save }) => {
     const user = byId(data, query.get('userId'));
     if (!user) return fail('用户不存在');
     user.uuid = '';
@@ -83,17 +85,15 @@ export const accountHandlers = [
     return ok({ updateres: '1' }, '解除成功');
   }),
 
-  demo.get('/kelvora/club/findClubId', ({ data, query }) =>
-    ok(byId(data, query.get('userId'))?.clubId ?? ''),
-  ),
+  demo.on(ACCOUNT_API.findClubId, ({ data, query }) => ok(byId(data, query.get('userId'))?.clubId ?? '')),
 
-  demo.get('/kelvora/app/getAppTabMenu', ({ data, query }) => {
+  demo.on(ACCOUNT_API.tabMenu, ({ data, query }) => {
     const user = byAccount(data, query.get('userAccount'));
     return { success: true, tabMenus: user ? (data.menus[user.roleName] ?? []) : [] };
   }),
 
   // The server names each user's alias once and keeps it.
-  demo.post('/kelvora/AddUserController/addAlias', ({ data, body, save }) => {
+  demo.on(ACCOUNT_API.addAlias, ({ data, body, save }) => {
     const user = byId(data, body['userId']);
     if (!user) return fail('用户不存在');
     if (!user.alias) {
@@ -104,7 +104,7 @@ export const accountHandlers = [
   }),
 
   // "Sends" the fixed demo code of the purpose to the number; the reply carries no code.
-  demo.post('/kelvora/GetTelCode/getCode', ({ data, body, save }) => {
+  demo.on(ACCOUNT_API.smsCode, ({ data, body, save }) => {
     const tel = String(body['tel'] ?? '');
     const telCodeFlag = Number(body['telCodeFlag']);
     const code = DEMO_SMS_CODES[telCodeFlag];
@@ -115,17 +115,16 @@ export const accountHandlers = [
     return ok(null, '验证码已发送');
   }),
 
-  // The phone sign-in: the account, once the code sent to the number for sign-in checks out.
-  demo.get('/kelvora/CodeUserController/getCode', ({ data, query, save }) => {
+  // The phone sign-in: the account, once the code sent to the number for sign-in checks out. Like
+  // the server, it does not say why no account came (a wrong code or a number without one).
+  demo.on(ACCOUNT_API.codeLogin, ({ data, query, save }) => {
     const tel = query.get('iphone') ?? '';
     const telCode = query.get('telCode') ?? '';
     const sent = data.smsCodes.find((candidate) => candidate.tel === tel && candidate.telCodeFlag === 2);
-    if (!sent || telCode === '' || sent.code !== telCode) return { userAccount: null, msg: '验证码不正确' };
+    if (!sent || telCode === '' || sent.code !== telCode) return { userAccount: null };
     data.smsCodes = data.smsCodes.filter((candidate) => candidate !== sent);
     save();
     const user = data.accounts.find((candidate) => candidate.tel === tel);
-    return user
-      ? { userAccount: user.userAccount }
-      : { userAccount: null, registered: false, msg: '该手机号未注册' };
+    return { userAccount: user ? user.userAccount : null };
   }),
 ];

@@ -1,4 +1,5 @@
 import { passwordDigest } from '../../pages/account/sign-in-rules';
+import { ACCOUNT_API } from '../../pages/account/account.api';
 import { ENROLL_ROLES, ENROLL_WRONG_CODE, type EnrollRole } from '../../pages/account/account-forms';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
@@ -136,12 +137,12 @@ function savePersonal(
 
 /** Registration, password reset and change, the "mine" tab's counts and lookups, personal records. */
 export const personalHandlers = [
-  demo.post(ENROLL_ROLES['1'].path, (request) => register('1', request)),
-  demo.post(ENROLL_ROLES['2'].path, (request) => register('2', request)),
-  demo.post(ENROLL_ROLES['3'].path, (request) => register('3', request)),
+  demo.on(ENROLL_ROLES['1'].endpoint, (request) => register('1', request)),
+  demo.on(ENROLL_ROLES['2'].endpoint, (request) => register('2', request)),
+  demo.on(ENROLL_ROLES['3'].endpoint, (request) => register('3', request)),
 
   // The reset needs the phone stored for the account and the reset code sent to it.
-  demo.post('/kelvora/Setting/setNewPwd', ({ data, body, save }) => {
+  demo.on(ACCOUNT_API.setNewPwd, ({ data, body, save }) => {
     const role = text(body['role']) as EnrollRole;
     const username = text(body['username']);
     const tel = text(body['tel']);
@@ -158,7 +159,7 @@ export const personalHandlers = [
     return ok(null, '密码重置成功');
   }),
 
-  demo.post('/kelvora/Setting/modifyPwd', ({ data, body, save }) => {
+  demo.on(ACCOUNT_API.modifyPwd, ({ data, body, save }) => {
     const user = accountById(data, body['userId']);
     if (!user) return fail('用户不存在');
     if (user.passwordDigest !== passwordDigest(user.userAccount, text(body['oldPass'])))
@@ -170,7 +171,7 @@ export const personalHandlers = [
     return ok(null, '密码修改成功');
   }),
 
-  demo.get('/kelvora/AddUserController/findNum', ({ data, query }) => {
+  demo.on(ACCOUNT_API.findNum, ({ data, query }) => {
     const counts = data.mineCounts[query.get('userId') ?? ''];
     return ok(
       counts ?? { studyNum: 0, partakeNum: 0, watchNum: 0, memberNum: null, trainNum: 0, trainHistoryNum: 0 },
@@ -178,7 +179,7 @@ export const personalHandlers = [
   }),
 
   // The valid runs: those before the demo's runs began, and the valid runs stored since.
-  demo.get('/kelvora/pounchPoints/getSportsCount', ({ data, query }) => {
+  demo.on(ACCOUNT_API.sportsCount, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     const stored = data.runRecords.filter(
       (run) => String(run.userid) === userId && Boolean(run.effective),
@@ -187,28 +188,28 @@ export const personalHandlers = [
   }),
 
   // The lookups answer data while the user may still apply, and none once the user serves.
-  demo.get('/kelvora/refereeApply/getVolunteer', ({ data, query }) => {
+  demo.on(ACCOUNT_API.getVolunteer, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     return ok(data.volunteerUsers.includes(userId) ? null : { userId, classify: 2 });
   }),
-  demo.get('/kelvora/refereeApply/getReferee', ({ data, query }) => {
+  demo.on(ACCOUNT_API.getReferee, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     return ok(data.refereeUsers.includes(userId) ? null : { userId, classify: 1 });
   }),
 
-  demo.get('/kelvora/StudentUserController/findStudentById', ({ data, query }) =>
+  demo.on(ACCOUNT_API.findStudentById, ({ data, query }) =>
     ok(withoutUserId(data.studentInfos.find((record) => record.userId === query.get('userId')))),
   ),
-  demo.get('/kelvora/TeacherUserController/findTeacherById', ({ data, query }) =>
+  demo.on(ACCOUNT_API.findTeacherById, ({ data, query }) =>
     ok(withoutUserId(data.teacherProfiles.find((record) => record.userId === query.get('userId')))),
   ),
-  demo.post('/kelvora/StudentUserController/updateStuEmailPhoto', (request) =>
+  demo.on(ACCOUNT_API.updateStuEmailPhoto, (request) =>
     savePersonal(
       request.data.studentInfos.find((record) => record.userId === text(request.body['userId'])),
       request,
     ),
   ),
-  demo.post('/kelvora/TeacherUserController/updateTeaEmailPhoto', (request) =>
+  demo.on(ACCOUNT_API.updateTeaEmailPhoto, (request) =>
     savePersonal(
       request.data.teacherProfiles.find((record) => record.userId === text(request.body['userId'])),
       request,

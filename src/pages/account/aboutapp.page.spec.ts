@@ -113,16 +113,17 @@ describe('AboutappPage', () => {
     expect(open().page.cpr_version('1.2', '1.2.0')).toBe(true);
   });
 
-  it("a failed check shows the reply's message", async () => {
-    testServer.use(
-      http.get('*/kelvora/app/getNewestVersion', () =>
-        HttpResponse.json({ success: false, message: '服务暂停' }),
-      ),
-    );
+  it.each<[string, () => Response, string]>([
+    ['a refused check', () => HttpResponse.json({ success: false, message: '服务暂停' }), '服务暂停'],
+    ['a null reply', () => HttpResponse.json(null), '请求失败'],
+    ['a list for the version record', () => HttpResponse.json([{ version: '9.9.9' }]), '请求失败'],
+    ['no answer', () => HttpResponse.error(), '请求地址错误'],
+  ])("%s shows the reply's or the client's message and no dialog", async (_case, reply, text) => {
+    testServer.use(http.get('*/kelvora/app/getNewestVersion', reply));
     const { tap } = open();
     await checkAfterTaps(tap);
     expect(kit.toasts.shown).toEqual([
-      { message: '服务暂停', duration: 1000, position: 'top', cssClass: 'errorToast' },
+      { message: text, duration: 1000, position: 'top', cssClass: 'errorToast' },
     ]);
     expect(kit.alerts.all).toEqual([]);
   });

@@ -25,10 +25,7 @@ import { replyText } from '../../providers/models/api-result';
 import { escapeHtml } from '../../providers/helpers/html-text';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { cpr_version, toNum } from '../../providers/helpers/version';
-import type { VersionInfo } from '../../providers/models/version.model';
-import { ZelService } from '../../providers/zel.service';
-
-export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';
+import { NewestVersionLookup } from '../../providers/lookups/newest-version';
 
 /**
  * The school badge, the installed version, and the check for a newer one. The update page the
@@ -52,7 +49,7 @@ export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';
   ],
 })
 export class AboutappPage implements AfterViewInit {
-  private readonly zel = inject(ZelService);
+  private readonly newestVersion = inject(NewestVersionLookup);
   private readonly toast = inject(ToastServiceProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly checkRow = viewChild.required('checkRow', { read: ElementRef<HTMLElement> });
@@ -64,11 +61,11 @@ export class AboutappPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     // Taps on "检查版本" are debounced: one request 300 ms after the last tap, older replies dropped.
-    this.zel
-      .mergeGet<VersionInfo>(NEWEST_VERSION_PATH, this.checkRow().nativeElement, 'click')
+    this.newestVersion
+      .onEvents(this.checkRow().nativeElement, 'click')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (reply?.success === true) {
+        if (reply.success === true) {
           this.thenewestversion = String(reply.version ?? '');
           void this.checkversion();
         } else {

@@ -1,3 +1,6 @@
+import type { Endpoint } from '../../providers/endpoint';
+import { ACCOUNT_API, EnrollBody } from './account.api';
+
 /**
  * The checks of the account forms (registration, password reset, password change) and the
  * meaning of the registration reply. Each form checks its fields in a fixed order before anything
@@ -28,7 +31,7 @@ export interface EnrollRoleInfo {
   /** The message for the result "3": the account is not on the school's roll for the identity. */
   notFound: string;
   /** Where the registration of this identity goes. */
-  path: string;
+  endpoint: Endpoint<EnrollBody, unknown>;
 }
 
 export const ENROLL_ROLES: Record<EnrollRole, EnrollRoleInfo> = {
@@ -37,21 +40,21 @@ export const ENROLL_ROLES: Record<EnrollRole, EnrollRoleInfo> = {
     placeholder: '请输入学号',
     emptyAccount: '学号不能为空',
     notFound: '请确认学号是否输入正确',
-    path: '/kelvora/StudentUserController/addStudent',
+    endpoint: ACCOUNT_API.addStudent,
   },
   '2': {
     label: '教师',
     placeholder: '请输入工号',
     emptyAccount: '工号不能为空',
     notFound: '请确认工号是否输入正确',
-    path: '/kelvora/TeacherUserController/addTeacher',
+    endpoint: ACCOUNT_API.addTeacher,
   },
   '3': {
     label: '其他人员',
     placeholder: '请输入账号',
     emptyAccount: '身份证号不能为空',
     notFound: '请确认身份证号是否输入正确',
-    path: '/kelvora/AddUserController/addUser',
+    endpoint: ACCOUNT_API.addUser,
   },
 };
 

@@ -10,11 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { Pending } from '../../providers/helpers/pending';
+import { SessionService } from '../../providers/session.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { USER_INFO_KEY } from './login.page';
+import { ACCOUNT_API } from './account.api';
+import { USER_INFO_KEY } from './sign-in.service';
 import { asText } from './sign-in-rules';
 
 /** Binds the signed-in user to the phone whose device id the opener passes. */
@@ -43,6 +45,7 @@ export class BonddevicePage {
   private readonly toast = inject(ToastServiceProvider);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
+  private readonly session = inject(SessionService);
 
   /** The device id to bind. */
   readonly uuid = input<string>('');
@@ -54,22 +57,14 @@ export class BonddevicePage {
   async bound(): Promise<void> {
     await this.pending.run(async () => {
       const uuid = this.uuid();
-      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>(
-        '/kelvora/AddUserController/updateUUid',
-        {
-          userId: this.userId,
-          uuid,
-        },
-      );
+      const reply = await this.httpService.call(ACCOUNT_API.updateUUid, { userId: this.userId, uuid });
       if (reply.success !== true) return this.toast.errorToast(replyText(reply, '绑定失败'), 1000, 'middle');
       if (asText(reply.data?.updateres) !== '1')
         return this.toast.errorToast('手机绑定失败，请重试！', 2000, 'middle');
-      const user = AppGlobals.USERINFO;
-      if (user) {
-        user.uuid = uuid;
-        // The stored record follows, so the next start knows the new phone too.
-        await this.store.set(USER_INFO_KEY, user).catch(() => undefined);
-      }
+      this.session.updateUser({ uuid });
+      const user = this.session.user();
+      // The stored record follows, so the next start knows the new phone too.
+      if (user) await this.store.set(USER_INFO_KEY, user).catch(() => undefined);
       await this.toast.alertConfirm('绑定成功', '手机设备绑定成功!', () => void this.nav.pop());
     });
   }

@@ -60,10 +60,12 @@ describe('ChangepwdPage', () => {
     expect(page.oldPass()).toBe('wrong');
   });
 
-  it('a reply that is no result shows "网络连接失败"', async () => {
+  it("a reply that is no result shows the client's failure text and keeps what was typed", async () => {
     testServer.use(http.post('*/kelvora/Setting/modifyPwd', () => HttpResponse.json(null)));
     type('a', 'b', 'b');
     await page.changepwd();
-    expect(shown()).toEqual([['网络连接失败', 'errorToast', 1000, 'top']]);
+    expect(shown()).toEqual([['请求失败', 'errorToast', 1000, 'top']]);
+    expect(kit.nav.of('pop')).toEqual([]);
+    expect(page.newPass1()).toBe('b');
   });
 });

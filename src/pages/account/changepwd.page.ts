@@ -18,6 +18,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { replyText } from '../../providers/models/api-result';
 import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
+import { ACCOUNT_API } from './account.api';
 import { changeCheck } from './account-forms';
 
 /**
@@ -66,15 +67,13 @@ export class ChangepwdPage {
   async changepwd(): Promise<void> {
     await this.pending.run(async () => {
       if (!this.ischecked()) return;
-      const reply = await this.zel.post('/kelvora/Setting/modifyPwd', {
+      const reply = await this.zel.call(ACCOUNT_API.modifyPwd, {
         userId: AppGlobals.USERINFO?.id,
         oldPass: this.oldPass(),
         newPass1: this.newPass1(),
         newPass2: this.newPass2(),
       });
-      if (!reply || typeof reply !== 'object') {
-        void this.zel.errorToast('网络连接失败', 1000, 'top');
-      } else if (reply.success === true) {
+      if (reply.success === true) {
         void this.zel.successToast(replyText(reply, '修改成功'), 1000, 'top');
         await this.nav.pop();
       } else {

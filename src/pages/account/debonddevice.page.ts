@@ -8,11 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
-import { ApiResult, replyText } from '../../providers/models/api-result';
+import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { Pending } from '../../providers/helpers/pending';
-import { SessionService } from '../../providers/session.service';
+import { SignOutService } from './sign-out.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
+import { ACCOUNT_API } from './account.api';
 import { asText } from './sign-in-rules';
 
 /** Releases the phone the signed-in user is bound to, then signs the user out on this phone. */
@@ -37,7 +38,7 @@ import { asText } from './sign-in-rules';
 export class DebonddevicePage {
   private readonly httpService = inject(HttpService);
   private readonly toast = inject(ToastServiceProvider);
-  private readonly session = inject(SessionService);
+  private readonly signOut = inject(SignOutService);
 
   /** The signed-in user, as the page found it. */
   readonly userId = asText(AppGlobals.USERINFO?.id);
@@ -51,12 +52,7 @@ export class DebonddevicePage {
 
   private async release(): Promise<void> {
     await this.pending.run(async () => {
-      const reply = await this.httpService.get<ApiResult<{ updateres?: unknown }>>(
-        '/kelvora/AddUserController/deboundUUid',
-        {
-          userId: this.userId,
-        },
-      );
+      const reply = await this.httpService.call(ACCOUNT_API.deboundUUid, { userId: this.userId });
       if (reply.success !== true)
         return this.toast.errorToast(replyText(reply, '解除绑定失败'), 1000, 'middle');
       if (asText(reply.data?.updateres) !== '1')
@@ -67,6 +63,6 @@ export class DebonddevicePage {
 
   /** The app's one sign-out. */
   logOut(): Promise<void> {
-    return this.session.signOut();
+    return this.signOut.signOut();
   }
 }

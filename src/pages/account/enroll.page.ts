@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { lockOpen, people, person } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
@@ -22,11 +22,12 @@ import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { Pending } from '../../providers/helpers/pending';
 import { ToastServiceProvider } from '../../providers/toast.service';
+import { ACCOUNT_API } from './account.api';
 import { ENROLL_ROLES, EnrollRole, enrollCheck, enrollReplyText } from './account-forms';
 import { CodeCountdown } from './code-countdown';
+import { PhoneCodeRow } from './phone-code-row.component';
 
-/** The SMS code request and the flag that marks a registration code. */
-export const SMS_CODE_PATH = '/kelvora/GetTelCode/getCode';
+/** The flag of the SMS code request that marks a registration code. */
 export const REGISTRATION_CODE_FLAG = 1;
 
 /**
@@ -53,6 +54,7 @@ export const REGISTRATION_CODE_FLAG = 1;
     IonSelectOption,
     IonInput,
     IonButton,
+    PhoneCodeRow,
   ],
 })
 export class EnrollPage implements OnDestroy {
@@ -84,7 +86,7 @@ export class EnrollPage implements OnDestroy {
   protected readonly placeholder = computed(() => ENROLL_ROLES[this.role()].placeholder);
 
   constructor() {
-    addIcons({ people, person, lockOpen, phonePortrait, mail });
+    addIcons({ people, person, lockOpen });
   }
 
   ngOnDestroy(): void {
@@ -103,7 +105,7 @@ export class EnrollPage implements OnDestroy {
 
   /** Asks the server to send a registration code to the phone field's number, as it stands. */
   async getData(): Promise<void> {
-    await this.http.post(SMS_CODE_PATH, { tel: this.tel(), telCodeFlag: REGISTRATION_CODE_FLAG });
+    await this.http.call(ACCOUNT_API.smsCode, { tel: this.tel(), telCodeFlag: REGISTRATION_CODE_FLAG });
   }
 
   /** The field checks in their order; the first failure shows its toast. */
@@ -123,9 +125,10 @@ export class EnrollPage implements OnDestroy {
   async enroll(): Promise<void> {
     await this.pending.run(async () => {
       if (!this.ischecked()) return;
-      this.postUrl = ENROLL_ROLES[this.role()].path;
+      const endpoint = ENROLL_ROLES[this.role()].endpoint;
+      this.postUrl = endpoint.path;
       const record = { id: this.id(), password: this.password(), tel: this.tel(), telCode: this.telCode() };
-      const reply = await this.http.post<unknown>(this.postUrl, record);
+      const reply = await this.http.call(endpoint, record);
       if (isFailure(reply)) {
         // No answer came: say so instead of staying silent.
         void this.toast.generalToast(replyText(reply, '网络连接失败'), 3000, 'top');

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { demoData } from '../../mock/db';
-import { TestKit, requestsTo, setUpTestKit, testServer } from '../../testing';
+import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { ForgetpwdPage } from './forgetpwd.page';
 import { passwordDigest } from './sign-in-rules';
 
@@ -12,12 +12,29 @@ const RESET_CODE = '975310';
 describe('ForgetpwdPage', () => {
   let kit: TestKit;
   let page: ForgetpwdPage;
+  let element: HTMLElement;
 
   beforeEach(() => {
     kit = setUpTestKit();
     const fixture = TestBed.createComponent(ForgetpwdPage);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+  });
+
+  it('the phone and code rows fill the form; their button asks for a reset code to the typed number', async () => {
+    const type = (field: string, value: string) =>
+      element.querySelector(field)?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    type('.phone-input', '13800000001');
+    type('.code-input', RESET_CODE);
+    expect([page.tel(), page.telCode()]).toEqual(['13800000001', RESET_CODE]);
+    element.querySelector<HTMLElement>('.code-button')?.click();
+    await settle();
+    expect(requestsTo('/kelvora/GetTelCode/getCode').map((request) => request.body)).toEqual([
+      { tel: '13800000001', telCodeFlag: 3 },
+    ]);
+    expect(page.code.disabled()).toBe(true);
+    page.ngOnDestroy();
   });
 
   const errors = () =>

@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { lockOpen, people, person } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { replyText } from '../../providers/models/api-result';
@@ -23,7 +23,8 @@ import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
 import { EnrollRole, resetCheck } from './account-forms';
 import { CodeCountdown } from './code-countdown';
-import { SMS_CODE_PATH } from './enroll.page';
+import { PhoneCodeRow } from './phone-code-row.component';
+import { ACCOUNT_API } from './account.api';
 
 /** The flag of the SMS code request that marks a password-reset code. */
 export const RESET_CODE_FLAG = 3;
@@ -58,6 +59,7 @@ const ACCOUNT_PLACEHOLDERS: Record<EnrollRole, string> = {
     IonSelectOption,
     IonInput,
     IonButton,
+    PhoneCodeRow,
   ],
 })
 export class ForgetpwdPage implements OnDestroy {
@@ -89,7 +91,7 @@ export class ForgetpwdPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ people, person, lockOpen, phonePortrait, mail });
+    addIcons({ people, person, lockOpen });
   }
 
   ngOnDestroy(): void {
@@ -104,7 +106,7 @@ export class ForgetpwdPage implements OnDestroy {
 
   /** Asks the server to send a reset code to the phone number as typed. */
   async getData(): Promise<void> {
-    await this.http.post(SMS_CODE_PATH, { tel: this.tel(), telCodeFlag: RESET_CODE_FLAG });
+    await this.http.call(ACCOUNT_API.smsCode, { tel: this.tel(), telCodeFlag: RESET_CODE_FLAG });
   }
 
   ischecked(): boolean {
@@ -128,8 +130,8 @@ export class ForgetpwdPage implements OnDestroy {
         tel: this.tel(),
         telCode: this.telCode(),
       };
-      const reply = await this.zel.post('/kelvora/Setting/setNewPwd', param);
-      if (reply?.success === true) {
+      const reply = await this.zel.call(ACCOUNT_API.setNewPwd, param);
+      if (reply.success === true) {
         void this.zel.successToast(replyText(reply, '密码重置成功'), 1000, 'top');
         await this.nav.pop();
       } else {

@@ -456,33 +456,40 @@ describe('LoginPage', () => {
       expect(AppGlobals.UserRole?.roleName).toBe('教师');
     });
 
-    it('a number without an account opens the registration page; a refused code or a failure shows a message', async () => {
+    it.each([
+      ['a number without an account', '13900000000', '246810'],
+      ['a code the server did not confirm', '13800000001', '000000'],
+      ['nothing typed', undefined, undefined],
+    ])('%s: the reply brings no account, so the registration page opens', async (_case, tel, code) => {
       const page = await open();
-      const jump = vi.spyOn(page, 'jumpPage');
-      page.tel.set('13900000000');
-      await page.getData();
-      page.code.set('246810');
-      await page.loginCode();
-      expect(jump).toHaveBeenCalledWith('EnrollPage');
-      expect(messages()).toEqual([]);
-
-      jump.mockClear();
-      page.tel.set('13800000001');
-      page.code.set('000000');
-      await page.loginCode();
-      testServer.use(http.get('*/kelvora/CodeUserController/getCode', () => HttpResponse.error()));
+      page.tel.set(tel);
+      if (tel) await page.getData();
+      page.code.set(code);
       await page.loginCode();
       await settle();
-      expect(jump).not.toHaveBeenCalled();
-      expect(kit.toasts.messages).toEqual(['验证码不正确', '请求失败,请求地址错误']);
+      expect(requestsTo('/kelvora/CodeUserController/getCode')).toHaveLength(1);
+      expect(kit.nav.of('push').map((call) => call.page)).toEqual(['EnrollPage']);
+      expect(messages()).toEqual([]);
       expectSignedOut();
     });
 
-    it('with nothing typed it still sends the phone sign-in request', async () => {
+    it.each([
+      ['no answer', () => HttpResponse.error(), '请求失败,请求地址错误'],
+      ['an error status', () => new HttpResponse('busy', { status: 502 }), '请求失败,'],
+      ['a reply that is no record', () => HttpResponse.json(['13800000001']), '请求失败,'],
+    ])("%s shows the client's failure text and stays on the page", async (_case, reply, text) => {
+      testServer.use(http.get('*/kelvora/CodeUserController/getCode', reply));
       const page = await open();
+      page.tel.set('13800000001');
+      page.code.set('246810');
       await page.loginCode();
-      expect(requestsTo('/kelvora/CodeUserController/getCode')).toHaveLength(1);
-      expect(kit.toasts.messages).toEqual(['验证码不正确']);
+      await settle();
+      expect(kit.toasts.shown).toEqual([
+        { message: text, duration: 2000, position: 'middle', cssClass: 'errorToast' },
+      ]);
+      expect(kit.nav.calls).toEqual([]);
+      expect([page.tel(), page.code()]).toEqual(['13800000001', '246810']);
+      expectSignedOut();
     });
   });
 

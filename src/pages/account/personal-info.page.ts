@@ -20,11 +20,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { Endpoint } from '../../providers/endpoint';
 import { ApiResult, replyText } from '../../providers/models/api-result';
 import { Pending } from '../../providers/helpers/pending';
 import type { UploadedFile } from '../../providers/models/upload.model';
 import type { UserInfo } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
+import { ACCOUNT_API } from './account.api';
 import {
   DEFAULT_AVATAR,
   StudentInfo,
@@ -41,14 +43,8 @@ import {
 
 /** Where the two views read and save their records. */
 const VIEWS = {
-  student: {
-    find: '/kelvora/StudentUserController/findStudentById',
-    save: '/kelvora/StudentUserController/updateStuEmailPhoto',
-  },
-  teacher: {
-    find: '/kelvora/TeacherUserController/findTeacherById',
-    save: '/kelvora/TeacherUserController/updateTeaEmailPhoto',
-  },
+  student: { find: ACCOUNT_API.findStudentById, save: ACCOUNT_API.updateStuEmailPhoto },
+  teacher: { find: ACCOUNT_API.findTeacherById, save: ACCOUNT_API.updateTeaEmailPhoto },
 } as const;
 
 /** The camera and the photo album as sources of `takePicture`. */
@@ -122,21 +118,23 @@ export class PersonalInfoPage {
   }
 
   async getStudentInfo(): Promise<void> {
-    const record = await this.load<StudentInfo>(VIEWS.student.find);
+    const record = await this.load(VIEWS.student.find);
     if (record)
       this.student.set({ ...emptyStudent(), ...record, birthday: birthdayForPicker(record.birthday) });
   }
 
   async getTeacherInfo(): Promise<void> {
-    const record = await this.load<TeacherProfile>(VIEWS.teacher.find);
+    const record = await this.load(VIEWS.teacher.find);
     if (record)
       this.teacher.set({ ...emptyTeacher(), ...record, birthday: birthdayForPicker(record.birthday) });
   }
 
   /** The view's record; undefined when the lookup did not succeed (the page keeps what it shows). */
-  private async load<T extends StudentInfo | TeacherProfile>(path: string): Promise<Partial<T> | undefined> {
-    const reply = await this.zel.get<ApiResult<T | null>>(path, { userId: AppGlobals.USERINFO?.id });
-    if (reply?.success !== true) return undefined;
+  private async load<T extends StudentInfo | TeacherProfile>(
+    endpoint: Endpoint<{ userId: string | undefined }, ApiResult<T | null>>,
+  ): Promise<Partial<T> | undefined> {
+    const reply = await this.zel.call(endpoint, { userId: AppGlobals.USERINFO?.id });
+    if (reply.success !== true) return undefined;
     const record: Partial<T> = reply.data && typeof reply.data === 'object' ? reply.data : {};
     this.thumbnailFile.set(photoAddress(AppGlobals.UploadUrl, record.photo));
     return record;
@@ -201,9 +199,9 @@ export class PersonalInfoPage {
         photo,
         userId: AppGlobals.USERINFO?.id,
       };
-      const path = this.ifViewTeacInfo() ? VIEWS.teacher.save : VIEWS.student.save;
-      const reply = await this.zel.post(path, request);
-      if (reply?.success !== true) {
+      const endpoint = this.ifViewTeacInfo() ? VIEWS.teacher.save : VIEWS.student.save;
+      const reply = await this.zel.call(endpoint, request);
+      if (reply.success !== true) {
         void this.zel.errorToast('保存失败', 2000, 'top');
         return;
       }

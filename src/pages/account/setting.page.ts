@@ -15,7 +15,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import { SessionService } from '../../providers/session.service';
+import { SignOutService } from './sign-out.service';
 
 /** The rows of the settings page: picture, name and the key `jump` opens. */
 export const SETTING_ROWS = [
@@ -69,7 +69,7 @@ export const SETTING_ROWS = [
 })
 export class SettingPage {
   private readonly nav = inject(NavigationService);
-  private readonly session = inject(SessionService);
+  private readonly signOut = inject(SignOutService);
 
   protected readonly rows = SETTING_ROWS;
 
@@ -101,6 +101,6 @@ export class SettingPage {
 
   /** The app's one sign-out. */
   logOut(): Promise<void> {
-    return this.session.signOut();
+    return this.signOut.signOut();
   }
 }

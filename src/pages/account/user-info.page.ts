@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,15 +17,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { Endpoint } from '../../providers/endpoint';
 import { ApiResult, replyText } from '../../providers/models/api-result';
-import { HttpService } from '../../providers/http.service';
+import { endpointRequest } from '../../providers/server-request';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import type { UserInfo, UserRole } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
+import { ACCOUNT_API } from './account.api';
 import {
   CountTile,
   FunctionGroup,
@@ -70,7 +74,7 @@ interface Counts {
   imports: [IonHeader, IonContent, IonButton, IonIcon, IonCard, IonCardHeader, IonCardContent],
 })
 export class UserInfoPage {
-  private readonly http = inject(HttpService);
+  private readonly http = inject(HttpClient);
   private readonly zel = inject(ZelService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly store = inject(KeyValueStore);
@@ -163,15 +167,23 @@ export class UserInfoPage {
   /** Both count requests go out together; `then` runs when both have answered. */
   async findData(then: (counts: Counts) => Promise<void>): Promise<void> {
     const user = AppGlobals.USERINFO;
-    const [numbers, runs] = await Promise.all([
-      this.http.get<ApiResult<NumberData>>('/kelvora/AddUserController/findNum', {
-        userId: user?.id,
-        clubId: user?.clubId,
-      }),
-      this.http.get<ApiResult<number>>('/kelvora/pounchPoints/getSportsCount', { userId: user?.id }),
+    const [numbers, runCount] = await Promise.all([
+      this.countData(ACCOUNT_API.findNum, { userId: user?.id, clubId: user?.clubId }),
+      this.countData(ACCOUNT_API.sportsCount, { userId: user?.id }),
     ]);
-    // Only `data` is taken; a request without an answer has none, so its counts stay blank.
-    await then({ numbers: numbers?.data, runCount: runs?.data });
+    await then({ numbers, runCount });
+  }
+
+  /**
+   * One count request, straight through `HttpClient`. Only `data` is taken (`success` is not
+   * tested); a request without a usable answer has none, so its counts stay blank.
+   */
+  private async countData<Q extends object, T>(
+    endpoint: Endpoint<Q, ApiResult<T>>,
+    query: Q,
+  ): Promise<T | undefined> {
+    const outcome = await firstValueFrom(endpointRequest(this.http, endpoint, query));
+    return outcome.ok ? (outcome.body as ApiResult<T>).data : undefined;
   }
 
   /** The tiles and the groups, from the stored trees. */
@@ -193,7 +205,7 @@ export class UserInfoPage {
   }
 
   findVolunteer(): Promise<ApplyLookup> {
-    this.volunteerLookup = this.lookup('/kelvora/refereeApply/getVolunteer').then((result) => {
+    this.volunteerLookup = this.lookup(ACCOUNT_API.getVolunteer).then((result) => {
       this.ifApply = result.state === 'data';
       return result;
     });
@@ -201,17 +213,16 @@ export class UserInfoPage {
   }
 
   findReferee(): Promise<ApplyLookup> {
-    this.refereeLookup = this.lookup('/kelvora/refereeApply/getReferee').then((result) => {
+    this.refereeLookup = this.lookup(ACCOUNT_API.getReferee).then((result) => {
       this.ifReferee = result.state === 'data';
       return result;
     });
     return this.refereeLookup;
   }
 
-  private async lookup(path: string): Promise<ApplyLookup> {
-    const reply = await this.zel.get(path, { userId: AppGlobals.USERINFO?.id });
-    if (!reply || reply.success === false)
-      return { state: 'failed', message: replyText(reply, NETWORK_FAILED) };
+  private async lookup(endpoint: typeof ACCOUNT_API.getReferee): Promise<ApplyLookup> {
+    const reply = await this.zel.call(endpoint, { userId: AppGlobals.USERINFO?.id });
+    if (reply.success === false) return { state: 'failed', message: replyText(reply, NETWORK_FAILED) };
     const data = reply.data;
     return { state: data === undefined || data === null || data === '' ? 'none' : 'data' };
   }

@@ -15,7 +15,7 @@ describe('ZelformPage', () => {
   }
 
   const messages = (element: HTMLElement) =>
-    [...element.querySelectorAll('.form-message')].map((line) => line.textContent?.trim());
+    [...element.querySelectorAll('.validation-message-line')].map((line) => line.textContent?.trim());
 
   /** Types into a field as the user would: the field's input event carries the new text. */
   function typeInto(element: HTMLElement, label: string, value: string): void {
@@ -53,6 +53,9 @@ describe('ZelformPage', () => {
     element.querySelector('ion-select')?.dispatchEvent(new CustomEvent('ionDismiss'));
     fixture.detectChanges();
     expect(messages(element)).toEqual(['请选择审核结果！']);
+    // the forms' shared message line: semi-bold, in the error colour
+    const line = getComputedStyle(element.querySelector('.validation-message-line') as HTMLElement);
+    expect([line.fontWeight, line.color]).toEqual(['600', 'rgb(218, 80, 77)']);
   });
 
   it('an empty text area passes its rule but keeps the form invalid; the image box takes the sample picture', () => {

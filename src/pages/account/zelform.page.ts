@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { runtimeSettings } from '../../app/runtime-settings';
+import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
 import { ZelService } from '../../providers/zel.service';
 import { localDateText, pickerDay } from './zelform-dates';
@@ -54,6 +55,7 @@ const TIME1_START = new Date(Date.UTC(2019, 8, 29, 0, 3, 20)).toISOString();
     IonButton,
     IonModal,
     IonDatetime,
+    ValidationMessageLine,
   ],
 })
 export class ZelformPage {
