@@ -2,10 +2,13 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   ViewEncapsulation,
   afterNextRender,
   computed,
+  effect,
+  inject,
   input,
   signal,
   viewChild,
@@ -41,30 +44,52 @@ export class CropScreenComponent {
   /** The modal showing the screen (Ionic sets it). */
   modal: HTMLIonModalElement | undefined;
 
-  private readonly canvas = viewChild.required<ElementRef<CropperCanvas>>('canvas');
-  private readonly image = viewChild.required<ElementRef<CropperImage>>('image');
-  private readonly selection = viewChild.required<ElementRef<CropperSelection>>('selection');
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly canvas = viewChild<ElementRef<CropperCanvas>>('canvas');
+  private readonly image = viewChild<ElementRef<CropperImage>>('image');
+  private readonly selection = viewChild<ElementRef<CropperSelection>>('selection');
 
   /** The address the web view can show the picture from. */
   protected readonly source = computed(() => Capacitor.convertFileSrc(this.picture()));
+  /**
+   * The size of the crop area once it is laid out. The picture is fitted to the area when it
+   * loads, so the crop elements are made only then (the modal is laid out after it is made),
+   * and made again at a new size (a turned phone), the frame with them.
+   */
+  private readonly areaSize = signal<string | undefined>(undefined);
+  protected readonly layouts = computed(() => {
+    const size = this.areaSize();
+    return size ? [size] : [];
+  });
   /** True while the crop is being written (the buttons wait). */
   protected readonly writing = signal(false);
 
   constructor() {
-    // A picture the web view cannot show cannot be cropped.
     afterNextRender(() => {
-      this.image()
-        .nativeElement.$ready()
-        .catch(() => void this.close({ reason: 'picture not readable' }, 'failed'));
+      const area = this.area().nativeElement;
+      const observer = new ResizeObserver(() => {
+        const { clientWidth, clientHeight } = area;
+        if (clientWidth > 0 && clientHeight > 0) this.areaSize.set(`${clientWidth}x${clientHeight}`);
+      });
+      observer.observe(area);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+    // A picture the web view cannot show cannot be cropped.
+    effect(() => {
+      const image = this.image()?.nativeElement;
+      image?.$ready().catch(() => {
+        if (image.isConnected) void this.close({ reason: 'picture not readable' }, 'failed');
+      });
     });
   }
 
   /** Keeps each change of the frame on the picture. */
   protected keepOnPicture(event: Event): void {
     const next = (event as CustomEvent<Rect>).detail;
-    const selection = this.selection().nativeElement;
+    const selection = this.selection()?.nativeElement;
     const image = this.imageRect();
-    if (!next || !image) return;
+    if (!next || !selection || !image) return;
     const kept = keepOnPicture(next, selection, image);
     if (!kept) return;
     event.preventDefault();
@@ -95,10 +120,10 @@ export class CropScreenComponent {
 
   /** The framed part, drawn in the picture's own pixels and written as a file the web view serves. */
   private async writeCrop(): Promise<string> {
-    const picture = await this.image().nativeElement.$ready();
+    const picture = await this.image()?.nativeElement.$ready();
     const shown = this.imageRect();
-    if (!shown) throw new Error('picture not shown');
-    const selection = this.selection().nativeElement;
+    const selection = this.selection()?.nativeElement;
+    if (!picture || !shown || !selection) throw new Error('picture not shown');
     const region = cropRegion(selection, shown, {
       width: picture.naturalWidth,
       height: picture.naturalHeight,
@@ -130,9 +155,9 @@ export class CropScreenComponent {
 
   /** Where the picture is shown, relative to the crop canvas. */
   private imageRect(): Rect | undefined {
-    const image = this.image().nativeElement.getBoundingClientRect();
-    const canvas = this.canvas().nativeElement.getBoundingClientRect();
-    if (image.width <= 0 || image.height <= 0) return undefined;
+    const image = this.image()?.nativeElement.getBoundingClientRect();
+    const canvas = this.canvas()?.nativeElement.getBoundingClientRect();
+    if (!image || !canvas || image.width <= 0 || image.height <= 0) return undefined;
     return {
       x: image.left - canvas.left,
       y: image.top - canvas.top,
