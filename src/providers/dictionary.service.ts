@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from './app-globals';
 import { ApiResult } from './models/api-result';
 import { EmptyService } from './empty.service';
 import { HttpService } from './http.service';

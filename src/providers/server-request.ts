@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from './app-globals';
 import { type Endpoint, fillPath, fitsShape } from './endpoint';
 import { FailureResult } from './models/api-result';
 import { QueryParams, toQueryString } from './helpers/query-string';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, debounceTime, firstValueFrom, fromEvent, map, switchMap, tap } from 'rxjs';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from './app-globals';
 import { CameraLayer } from '../platform/camera/camera';
 import { CropLayer } from '../platform/crop/crop';
 import { FileTransferLayer } from '../platform/file-transfer/file-transfer';
