@@ -1,4 +1,4 @@
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, storedSignIn, test } from './fixtures';
 
 test('a student signs in with a password, is signed in again after a restart and signs out', async ({
   page,
@@ -20,6 +20,17 @@ test('a student signs in with a password, is signed in again after a restart and
   await expect(page.locator('page-login')).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ userAccount: '2021001', clubId: 'club-1' });
+
+  // The store holds what the browser tests' sign-in helper seeds (the push sequence is a time).
+  const storeOf = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Object.entries(localStorage)
+          .filter(([key]) => key.startsWith('CapacitorStorage.'))
+          .map(([key, value]) => [key.slice('CapacitorStorage.'.length), JSON.parse(value) as unknown]),
+      ),
+    );
+  await expect.poll(storeOf).toEqual({ ...storedSignIn('2021001'), sequence: expect.any(Number) });
 
   // a restart (no demo reset) signs in from the stored user
   await page.goto('./index.html');
