@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
 
 module.exports = tseslint.config(
   {
@@ -32,6 +33,21 @@ module.exports = tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // No import circle among the app shell, the pages and the shared services. Type-only imports
+    // vanish from the build and do not count; nor does a page's lazy `import()` in a page list,
+    // since a page opening pages through the registry is the app's design.
+    files: ['src/app/**/*.ts', 'src/pages/**/*.ts', 'src/providers/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

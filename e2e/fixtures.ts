@@ -1,5 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { DemoData } from '../src/mock/db';
+import {
+  ACCOUNTS_SEED,
+  MENUS_SEED,
+  ROLE_TREES_SEED,
+  USER_TREES_SEED,
+  type DemoAccount,
+} from '../src/mock/account/account.seed';
+
 /**
  * Browser tests open the demo build with a fresh data set (`?demo-reset`) and wait until the
  * demo back end answers, so each test starts from the seed.
@@ -7,6 +16,81 @@ import { test as base, expect, type Page } from '@playwright/test';
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`./index.html?demo-reset${path}`);
   await page.waitForFunction(() => Boolean(window.__demo));
+}
+
+/** The device id this browser reports as its phone's (Capacitor's web device layer reads it). */
+const THIS_PHONE = 'e2e-browser-phone';
+
+/** The store's keys in local storage (Capacitor Preferences' web prefix). */
+const STORE_PREFIX = 'CapacitorStorage.';
+
+/** The demo back end's data set in local storage: stored tables are laid over the seed at start. */
+const DEMO_DATA_KEY = 'demo-backend-data';
+
+function demoAccount(account: string): DemoAccount {
+  const user = ACCOUNTS_SEED.find((candidate) => candidate.userAccount === account);
+  if (!user) throw new Error(`no demo account ${account}`);
+  return user;
+}
+
+/**
+ * What a completed sign-in of the account leaves in the store, built from the demo seed so it
+ * agrees with the demo back end: the user record (as the user lookup answers it, with its club
+ * and tab menu), the role, both permission trees as JSON text and the push sequence.
+ */
+export function storedSignIn(account: string): Record<string, unknown> {
+  const user = demoAccount(account);
+  const record = {
+    id: user.id,
+    userAccount: user.userAccount,
+    name: user.name,
+    userType: user.userType,
+    uuid: user.uuid,
+    alias: user.alias,
+    photo: user.photo,
+    orgId: user.orgId,
+    clubId: user.clubId,
+    menu: MENUS_SEED[user.roleName],
+  };
+  return {
+    userInfo: record,
+    defaultRole: JSON.stringify({ roleId: user.roleId, roleName: user.roleName }),
+    roleResources: JSON.stringify(ROLE_TREES_SEED[user.roleName]),
+    userResources: JSON.stringify(USER_TREES_SEED[user.userAccount] ?? []),
+    sequence: Date.now(),
+  };
+}
+
+/**
+ * Starts the app signed in as a demo account, on the tab page, without typing the sign-in:
+ * the store holds what the sign-in stores and the demo back end starts from the seed with the
+ * account bound to this browser's phone (and given its push alias), as after a real sign-in.
+ * `tables` replaces whole demo tables before the app's first request. A later `page.goto`
+ * in the test is a restart: nothing is seeded again.
+ */
+export async function signIn(page: Page, account: string, tables: Partial<DemoData> = {}): Promise<void> {
+  const user = demoAccount(account);
+  // A user of type "other" is never bound to a phone.
+  const bound = user.userType === 'other' ? '' : THIS_PHONE;
+  const accounts = ACCOUNTS_SEED.map((candidate) =>
+    candidate.id === user.id
+      ? { ...candidate, uuid: bound, alias: candidate.alias ?? `alias_${candidate.id}` }
+      : candidate,
+  );
+  const storage: Record<string, string> = { _capuid: THIS_PHONE };
+  for (const [key, value] of Object.entries(storedSignIn(account)))
+    storage[STORE_PREFIX + key] = JSON.stringify(value);
+  storage[DEMO_DATA_KEY] = JSON.stringify({ accounts, ...tables });
+
+  await page.addInitScript((entries) => {
+    if (window !== window.top || sessionStorage.getItem('e2e-signed-in')) return;
+    sessionStorage.setItem('e2e-signed-in', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto('./index.html');
+  await page.waitForFunction(() => Boolean(window.__demo));
+  await expect(page.locator('home-page ion-tab-button')).toHaveCount(MENUS_SEED[user.roleName].length);
 }
 
 /** Pushes a page on the current stack, for journeys that start where no control leads yet. */

@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, test } from './fixtures';
-
-async function signIn(page: Page, identity: '学生' | '教师', account: string): Promise<void> {
-  const login = page.locator('page-login');
-  await expect(login.locator('.login-account input')).toBeVisible();
-  if (identity !== '学生') {
-    await login.locator('.login-role').click();
-    await page.locator('page-roleselect').getByText(identity).click();
-  }
-  await login.locator('.login-account input').fill(account);
-  await login.locator('.login-password input').fill('Sport@2024');
-  await login.locator('.login-submit').click();
-  await expect(page.locator('home-page')).toBeVisible();
-}
+import { expect, openPage, signIn, test } from './fixtures';
 
 /** Picks a clock time in the run window's picker: the wheels' columns, then "确认". */
 async function pickTime(page: Page, trigger: string, hour: string, minute: string): Promise<void> {
@@ -28,9 +15,7 @@ async function pickTime(page: Page, trigger: string, hour: string, minute: strin
 }
 
 test("a teacher publishes the semester's run rule and sees it on the rule display", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => window.__demo!.seed({ runRules: [] }));
-  await signIn(page, '教师', 'T1001');
+  await signIn(page, 'T1001', { runRules: [] });
 
   await openPage(page, 'SettingPage');
   await page.locator('page-setting').getByText('运动设置').click();
@@ -98,8 +83,7 @@ test("a teacher publishes the semester's run rule and sees it on the rule displa
 });
 
 test('a student opens the rankings and the personal run history', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, '学生', '2021001');
+  await signIn(page, '2021001');
 
   // The running tab shows "排名" beside the current theme, and the demo has no themes yet.
   await openPage(page, 'SportrankingPage');

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { offsetMeters } from '../src/platform/map/geometry';
 import { bd09ToWgs84 } from '../src/platform/position/coordinates';
 import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
-import { expect, openApp, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 /** The browser reports satellite coordinates; the app stores and draws the converted ones. */
 function satellite(point: { longitude: number; latitude: number }) {
@@ -29,12 +29,7 @@ test('a student runs past two check-in points, ends the run and sees the replay 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(satellite(SPORTS_CAMPUS_CENTRE));
   await page.clock.install();
-  await openApp(page);
-
-  const login = page.locator('page-login');
-  await login.locator('.login-account input').fill('2021001');
-  await login.locator('.login-password input').fill('Sport@2024');
-  await login.locator('.login-submit').click();
+  await signIn(page, '2021001');
   await page.locator('ion-tab-button', { hasText: '运动' }).click();
 
   const tab = page.locator('page-sportspractice');

@@ -1,13 +1,9 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('the tab page: tabs from the menu, a pushed page hides the tab bar, the back button returns and then asks before exiting', async ({
   page,
 }) => {
-  await openApp(page);
-  const login = page.locator('page-login');
-  await login.locator('.login-account input').fill('2021001');
-  await login.locator('.login-password input').fill('Sport@2024');
-  await login.locator('.login-submit').click();
+  await signIn(page, '2021001');
 
   // The tabs come from the demo server's menu for the student, in its order.
   const tabs = page.locator('home-page ion-tab-button');

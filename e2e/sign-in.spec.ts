@@ -1,4 +1,4 @@
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, signIn, storedSignIn, test } from './fixtures';
 
 test('a student signs in with a password, is signed in again after a restart and signs out', async ({
   page,
@@ -20,6 +20,17 @@ test('a student signs in with a password, is signed in again after a restart and
   await expect(page.locator('page-login')).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ userAccount: '2021001', clubId: 'club-1' });
+
+  // The store holds what the browser tests' sign-in helper seeds (the push sequence is a time).
+  const storeOf = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Object.entries(localStorage)
+          .filter(([key]) => key.startsWith('CapacitorStorage.'))
+          .map(([key, value]) => [key.slice('CapacitorStorage.'.length), JSON.parse(value) as unknown]),
+      ),
+    );
+  await expect.poll(storeOf).toEqual({ ...storedSignIn('2021001'), sequence: expect.any(Number) });
 
   // a restart (no demo reset) signs in from the stored user
   await page.goto('./index.html');
@@ -82,4 +93,49 @@ test('a student signs in with the demo SMS code', async ({ page }) => {
   ).toMatchObject({
     userAccount: '2021001',
   });
+});
+
+test('a phone signed in with one account refuses another until the first releases it', async ({ page }) => {
+  await signIn(page, '2021001');
+  await openPage(page, 'SettingPage');
+  await page.locator('page-setting').getByText('退出登录').click();
+
+  const login = page.locator('page-login');
+  await login.locator('.login-role').click();
+  await page.locator('page-roleselect').getByText('教师').click();
+  await login.locator('.login-account input').fill('T1001');
+  await login.locator('.login-password input').fill('Sport@2024');
+  await login.locator('.login-submit').click();
+  await expect(page.locator('ion-alert')).toContainText('该设备已绑定其他用户');
+  await page.locator('ion-alert button').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // The student signs in again (the phone is theirs) and releases it in the settings.
+  await login.locator('.login-role').click();
+  await page.locator('page-roleselect').getByText('学生').click();
+  await login.locator('.login-account input').fill('2021001');
+  await login.locator('.login-submit').click();
+  await expect(page.locator('home-page')).toBeVisible();
+  await openPage(page, 'SettingPage');
+  await page.locator('page-setting').getByText('解除设备').click();
+  await page.locator('page-debonddevice').getByRole('button', { name: '解除绑定' }).click();
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  const released = page.locator('ion-alert', { hasText: '解除手机设备成功!' });
+  await expect(released).toBeVisible();
+  await released.locator('button', { hasText: '确定' }).click();
+
+  // Signed out with the phone free: the teacher now signs in.
+  await expect(login).toBeVisible();
+  await login.locator('.login-role').click();
+  await page.locator('page-roleselect').getByText('教师').click();
+  await login.locator('.login-account input').fill('T1001');
+  await login.locator('.login-password input').fill('Sport@2024');
+  await login.locator('.login-submit').click();
+  await expect(page.locator('home-page ion-tab-button')).toHaveText([
+    '首页',
+    '俱乐部',
+    '运动',
+    '课程',
+    '我的',
+  ]);
 });

@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test } from './fixtures';
-
-/** Signs the demo student in with the password of the README. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  const login = page.locator('page-login');
-  await login.locator('.login-account input').fill('2021001');
-  await login.locator('.login-password input').fill('Sport@2024');
-  await login.locator('.login-submit').click();
-  await expect(page.locator('home-page ion-tab-button')).toHaveCount(5);
-}
+import { expect, signIn, test } from './fixtures';
 
 test('the theme list, a theme on the map with its credit, and a quiz of every kind', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '2021001');
   const background = page.waitForResponse((response) =>
     response.url().endsWith('/upload/img/theme-campus.jpg'),
   );

@@ -47,14 +47,33 @@ export function serveStatic(folder, port = 0, host = '127.0.0.1') {
       response.writeHead(500).end();
     }
   });
-  return new Promise((resolveServer) => {
-    server.listen(port, host, () => resolveServer(server));
+  return new Promise((resolveServer, rejectServer) => {
+    server.once('error', rejectServer);
+    server.listen(port, host, () => {
+      server.off('error', rejectServer);
+      resolveServer(server);
+    });
   });
+}
+
+/** The one line to print when the server cannot listen (a port in use, a host not on this machine). */
+export function listenFailure(error, port, host) {
+  if (error?.code === 'EADDRINUSE')
+    return `Port ${port} is already in use: stop what runs there or choose another port with PORT.`;
+  if (error?.code === 'EADDRNOTAVAIL') return `${host} is not an address of this machine: check HOST.`;
+  if (error?.code === 'EACCES')
+    return `Port ${port} may not be opened by this user: choose a port above 1023 with PORT.`;
+  return `Cannot serve on ${host}:${port}: ${error?.message ?? error}`;
 }
 
 // Run directly: node scripts/serve-static.mjs <folder> [port]
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [folder = 'www-demo', port = '8100'] = process.argv.slice(2);
-  const server = await serveStatic(folder, Number(port));
-  console.log(`Serving ${folder} at http://127.0.0.1:${server.address().port}/`);
+  try {
+    const server = await serveStatic(folder, Number(port));
+    console.log(`Serving ${folder} at http://127.0.0.1:${server.address().port}/`);
+  } catch (error) {
+    console.error(listenFailure(error, port, '127.0.0.1'));
+    process.exit(1);
+  }
 }

@@ -1,7 +1,11 @@
-// `npm test`: the unit suite (two time zones), then the browser tests, then the summary.
+// `npm test`: the unit suite (two time zones), then the browser tests, then the summary. What
+// the browser tests need from the system comes first, so a fresh machine fails at once or not at all.
 import { rmSync, mkdirSync, writeFileSync } from 'node:fs';
 
+import { ensureBrowserPackages } from './browser-packages.mjs';
 import { run } from './run.mjs';
+
+ensureBrowserPackages();
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });

@@ -1,8 +1,10 @@
 // The browser tests: build the demo app, serve it as static files and drive Debian's Chromium.
 import { mkdirSync } from 'node:fs';
 
+import { ensureBrowserPackages } from './browser-packages.mjs';
 import { run } from './run.mjs';
 
+ensureBrowserPackages();
 mkdirSync('reports', { recursive: true });
 const built = await run('npx ng build --configuration demo');
 if (built !== 0) process.exit(built);

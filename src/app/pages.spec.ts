@@ -6,9 +6,6 @@ import { CoursePageModule } from '../pages/course/course.pages';
 import { loadPage, pageNameOf } from './page-ref';
 import { AREA_MINE_KEYS, AREA_PAGE_LISTS, PAGES } from './pages';
 
-/** The one selector that two pages share: the two schedule histories take the same style rules. */
-const SHARED_SELECTORS = new Set(['page-scheduletrainlist']);
-
 /** The names that occur in more than one of the lists (a later list would hide the earlier entry). */
 function namesListedTwice(lists: readonly object[]): string[] {
   const seen = new Set<string>();
@@ -38,8 +35,7 @@ describe('page registry', () => {
     const seen = new Map<string, string>();
     for (const page of Object.values(PAGES)) {
       const other = seen.get(page.selector);
-      if (other && !SHARED_SELECTORS.has(page.selector))
-        throw new Error(`${page.name} and ${other} share ${page.selector}`);
+      if (other) throw new Error(`${page.name} and ${other} share ${page.selector}`);
       seen.set(page.selector, page.name);
     }
   });
