@@ -8,7 +8,8 @@ import { dateFormatToStr } from '../../providers/helpers/date-format';
 import type { DailyTrain } from './daily-train.model';
 
 /** What a button of a training card asks the page to do, by the page's dispatch key. */
-export type TrainAction = 'inquirer' | 'signInPage' | 'TrainLeavePage' | 'signinDetails' | 'clubLeaveManagePage';
+export type TrainAction =
+  'inquirer' | 'signInPage' | 'TrainLeavePage' | 'signinDetails' | 'clubLeaveManagePage';
 
 /**
  * Where the card stands: on the club page ("日 " before the weekday; the manager signs in
@@ -38,11 +39,13 @@ const MANAGER_BUTTONS: Record<TrainCardForm, CardButton[]> = {
     { text: '请假管理', action: 'clubLeaveManagePage' },
   ],
 };
-const LABELS: Record<TrainCardForm, { day: string; time: string; place: string; coach: string; people: string }> =
-  {
-    club: { day: '日 ', time: '时间：', place: '地点：', coach: '教练：', people: '人员：' },
-    daily: { day: '日', time: '时间： ', place: '地点： ', coach: '教练： ', people: ' 人员： ' },
-  };
+const LABELS: Record<
+  TrainCardForm,
+  { day: string; time: string; place: string; coach: string; people: string }
+> = {
+  club: { day: '日 ', time: '时间：', place: '地点：', coach: '教练：', people: '人员：' },
+  daily: { day: '日', time: '时间： ', place: '地点： ', coach: '教练： ', people: ' 人员： ' },
+};
 
 /** A training time as the cards show it: "yyyy-MM-dd HH:mm" in local time; nothing when missing. */
 export function trainTimeText(value: unknown): string {
@@ -154,7 +157,9 @@ export class TrainCard {
   readonly act = output<TrainAction>();
 
   protected readonly labels = computed(() => LABELS[this.form()]);
-  protected readonly buttons = computed(() => (this.manage() ? MANAGER_BUTTONS[this.form()] : MEMBER_BUTTONS));
+  protected readonly buttons = computed(() =>
+    this.manage() ? MANAGER_BUTTONS[this.form()] : MEMBER_BUTTONS,
+  );
   protected readonly start = computed(() => trainTimeText(this.train().trainStartTime));
   protected readonly end = computed(() => trainTimeText(this.train().trainEndTime));
 

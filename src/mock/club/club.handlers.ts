@@ -20,7 +20,9 @@ function clubOf(data: DemoData, clubId: string | null) {
 
 /** A member of a club: the accounts' `clubId` says which club a user belongs to. */
 function memberOf(data: DemoData, userId: string | null, clubId: string | null): boolean {
-  return data.accounts.some((account) => account.id === userId && account.clubId !== '' && account.clubId === clubId);
+  return data.accounts.some(
+    (account) => account.id === userId && account.clubId !== '' && account.clubId === clubId,
+  );
 }
 
 /** Simple pictures of the demo's stored files: a tinted square with a shape, by file name. */
@@ -93,7 +95,8 @@ export const clubHandlers = [
   demo.on(CLUB_API.findClubMathListToClub, ({ data, query }) => {
     const title = query.get('title') ?? '';
     const matches = data.clubMatches.filter(
-      (match) => match.clubId === query.get('clubId') && (title === '' || (match.title ?? '').includes(title)),
+      (match) =>
+        match.clubId === query.get('clubId') && (title === '' || (match.title ?? '').includes(title)),
     );
     return ok(pageOf(matches, Number(query.get('page')), Number(query.get('size')) || 10));
   }),

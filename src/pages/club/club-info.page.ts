@@ -45,7 +45,14 @@ import {
   StarMember,
 } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
-import { assembleHTML, clubFooter, firstThumbnail, qualifications, sameId, signUpDecision } from './club-rules';
+import {
+  assembleHTML,
+  clubFooter,
+  firstThumbnail,
+  qualifications,
+  sameId,
+  signUpDecision,
+} from './club-rules';
 import { SlideStrip } from './slide-strip.directive';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
@@ -199,7 +206,9 @@ export class ClubInfoPage implements OnInit {
   protected readonly assembleHTML = assembleHTML;
   protected readonly defaultNewsPicture = DEFAULT_NEWS_PICTURE;
   protected readonly trainsEmpty = computed(() => this.dailytrainList().length === 0 && !this.trainFailed());
-  protected readonly scrollChecked = computed(() => this.change() === 'xunLian' || this.change() === 'saiShi');
+  protected readonly scrollChecked = computed(
+    () => this.change() === 'xunLian' || this.change() === 'saiShi',
+  );
 
   constructor() {
     addIcons({ arrowBack, flame, newspaperOutline });
@@ -291,7 +300,9 @@ export class ClubInfoPage implements OnInit {
     });
     void this.httpService.call(CLUB_API.findClubMathList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
-      this.matchs.set(this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })));
+      this.matchs.set(
+        this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })),
+      );
     });
     void this.httpService.call(CLUB_API.getStarList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
@@ -433,7 +444,10 @@ export class ClubInfoPage implements OnInit {
   JoinCPYorZYZ(classify: RefereeVolunteerClassify, matchId: string | number): Promise<void | undefined> {
     return this.signUp.run(async () => {
       const body = { userId: this.userId, clubId: this.clubId(), classify, matchId };
-      const applied = await this.httpService.call(CLUB_API.findRefereeVolunt, { userId: this.userId, matchId });
+      const applied = await this.httpService.call(CLUB_API.findRefereeVolunt, {
+        userId: this.userId,
+        matchId,
+      });
       if (applied.success !== true) {
         void this.toastAlertService.errorToast(replyText(applied, NETWORK_ERROR), 1000, 'middle');
         return;
@@ -448,7 +462,8 @@ export class ClubInfoPage implements OnInit {
         return;
       }
       const sent = await this.httpService.call(CLUB_API.addMatchRefereeVolunt, body);
-      if (sent.success === true) void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');
+      if (sent.success === true)
+        void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');
       else void this.toastAlertService.errorToast(replyText(sent, '网络错误,请稍后重试！'), 1000, 'top');
     });
   }
@@ -514,7 +529,11 @@ export class ClubInfoPage implements OnInit {
 
   private confirmSignUp(classify: RefereeVolunteerClassify, message: string, matchId: unknown): void {
     if (typeof matchId !== 'string' && typeof matchId !== 'number') return;
-    void this.toastAlertService.confirmAlert('提示', message, () => void this.JoinCPYorZYZ(classify, matchId));
+    void this.toastAlertService.confirmAlert(
+      '提示',
+      message,
+      () => void this.JoinCPYorZYZ(classify, matchId),
+    );
   }
 
   /** Opens the key's page; a key whose page is not built yet does nothing. */

@@ -82,7 +82,10 @@ describe('club rules', () => {
     expect(qualifications(codes)).toEqual(expected);
   });
 
-  const app = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({ classify, ifApply });
+  const app = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({
+    classify,
+    ifApply,
+  });
   it.each([
     ['nothing applied', [], 2, 'send'],
     ['the same kind pending', [app(2, 0)], 2, 'pending'],
