@@ -32,7 +32,7 @@ function pictureOf(name: string): Response {
   const light = `hsl(${hash}, 70%, 82%)`;
   const dark = `hsl(${hash}, 55%, 45%)`;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="320" height="200" fill="${light}"/>` +
     `<circle cx="160" cy="100" r="58" fill="${dark}" opacity="0.85"/>` +
     `<path d="M160 60 l14 28 31 4 -23 21 6 31 -28 -15 -28 15 6 -31 -23 -21 31 -4z" fill="#fff" opacity="0.9"/>` +

@@ -55,6 +55,8 @@ interface Opening {
   jumps?: Partial<ClubJumps>;
   /** Holds the rights back until the test lets them through. */
   rightsLater?: Promise<void>;
+  /** The code tables are not loaded yet. */
+  noDictionary?: true;
 }
 
 describe('ClubInfoPage, the club page', () => {
@@ -68,7 +70,7 @@ describe('ClubInfoPage, the club page', () => {
 
   async function open(opening: Opening = {}): Promise<ClubInfoPage> {
     kit = setUpTestKit({ provide: CLUB_JUMPS, useValue: { ...clubJumps(), ...opening.jumps } });
-    TestBed.inject(DictionaryService).dicList = demoData().dictionary;
+    if (!opening.noDictionary) TestBed.inject(DictionaryService).dicList = demoData().dictionary;
     if (opening.tree !== undefined)
       await kit.store.set(
         'roleResources',
@@ -220,7 +222,7 @@ describe('ClubInfoPage, the club page', () => {
       ).toEqual(['http://api.test:8080/upload/img/club/news-1.svg', './assets/imgs/newsflash.png']);
       expect(el().querySelector('.club-news-title b')?.textContent).toBe('足球俱乐部');
       expect(texts('.club-home-match-title')).toHaveLength(4);
-      expect([...el().querySelectorAll('.club-more')].map((link) => link.textContent)).toEqual([
+      expect([...el().querySelectorAll('.club-more')].map((link) => link.textContent?.trim())).toEqual([
         '更多\u00a0>',
         '更多\u00a0>',
         '更多\u00a0>',
@@ -350,6 +352,18 @@ describe('ClubInfoPage, the club page', () => {
       ]);
       expect(texts('.club-match-text > div:nth-child(3)')[0]).toBe('项目：足球');
       expect(texts('.club-match-buttons')).toEqual(['运动员', '', '', '运动员']);
+    });
+
+    it('opened before the code tables are in, the matches wait for them and show the sport name', async () => {
+      await open({ tree: clubTree(), noDictionary: true });
+      await segment('saiShi');
+      expect(texts('.club-match-text > div:nth-child(3)')).toEqual([
+        '项目：足球',
+        '项目：足球',
+        '项目：足球',
+        '项目：足球',
+      ]);
+      expect(requestsTo('/kelvora/dictionary/getDicList')).toHaveLength(1);
     });
 
     it('an unreadable cover or portrait counts as none and empties nothing', async () => {

@@ -411,6 +411,8 @@ export class ClubInfoPage implements OnInit {
     });
     if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, NETWORK_ERROR) };
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
+    // The sport names come from the code tables: a page opened before they are in waits for them.
+    if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
     return { ok: true, rows: this.records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
   }
 
