@@ -103,7 +103,11 @@ test('the club tab and a club page: own club card, search, the segments and a re
   await expect(own.locator('.club-footer-button')).toHaveText('退出我们');
   await own.locator('ion-segment-button', { hasText: '训练' }).click();
   await expect(own.locator('train-card').first()).toContainText('传球与跑位');
-  await expect(own.locator('train-card').first().locator('ion-button')).toHaveText(['查看人员', '签到', '请假']);
+  await expect(own.locator('train-card').first().locator('ion-button')).toHaveText([
+    '查看人员',
+    '签到',
+    '请假',
+  ]);
   await page.screenshot({ path: 'test-results/club-info-trainings.png' });
   await own.locator('ion-segment-button', { hasText: '赛事' }).click();
   await expect(own.locator('.club-game')).toHaveCount(3);

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 
 import { dateFormatToStr } from '../../providers/helpers/date-format';
 import type { DailyTrain } from './daily-train.model';
@@ -61,7 +58,7 @@ export function trainTimeText(value: unknown): string {
 @Component({
   selector: 'train-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton],
   template: `
     @let row = train();
     @let text = labels();
@@ -72,7 +69,7 @@ export function trainTimeText(value: unknown): string {
         <span class="train-card-length">{{ row.trainTime }}分钟</span>
       </div>
       <div class="train-card-body">
-        <ion-icon class="train-card-tick" name="checkmark-circle-outline" aria-hidden="true"></ion-icon>
+        <img class="train-card-tick" src="./assets/imgs/train-tick.svg" alt="" />
         <div class="train-card-lines">
           <div class="train-card-name">{{ row.trainName }}</div>
           <div class="train-card-time">{{ text.time }}{{ start() }}~{{ end() }}</div>
@@ -120,8 +117,8 @@ export function trainTimeText(value: unknown): string {
     }
     .train-card-tick {
       flex: 0 0 22px;
-      font-size: 22px;
-      color: #38b26a;
+      width: 22px;
+      height: 22px;
     }
     .train-card-lines {
       flex: 1 1 auto;
@@ -162,8 +159,4 @@ export class TrainCard {
   );
   protected readonly start = computed(() => trainTimeText(this.train().trainStartTime));
   protected readonly end = computed(() => trainTimeText(this.train().trainEndTime));
-
-  constructor() {
-    addIcons({ checkmarkCircleOutline });
-  }
 }

@@ -13,11 +13,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { arrowBack, flame, newspaperOutline } from 'ionicons/icons';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
@@ -118,7 +115,6 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     IonContent,
     IonCard,
     IonButton,
-    IonIcon,
     IonFooter,
     IonSegment,
     IonSegmentButton,
@@ -209,10 +205,6 @@ export class ClubInfoPage implements OnInit {
   protected readonly scrollChecked = computed(
     () => this.change() === 'xunLian' || this.change() === 'saiShi',
   );
-
-  constructor() {
-    addIcons({ arrowBack, flame, newspaperOutline });
-  }
 
   ngOnInit(): void {
     this.userId = AppGlobals.USERINFO?.id ?? '';
