@@ -45,7 +45,12 @@ export class DictionaryService {
 
   /** Starts a load of every row; a failed load leaves the cache as it was and is not shown. */
   dictionary(): void {
-    void this.http
+    void this.load();
+  }
+
+  /** Loads every row, as `dictionary` does, and resolves once that is over (for a page that needs the names at once). */
+  load(): Promise<void> {
+    return this.http
       .get<ApiResult<DictionaryItem[]>>(DICTIONARY_PATH, { groupCode: null, dicCode: null })
       .then((reply) => {
         if (reply.success === true && Array.isArray(reply.data)) this.dicList = reply.data;

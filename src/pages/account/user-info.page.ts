@@ -21,6 +21,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
+import { followTabSwitches } from '../../app/tab-switches';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import type { Endpoint } from '../../providers/endpoint';
 import { ApiResult, replyText } from '../../providers/models/api-result';
@@ -105,26 +106,7 @@ export class UserInfoPage {
   constructor() {
     addIcons({ settingsOutline });
     this.ready = this.readStored();
-    afterNextRender(() => this.followTabSwitches());
-  }
-
-  /**
-   * Switching to this tab is an entry too, but it shows the tab's stack as it stood, so the page
-   * hears no entry of its own: it watches its tab become the selected one (the tab hides itself
-   * while another tab is selected).
-   */
-  private followTabSwitches(): void {
-    const tab = this.host.closest<HTMLElement & { active?: boolean }>('ion-tab');
-    if (!tab) return;
-    let shown = tab.active === true;
-    const observer = new MutationObserver(() => {
-      const now = tab.active === true;
-      // A page pushed above the tab's root is what shows then, not this one.
-      if (now && !shown && this.host.parentElement?.lastElementChild === this.host) void this.enter();
-      shown = now;
-    });
-    observer.observe(tab, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
-    this.destroyRef.onDestroy(() => observer.disconnect());
+    afterNextRender(() => followTabSwitches(this.host, this.destroyRef, () => this.enter()));
   }
 
   /** False while the page sits on a tab that is not selected (the tab page builds every tab at once). */

@@ -1,0 +1,174 @@
+import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import type {
+  ClubMatch,
+  MatchProcess,
+  MatchRefereeVolunt,
+  NewsFlash,
+  NotificationArticle,
+  StarMember,
+} from '../../pages/club/club.api';
+import type { Club } from '../../pages/club/club.model';
+
+/** Records of the demo's clubs carry the club they belong to. */
+export type OfClub<T> = T & { clubId: string };
+
+/** An image field as the server keeps it: the JSON text of a list of one uploaded picture. */
+export function picture(path: string): string {
+  return JSON.stringify([{ thumbnailFile: path, sourceFileUrl: path }]);
+}
+
+const CLUB_ROWS: [string, string, string, number | null, number | null][] = [
+  ['club-1', '足球俱乐部', 'football', 3, 28],
+  ['club-2', '篮球俱乐部', 'basketball', 2, 35],
+  ['club-3', '排球俱乐部', 'volleyball', 2, 18],
+  ['club-4', '乒乓球俱乐部', 'tabletennis', 1, 22],
+  ['club-5', '羽毛球俱乐部', 'badminton', 2, 40],
+  ['club-6', '网球俱乐部', 'tennis', 1, 12],
+  ['club-7', '游泳俱乐部', 'swimming', 2, 16],
+  ['club-8', '田径俱乐部', 'athletics', 3, 30],
+  ['club-9', '武术俱乐部', 'wushu', 1, null],
+  ['club-10', '健美操俱乐部', 'aerobics', null, 14],
+  ['club-11', '轮滑俱乐部', 'skating', 1, 9],
+  ['club-12', '定向越野俱乐部', 'orienteering', 1, 11],
+];
+
+export const CLUBS_SEED: Club[] = CLUB_ROWS.map(([id, name, sports, coach, member], index) => ({
+  id,
+  name,
+  iconName: `${id}.svg`,
+  coach,
+  member,
+  sports,
+  phone: `0571-8800${String(index + 10).padStart(4, '0')}`,
+  address: '体育中心' + (index + 1) + '号楼',
+  introduction: `<p>${name}面向全校学生开放，定期组织训练和校内比赛。</p>`,
+}));
+
+/** The demo clock's "now" for the seeded dates: the day the seed was made, at 08:00 local time. */
+const DAY = 86_400_000;
+const today = new Date();
+today.setHours(8, 0, 0, 0);
+const at = (days: number, hours = 0) => today.getTime() + days * DAY + hours * 3_600_000;
+const dayText = (time: number) => {
+  const date = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+export const CLUB_NOTICES_SEED: OfClub<NotificationArticle>[] = [
+  { id: 'notice-1', clubId: 'club-1', name: '本周六足球训练改到东区田径场', createTime: dayText(at(-1)) },
+  { id: 'notice-2', clubId: 'club-1', name: '新学期会员招新', createTime: dayText(at(-4)) },
+  { id: 'notice-3', clubId: 'club-1', name: '校园足球联赛报名开始啦', createTime: dayText(at(-9)) },
+  { id: 'notice-4', clubId: 'club-2', name: '篮球馆开放时间调整', createTime: dayText(at(-2)) },
+];
+
+export const STAR_MEMBERS_SEED: OfClub<StarMember>[] = [
+  { id: 'star-1', clubId: 'club-1', name: '李明', level: '高级会员', img: picture('/img/club/star-1.svg') },
+  { id: 'star-2', clubId: 'club-1', name: '王芳', level: '中级会员', img: picture('/img/club/star-2.svg') },
+  { id: 'star-3', clubId: 'club-1', name: '刘子豪', level: '初级会员', img: '' },
+  { id: 'star-4', clubId: 'club-2', name: '赵思远', level: '高级会员', img: picture('/img/club/star-4.svg') },
+];
+
+export const CLUB_NEWS_SEED: OfClub<NewsFlash>[] = [
+  {
+    id: 'news-1',
+    clubId: 'club-1',
+    title: '<b>足球俱乐部</b>获校园联赛冠军',
+    createTime: dayText(at(-3)),
+    img: picture('/img/club/news-1.svg'),
+  },
+  { id: 'news-2', clubId: 'club-1', title: '新会员见面会顺利举行', createTime: dayText(at(-12)), img: '' },
+  { id: 'news-3', clubId: 'club-2', title: '篮球俱乐部友谊赛回顾', createTime: dayText(at(-6)), img: '' },
+];
+
+/** The match states of the seed: 1 enrolment open, 2 under way, 3 over. */
+export const CLUB_MATCHES_SEED: OfClub<ClubMatch>[] = [
+  ['match-1', 'club-1', '校园足球联赛', 'football', 8, 1, 10],
+  ['match-2', 'club-1', '新生足球杯', 'football', 6, 2, -2],
+  ['match-3', 'club-1', '五人制足球赛', 'football', 4, 3, -20],
+  ['match-4', 'club-1', '师生友谊赛', 'football', 2, 1, 20],
+  ['match-5', 'club-2', '三对三篮球赛', 'basketball', 12, 1, 14],
+  ['match-6', 'club-3', '排球邀请赛', 'volleyball', 6, 3, -30],
+].map(([id, clubId, title, project, restrict, state, days]) => ({
+  id: id as string,
+  clubId: clubId as string,
+  title: title as string,
+  cover: picture(`/img/club/${id as string}.svg`),
+  matchSDate: dayText(at(days as number)),
+  project: project as string,
+  restrict: restrict as number,
+  state: state as number,
+}));
+
+/** Games of the club's matches; the server hands them out in rows of two. */
+export const MATCH_GAMES_SEED: OfClub<MatchProcess & { matchId: string }>[] = [
+  ['game-1', 'match-2', '计算机学院', '体育学院', 0, '14:00', '小组赛'],
+  ['game-2', 'match-2', '经管学院', '外国语学院', 1, '16:00', '小组赛'],
+  ['game-3', 'match-2', '胜者一', '胜者二', 3, '15:30', '决赛'],
+].map(([id, matchId, team1, team2, days, clock, type], index) => {
+  const date = new Date(at(days as number));
+  return {
+    id: id as string,
+    clubId: 'club-1',
+    matchId: matchId as string,
+    mt1TeamName: team1 as string,
+    mt2TeamName: team2 as string,
+    mt1TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 1}.svg`),
+    mt2TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 2}.svg`),
+    month: `${date.getMonth() + 1}月`,
+    day: `${date.getDate()}日`,
+    hoursMinute: clock as string,
+    matchName: '新生足球杯',
+    type: type as string,
+  };
+});
+
+/** The venues the trainings name by id (the sign-in tests the position against their boundaries). */
+export const TRAINING_VENUES = {
+  'venue-east-field': '东区田径场',
+  'venue-gym': '综合体育馆',
+} as const;
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** Club-1's trainings, from three weeks ago to next week. */
+export const DAILY_TRAINS_SEED: OfClub<DailyTrain>[] = [
+  ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field'],
+  ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field'],
+  ['train-3', '体能训练', 0, 18, 60, 'venue-gym'],
+  ['train-4', '射门专项', -2, 16, 120, 'venue-east-field'],
+  ['train-5', '战术讲解', -6, 19, 60, 'venue-gym'],
+  ['train-6', '守门员训练', -9, 16, 90, 'venue-east-field'],
+  ['train-7', '友谊赛热身', -15, 15, 90, 'venue-east-field'],
+].map(([id, trainName, days, hour, minutes, venue]) => {
+  const start = at(days as number, (hour as number) - 8);
+  const date = new Date(start);
+  return {
+    id: id as string,
+    clubId: 'club-1',
+    trainName: trainName as string,
+    trainStartTime: start,
+    trainEndTime: start + (minutes as number) * 60_000,
+    trainTime: minutes as number,
+    trainAddress: venue as string,
+    venueName: TRAINING_VENUES[venue as keyof typeof TRAINING_VENUES],
+    manager: '张卫国',
+    personnel: '足球一队、足球二队',
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    week: WEEKDAYS[date.getDay()],
+  };
+});
+
+/** Applications to serve a match; those made on the club page wait here for the match's review. */
+export const MATCH_REFEREE_VOLUNTS_SEED: (MatchRefereeVolunt & { createTime: string })[] = [
+  {
+    id: 'mrv-1',
+    userId: '2001',
+    clubId: 'club-1',
+    matchId: 'match-1',
+    classify: 1,
+    ifApply: 1,
+    createTime: dayText(at(-1)),
+  },
+];

@@ -1,0 +1,557 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { AppGlobals } from '../../app/app-globals';
+import { NavigationService } from '../../app/navigation.service';
+import type { PageRef } from '../../app/page-ref';
+import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
+import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
+import { NoDataView } from '../../components/list/no-data-view.component';
+import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
+import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
+import { DictionaryService } from '../../providers/dictionary.service';
+import { HttpService } from '../../providers/http.service';
+import { ListPager, PageReply } from '../../providers/helpers/list-pager';
+import { Pending } from '../../providers/helpers/pending';
+import { replyText } from '../../providers/models/api-result';
+import { PermissionService } from '../../providers/permission.service';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { ZelService } from '../../providers/zel.service';
+import {
+  CLUB_API,
+  ClubMatch,
+  MatchProcess,
+  NewsFlash,
+  RefereeVolunteerClassify,
+  StarMember,
+} from './club.api';
+import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
+import {
+  assembleHTML,
+  clubFooter,
+  firstThumbnail,
+  qualifications,
+  sameId,
+  signUpDecision,
+} from './club-rules';
+import { SlideStrip } from './slide-strip.directive';
+
+/** The segments of the page: home, trainings, matches, learning, introduction. */
+export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
+
+/** One notice of the notice strip; a notice without a name gives an entry of three "". */
+export interface GovData {
+  id: string | number;
+  message: string;
+  createTime: string | number;
+}
+
+/** A news flash with the address of its picture, when it has one. */
+export interface ShownNewsFlash extends NewsFlash {
+  imgUrl?: string;
+}
+
+const RIGHTS = {
+  isJoin: 'ClubPage/isJoin',
+  isExamine: 'ClubPage/isExamine',
+  isJoinReferee: 'ClubPage/isJoinReferee',
+} as const;
+
+/** The four built-in pictures of the slide strip, shown whenever the slide lookup succeeds. */
+export const SLIDE_PICTURES = [
+  './assets/imgs/u158.jpg',
+  './assets/imgs/u168.jpg',
+  './assets/imgs/u178.jpg',
+  './assets/imgs/u188.jpg',
+];
+export const DEFAULT_PICTURE = './assets/imgs/default.jpg';
+export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
+export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
+
+const NETWORK_ERROR = '网络错误，请稍后重试！';
+const CHECK_NETWORK = '请检查网络！';
+
+/** The trainings segment's or matches segment's page, telling a reply without a list apart. */
+interface SegmentPage<T> extends PageReply<T> {
+  unusable?: true;
+}
+
+const SEGMENTS: { value: ClubSegment; text: string }[] = [
+  { value: 'shouYe', text: '首页' },
+  { value: 'xunLian', text: '训练' },
+  { value: 'saiShi', text: '赛事' },
+  { value: 'xueXi', text: '学习' },
+  { value: 'jianJie', text: '简介' },
+];
+
+/**
+ * The page of one club: the slide strip, the segment bar and the chosen segment's content, and
+ * the footer with the join or the quit button. The home lists, the trainings and the matches are
+ * loaded once, after the rights are read; the join flag and the referee and volunteer
+ * qualifications again each time the page comes to the front. Every button goes through the
+ * key table of `jumpPage` and `jumpEdit`.
+ */
+@Component({
+  selector: 'page-clubInfo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonContent,
+    IonCard,
+    IonButton,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    BackToTopButton,
+    ListInfiniteScroll,
+    NoDataView,
+    MatchStateBadge,
+    TrainCard,
+    SlideStrip,
+  ],
+  templateUrl: './club-info.page.html',
+  styleUrl: './club-info.page.scss',
+})
+export class ClubInfoPage implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly zelService = inject(ZelService);
+  private readonly toastAlertService = inject(ToastServiceProvider);
+  private readonly permissions = inject(PermissionService);
+  private readonly dictionaryService = inject(DictionaryService);
+  private readonly nav = inject(NavigationService);
+  private readonly jumps = inject(CLUB_JUMPS);
+  private readonly strips = viewChildren(SlideStrip);
+  private readonly slideStrip = viewChildren('slides', { read: SlideStrip });
+
+  /** The club's id, as the club list held it (a number or a text). */
+  readonly id = input<string | number>('');
+  /** The club's sport. */
+  readonly sports = input<string | null | undefined>('');
+
+  readonly clubId = computed(() => this.id());
+  userId = '';
+  readonly change = signal<ClubSegment>('shouYe');
+
+  readonly isJoin = signal(false);
+  readonly isExamine = signal(false);
+  /** The right "ClubPage/isJoinReferee" and the qualifications lookup's code 1, whichever came first. */
+  private readonly refereeRight = signal(false);
+  private readonly refereeLookup = signal(false);
+  readonly isJoinReferee = computed(() => this.refereeRight() || this.refereeLookup());
+  readonly isVolunteer = signal(false);
+  /** While true "加入我们" is disabled. */
+  readonly joinClubFlag = signal(false);
+  /** A notice, a star member may be opened while true: one tap pushes one page. */
+  noticeFlag = true;
+  starStyleFlag = true;
+
+  /** The user's own club as the stored user says, read again on each entering. */
+  private readonly ownClubId = signal<unknown>(undefined);
+  readonly isSameClub = computed(() => sameId(this.ownClubId(), this.clubId()));
+  protected readonly footer = computed(() => clubFooter(this.isJoin(), this.isSameClub()));
+
+  // home segment
+  readonly slideItems = signal<string[]>([]);
+  readonly govDatas = signal<GovData[]>([]);
+  readonly elegants = signal<StarMember[][]>([]);
+  readonly newsFlashs = signal<ShownNewsFlash[]>([]);
+  readonly matchs = signal<ClubMatch[]>([]);
+
+  // trainings segment: the server takes no page size and ends with an empty page
+  readonly keyword = '';
+  readonly trainPager = new ListPager<DailyTrain>((pageNum) => this.trainPage(pageNum), {
+    pageSize: 0,
+    endWhen: 'empty',
+  });
+  readonly dailytrainList = this.trainPager.rows;
+  readonly hasmore = this.trainPager.hasmore;
+  private readonly trainFailed = signal(false);
+
+  // matches segment
+  readonly matchSize = 10;
+  readonly matchProcessList = signal<MatchProcess[][]>([]);
+  readonly matchPager = new ListPager<ClubMatch>((page) => this.matchPage(page), {
+    pageSize: this.matchSize,
+    endWhen: 'empty',
+  });
+  readonly matchList = this.matchPager.rows;
+  readonly saiShiHasmore = this.matchPager.hasmore;
+  /** A sign-up to serve a match: one at a time, each tap sends once. */
+  protected readonly signUp = new Pending();
+
+  /** Resolves once the rights are read and the loaders have started (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
+
+  protected readonly segments = SEGMENTS;
+  protected readonly assembleHTML = assembleHTML;
+  protected readonly defaultNewsPicture = DEFAULT_NEWS_PICTURE;
+  protected readonly trainsEmpty = computed(() => this.dailytrainList().length === 0 && !this.trainFailed());
+  protected readonly scrollChecked = computed(
+    () => this.change() === 'xunLian' || this.change() === 'saiShi',
+  );
+
+  ngOnInit(): void {
+    this.userId = AppGlobals.USERINFO?.id ?? '';
+    this.loaded = this.load();
+  }
+
+  /** Loading, once: the rights, then every segment's first data. */
+  private async load(): Promise<void> {
+    const [isJoin, isExamine, isJoinReferee] = await Promise.all([
+      this.permissions.holds('ClubPage', RIGHTS.isJoin),
+      this.permissions.holds('ClubPage', RIGHTS.isExamine),
+      this.permissions.holds('ClubPage', RIGHTS.isJoinReferee),
+    ]);
+    this.isJoin.set(isJoin);
+    this.isExamine.set(isExamine);
+    if (isJoinReferee) this.refereeRight.set(true);
+    this.findData();
+  }
+
+  /** Each time the page is about to come to the front: the join flag and the qualifications. */
+  ionViewWillEnter(): void {
+    this.ownClubId.set(AppGlobals.USERINFO?.clubId);
+    void this.getJoinClubFlag();
+    void this.findApplyClassify();
+  }
+
+  /** The page has come to the front: taps open pages again, and the strips play on. */
+  ionViewDidEnter(): void {
+    this.noticeFlag = true;
+    this.starStyleFlag = true;
+    for (const strip of this.strips()) strip.goOn();
+  }
+
+  /** The page is about to be left: the strips on screen stop. */
+  ionViewWillLeave(): void {
+    const strips = this.change() === 'shouYe' ? this.strips() : this.slideStrip();
+    for (const strip of strips) strip.stop();
+  }
+
+  async getJoinClubFlag(): Promise<void> {
+    const reply = await this.httpService.call(CLUB_API.findIfJoinClub, {
+      userId: this.userId,
+      clubId: this.clubId(),
+    });
+    if (reply.success === true) this.joinClubFlag.set(reply.data === true);
+    else void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
+  }
+
+  /** The referee and volunteer qualifications only ever turn the flags on. */
+  private async findApplyClassify(): Promise<void> {
+    const reply = await this.httpService.call(CLUB_API.findApplyClassify, { userId: this.userId });
+    if (reply.success !== true) {
+      void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
+      return;
+    }
+    const { referee, volunteer } = qualifications(reply.data);
+    if (referee) this.refereeLookup.set(true);
+    if (volunteer) this.isVolunteer.set(true);
+  }
+
+  // ------------------------------------------------------------------------------ home segment
+
+  /** The slides and the home lists, each reply by itself; then the matches and the trainings. */
+  findData(): void {
+    this.slideItems.set([]);
+    this.govDatas.set([]);
+    this.matchs.set([]);
+    this.elegants.set([]);
+    const query = { clubId: this.clubId() };
+
+    void this.httpService.call(CLUB_API.findSlide, query).then((reply) => {
+      if (reply.success === true) this.slideItems.set([...SLIDE_PICTURES]);
+      else this.failed(reply);
+    });
+    void this.httpService.call(CLUB_API.findListByClubId, query).then((reply) => {
+      if (reply.isSuccess !== true) return this.failed(reply);
+      const notices = Array.isArray(reply.data) ? reply.data : [];
+      this.govDatas.set(
+        notices.map((notice) =>
+          notice && typeof notice.name === 'string' && notice.name !== ''
+            ? { id: notice.id, message: notice.name, createTime: notice.createTime ?? '' }
+            : { id: '', message: '', createTime: '' },
+        ),
+      );
+    });
+    void this.httpService.call(CLUB_API.findClubMathList, query).then((reply) => {
+      if (reply.success !== true) return this.failed(reply);
+      this.matchs.set(
+        this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })),
+      );
+    });
+    void this.httpService.call(CLUB_API.getStarList, query).then((reply) => {
+      if (reply.success !== true) return this.failed(reply);
+      const rows = Array.isArray(reply.data) ? reply.data : [];
+      this.elegants.set(rows.filter((row) => Array.isArray(row) && row.length > 0 && this.isRecord(row[0])));
+    });
+    void this.zelService.call(CLUB_API.getNewsList, query).then((reply) => {
+      if (reply.success !== true) return;
+      this.newsFlashs.set(
+        this.records<NewsFlash>(reply.data).map((news) => {
+          const imgUrl = firstThumbnail(news.img, AppGlobals.UploadUrl);
+          return imgUrl ? { ...news, imgUrl } : { ...news };
+        }),
+      );
+    });
+
+    void this.findSaiShi();
+    void this.findXunLian();
+  }
+
+  /** A star member's picture, or the default one. */
+  formatImageUrl(field: unknown): string {
+    return firstThumbnail(field, AppGlobals.UploadUrl) ?? DEFAULT_PICTURE;
+  }
+
+  protected noticeDate(value: string | number): string {
+    return value === '' ? '' : this.zelService.DateFormatToStr(value, 'yy-MM-dd');
+  }
+
+  /** The second member of a star row shows when it has a name. */
+  protected secondStar(row: StarMember[]): StarMember | undefined {
+    const second = row[1];
+    return second && typeof second.name === 'string' && second.name !== '' ? second : undefined;
+  }
+
+  // ------------------------------------------------------------------------- trainings segment
+
+  /** The first page of the trainings, in the form the user's right asks for. */
+  async findXunLian(): Promise<void> {
+    this.trainPageLoaded(await this.trainPager.refresh());
+  }
+
+  protected trainPageLoaded(reply: PageReply<unknown> | undefined): void {
+    if (!reply) return;
+    this.trainFailed.set(!reply.ok && this.dailytrainList().length === 0);
+    if (!reply.ok) void this.toastAlertService.errorToast(reply.message ?? CHECK_NETWORK, 3000, 'top');
+  }
+
+  /** A reply with a list counts whatever its `success`: an empty one ends the trainings. */
+  private async trainPage(pageNum: number): Promise<SegmentPage<DailyTrain>> {
+    const reply = await this.httpService.call(CLUB_API.findTrainByTrainName, {
+      clubId: this.clubId(),
+      userId: AppGlobals.USERINFO?.id ?? '',
+      keyword: this.keyword,
+      pageNum,
+      type: String(this.isExamine()),
+    });
+    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: replyText(reply, CHECK_NETWORK) };
+    return { ok: true, rows: this.records<DailyTrain>(reply.data) };
+  }
+
+  protected trainAction(action: TrainAction, train: DailyTrain): void {
+    if (action === 'TrainLeavePage') this.jumpPage('TrainLeavePage', train.id);
+    else if (action === 'signInPage' || action === 'signinDetails') this.jumpEdit(action, train);
+    else this.jumpEdit(action, train.id);
+  }
+
+  // --------------------------------------------------------------------------- matches segment
+
+  /** The games and the first page of the matches, side by side. */
+  async findSaiShi(): Promise<void> {
+    const games = this.httpService.call(CLUB_API.findMatchProcessToClub, { clubId: this.clubId() });
+    const first = this.matchPager.refresh();
+    const reply = await games;
+    if (reply.success === true) {
+      const rows = Array.isArray(reply.data) ? reply.data : [];
+      this.matchProcessList.set(
+        rows
+          .filter((row): row is MatchProcess[] => Array.isArray(row))
+          .map((row) => row.filter((game) => this.isRecord(game)).map((game) => this.withPortraits(game)))
+          .filter((row) => row.length > 0),
+      );
+    } else {
+      void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
+    }
+    this.matchPageLoaded(await first);
+  }
+
+  protected matchPageLoaded(reply: PageReply<unknown> | undefined): void {
+    const page = reply as SegmentPage<unknown> | undefined;
+    if (!page || page.ok) return;
+    // An unusable first page leaves the list empty quietly; a later one says so.
+    if (page.unusable) {
+      if (this.matchList().length > 0) void this.toastAlertService.errorToast(CHECK_NETWORK, 3000, 'top');
+    } else {
+      void this.toastAlertService.errorToast(page.message ?? NETWORK_ERROR, 1000, 'middle');
+    }
+  }
+
+  private async matchPage(page: number): Promise<SegmentPage<ClubMatch>> {
+    const reply = await this.httpService.call(CLUB_API.findClubMathListToClub, {
+      page,
+      size: this.matchSize,
+      clubId: this.clubId(),
+      title: '',
+    });
+    if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, NETWORK_ERROR) };
+    if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
+    // The sport names come from the code tables: a page opened before they are in waits for them.
+    if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
+    return { ok: true, rows: this.records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
+  }
+
+  /** A match as the segment shows it and hands it on: the cover's address and the sport's name. */
+  private shownMatch(match: ClubMatch): ClubMatch {
+    const sport = this.dictionaryService.getDictionSequence('vdkp', 'sports', match.project);
+    return { ...match, cover: this.coverOf(match), project: sport.itemName ?? '' };
+  }
+
+  private withPortraits(game: MatchProcess): MatchProcess {
+    return {
+      ...game,
+      mt1TeamPortrait: firstThumbnail(game.mt1TeamPortrait, AppGlobals.UploadUrl) ?? DEFAULT_TEAM_PICTURE,
+      mt2TeamPortrait: firstThumbnail(game.mt2TeamPortrait, AppGlobals.UploadUrl) ?? DEFAULT_TEAM_PICTURE,
+    };
+  }
+
+  /** A row's tiles: its first game, and the second beside it when the row holds an even number. */
+  protected tiles(row: MatchProcess[]): MatchProcess[] {
+    return row.length % 2 === 0 ? row.slice(0, 2) : row.slice(0, 1);
+  }
+
+  protected isEnrolling(match: ClubMatch): boolean {
+    return sameId(match.state, 1);
+  }
+
+  /**
+   * Signs the user up to serve a match (1 referee, 2 volunteer), unless an earlier application of
+   * the same kind is pending or has passed; the new application is sent only after the lookup.
+   */
+  JoinCPYorZYZ(classify: RefereeVolunteerClassify, matchId: string | number): Promise<void | undefined> {
+    return this.signUp.run(async () => {
+      const body = { userId: this.userId, clubId: this.clubId(), classify, matchId };
+      const applied = await this.httpService.call(CLUB_API.findRefereeVolunt, {
+        userId: this.userId,
+        matchId,
+      });
+      if (applied.success !== true) {
+        void this.toastAlertService.errorToast(replyText(applied, NETWORK_ERROR), 1000, 'middle');
+        return;
+      }
+      const decision = signUpDecision(Array.isArray(applied.data) ? applied.data : [], classify);
+      if (decision === 'pending') {
+        void this.toastAlertService.generalToast('您已申请过，请等待审核!', 1000, 'top');
+        return;
+      }
+      if (decision === 'passed') {
+        void this.toastAlertService.generalToast('您的申请已通过，请勿重复提交', 1000, 'top');
+        return;
+      }
+      const sent = await this.httpService.call(CLUB_API.addMatchRefereeVolunt, body);
+      if (sent.success === true)
+        void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');
+      else void this.toastAlertService.errorToast(replyText(sent, '网络错误,请稍后重试！'), 1000, 'top');
+    });
+  }
+
+  // ------------------------------------------------------------------------------- navigation
+
+  /** The footer's buttons, the "更多" links and a training's leave request. */
+  jumpPage(key: string, argument?: unknown): void {
+    switch (key) {
+      case 'joinClub':
+      case 'QuitClubPage':
+      case 'starlistPage':
+      case 'NewsListPage':
+      case 'matchListPage':
+        return this.open(key, { clubId: this.clubId() });
+      case 'browse':
+        return this.open(key, { sports: this.sports() });
+      case 'TrainLeavePage':
+        return this.open(key, { trainId: argument });
+    }
+  }
+
+  /** The rows of the segments: details, sign-ups, sign-in and the trainings' management. */
+  jumpEdit(key: string, argument?: unknown, _second?: unknown): void {
+    switch (key) {
+      case 'page-starStyle':
+        if (argument === '' || argument === undefined || !this.starStyleFlag || !this.jumps[key]) return;
+        this.starStyleFlag = false;
+        return this.open(key, { id: argument });
+      case 'page-govNotice':
+        if (argument === '' || argument === undefined || !this.noticeFlag || !this.jumps[key]) return;
+        this.noticeFlag = false;
+        return this.open(key, { id: argument });
+      case 'page-newsFlash':
+        return this.open(key, { id: argument });
+      case 'raceDeail':
+        return this.open(key, { matchId: argument });
+      case 'addCompetitionPage':
+        return this.open(key, { match: argument });
+      case 'CPY':
+        return this.confirmSignUp(1, '您确认加入此次赛事的裁判员嘛？', argument);
+      case 'ZYZ':
+        return this.confirmSignUp(2, '您确认加入此次赛事的志愿者嘛？', argument);
+      case 'signInPage':
+        return this.open(key, { SignIn: argument, classify: 1 });
+      case 'signinDetails':
+        return this.open(key, { list: argument });
+      case 'inquirer':
+      case 'clubLeaveManagePage':
+        return this.open(key, { trainId: argument });
+      case 'memberList':
+        return this.open(key, { clubId: this.clubId(), pageType: argument });
+    }
+  }
+
+  btnBack(): void {
+    void this.nav.pop();
+  }
+
+  protected chooseSegment(value: unknown): void {
+    if (SEGMENTS.some((segment) => segment.value === value)) this.change.set(value as ClubSegment);
+  }
+
+  private confirmSignUp(classify: RefereeVolunteerClassify, message: string, matchId: unknown): void {
+    if (typeof matchId !== 'string' && typeof matchId !== 'number') return;
+    void this.toastAlertService.confirmAlert(
+      '提示',
+      message,
+      () => void this.JoinCPYorZYZ(classify, matchId),
+    );
+  }
+
+  /** Opens the key's page; a key whose page is not built yet does nothing. */
+  private open(key: ClubJumpKey, params: Record<string, unknown>): void {
+    const page: PageRef<object> | null = this.jumps[key];
+    if (page) void this.nav.push(page, params);
+  }
+
+  // ---------------------------------------------------------------------------------- helpers
+
+  private failed(reply: unknown): void {
+    void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
+  }
+
+  private coverOf(match: ClubMatch): string {
+    return firstThumbnail(match.cover, AppGlobals.UploadUrl) ?? '';
+  }
+
+  private isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+
+  /** The rows of a list reply that are records; anything else in the list is left out. */
+  private records<T>(data: unknown): T[] {
+    return Array.isArray(data) ? (data.filter((row) => this.isRecord(row)) as T[]) : [];
+  }
+}

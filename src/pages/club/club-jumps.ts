@@ -1,0 +1,62 @@
+import { InjectionToken } from '@angular/core';
+
+import type { PageRef } from '../../app/page-ref';
+
+/**
+ * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
+ * A key whose page is not built yet holds null and does nothing; the change that builds the
+ * page puts it on its line. The keys "CPY" and "ZYZ" are the page's own sign-ups, not pages.
+ */
+export const CLUB_JUMP_KEYS = [
+  // jumpPage
+  'joinClub', // JoinClubPage { clubId }
+  'QuitClubPage', // QuitClubPage { clubId }
+  'starlistPage', // StarlistPage { clubId }
+  'NewsListPage', // NewsListPage { clubId }
+  'matchListPage', // MatchListPage { clubId }
+  'browse', // BrowseListPage { sports }
+  'TrainLeavePage', // TrainLeavePage { trainId }
+  // jumpEdit
+  'page-starStyle', // StardetailsPage { id }
+  'page-govNotice', // NoticedetailsPage { id }
+  'page-newsFlash', // NewsdetailsPage { id }
+  'raceDeail', // RacedetailPage { matchId }
+  'addCompetitionPage', // AddCompetitionPage { match }
+  'signInPage', // SignInPage { SignIn, classify: 1 }
+  'signinDetails', // SigninDetailsPage { list }
+  'inquirer', // PersonnellistPage { trainId }
+  'clubLeaveManagePage', // ClubLeaveManagePage { trainId }
+  'memberList', // MemberlistPage { clubId, pageType }
+] as const;
+
+export type ClubJumpKey = (typeof CLUB_JUMP_KEYS)[number];
+export type ClubJumps = Record<ClubJumpKey, PageRef<object> | null>;
+
+/** The page of each key, one line per key. */
+export function clubJumps(): ClubJumps {
+  return {
+    joinClub: null,
+    QuitClubPage: null,
+    starlistPage: null,
+    NewsListPage: null,
+    matchListPage: null,
+    browse: null,
+    TrainLeavePage: null,
+    'page-starStyle': null,
+    'page-govNotice': null,
+    'page-newsFlash': null,
+    raceDeail: null,
+    addCompetitionPage: null,
+    signInPage: null,
+    signinDetails: null,
+    inquirer: null,
+    clubLeaveManagePage: null,
+    memberList: null,
+  };
+}
+
+/** The key table the club page reads; tests hand in their own. */
+export const CLUB_JUMPS = new InjectionToken<ClubJumps>('the pages the club page opens', {
+  providedIn: 'root',
+  factory: clubJumps,
+});

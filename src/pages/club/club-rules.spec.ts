@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  assembleHTML,
+  clubFooter,
+  firstThumbnail,
+  qualifications,
+  sameId,
+  signUpDecision,
+  takeOwnClub,
+} from './club-rules';
+import type { MatchRefereeVolunt } from './club.api';
+
+describe('club rules', () => {
+  it.each([
+    [1, '1', true],
+    ['club-1', 'club-1', true],
+    [2, '1', false],
+    [null, '', false],
+    [null, 0, false],
+    [undefined, undefined, false],
+    ['', '', true],
+  ])('sameId(%j, %j) is %s', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+
+  it('takes the own club out of the first page, by loose id, and leaves the list alone without one', () => {
+    const clubs = [
+      { id: 3, name: 'a' },
+      { id: 7, name: 'b' },
+      { id: '7', name: 'c' },
+    ];
+    expect(takeOwnClub(clubs, '7')).toEqual({ own: clubs[1], rest: [clubs[0], clubs[2]] });
+    expect(takeOwnClub(clubs, 9)).toEqual({ rest: clubs });
+    expect(takeOwnClub(clubs, '')).toEqual({ rest: clubs });
+    expect(takeOwnClub(clubs, null)).toEqual({ rest: clubs });
+  });
+
+  it.each([
+    ['八个字的公告标题', '八个字的公告标题'],
+    ['九个字的公告标题呀', '九个字的公告标题...'],
+    ['', ''],
+    [null, ''],
+  ])('assembleHTML(%j) is %j', (text, expected) => {
+    expect(assembleHTML(text)).toBe(expected);
+  });
+
+  it('counts UTF-16 units: a character outside the basic plane is two', () => {
+    expect(assembleHTML('😀😀😀😀a')).toBe('😀😀😀😀...');
+  });
+
+  it.each([
+    ['[{"thumbnailFile":"/a_s.jpg","sourceFileUrl":"/a.jpg"},{"thumbnailFile":"/b.jpg"}]', 'U/a_s.jpg'],
+    ['', undefined],
+    [null, undefined],
+    ['null', undefined],
+    ['not json', undefined],
+    ['{"thumbnailFile":"/a.jpg"}', undefined],
+    ['[]', undefined],
+    ['[null]', undefined],
+    ['[{"thumbnailFile":3}]', undefined],
+  ])('firstThumbnail(%j) is %j', (field, expected) => {
+    expect(firstThumbnail(field, 'U')).toBe(expected);
+  });
+
+  it.each([
+    [true, false, 'join'],
+    [true, true, 'quit'],
+    [false, false, 'none'],
+    [false, true, 'none'],
+  ] as const)('the footer with isJoin %s and own club %s is %s', (isJoin, same, expected) => {
+    expect(clubFooter(isJoin, same)).toBe(expected);
+  });
+
+  it.each([
+    [[1, 2], { referee: true, volunteer: true }],
+    [['1'], { referee: true, volunteer: false }],
+    [[2], { referee: false, volunteer: true }],
+    [[], { referee: false, volunteer: false }],
+    [null, { referee: false, volunteer: false }],
+  ])('qualifications %j', (codes, expected) => {
+    expect(qualifications(codes)).toEqual(expected);
+  });
+
+  const app = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({
+    classify,
+    ifApply,
+  });
+  it.each([
+    ['nothing applied', [], 2, 'send'],
+    ['the same kind pending', [app(2, 0)], 2, 'pending'],
+    ['the same kind passed, as text', [app('2', '1')], 2, 'passed'],
+    ['only the other kind pending', [app(1, 0)], 2, 'send'],
+    ['a refused one of the same kind', [app(1, 2)], 1, 'send'],
+    ['a refused one before a pending one', [app(1, 2), app(1, 0)], 1, 'pending'],
+    ['the first match decides', [app(1, 1), app(1, 0)], 1, 'passed'],
+  ] as const)('signing up with %s', (_case, applications, classify, expected) => {
+    expect(signUpDecision(applications, classify)).toBe(expected);
+  });
+});

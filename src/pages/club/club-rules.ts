@@ -1,0 +1,84 @@
+import type { Club } from './club.model';
+import type { MatchRefereeVolunt, RefereeVolunteerClassify } from './club.api';
+
+/**
+ * Ids and codes from the server compare loosely: a number and its decimal text are equal.
+ * Null and absent values equal nothing, not even "".
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return a === b || String(a) === String(b);
+}
+
+/** Whether the user has a club: a club id that is neither absent, null nor "". */
+export function hasClub(clubId: unknown): boolean {
+  return clubId !== undefined && clubId !== null && clubId !== '';
+}
+
+/** The first page of the club tab: the user's own club taken out of the list, when it is on it. */
+export function takeOwnClub(clubs: Club[], ownId: unknown): { own?: Club; rest: Club[] } {
+  if (!hasClub(ownId)) return { rest: clubs };
+  const at = clubs.findIndex((club) => sameId(club.id, ownId));
+  if (at < 0) return { rest: clubs };
+  return { own: clubs[at], rest: [...clubs.slice(0, at), ...clubs.slice(at + 1)] };
+}
+
+/** A notice name on its one-line slide: at most 8 UTF-16 units, then "...". */
+export function assembleHTML(text: string | null | undefined): string {
+  const value = text ?? '';
+  return value.length > 8 ? value.slice(0, 8) + '...' : value;
+}
+
+/**
+ * The address of the first picture of an image field (the JSON text of a list of uploaded
+ * files): the upload address followed by its `thumbnailFile`. A field that is empty or not a
+ * readable list of files has none, so one odd entry never breaks the list it stands in.
+ */
+export function firstThumbnail(field: unknown, uploadUrl: string): string | undefined {
+  if (typeof field !== 'string' || field.trim() === '' || field === 'null') return undefined;
+  let files: unknown;
+  try {
+    files = JSON.parse(field);
+  } catch {
+    return undefined;
+  }
+  const first: unknown = Array.isArray(files) ? files[0] : undefined;
+  const thumbnail =
+    first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' ? uploadUrl + thumbnail : undefined;
+}
+
+/** What the footer of the club page carries. */
+export type ClubFooter = 'join' | 'quit' | 'none';
+
+/** "加入我们" on another club's page, "退出我们" on the user's own; nothing without the right. */
+export function clubFooter(isJoin: boolean, sameClub: boolean): ClubFooter {
+  if (!isJoin) return 'none';
+  return sameClub ? 'quit' : 'join';
+}
+
+/** What the qualifications lookup makes of the user: referee for the code 1, volunteer for any other. */
+export function qualifications(codes: unknown): { referee: boolean; volunteer: boolean } {
+  const list = Array.isArray(codes) ? codes : [];
+  return {
+    referee: list.some((code) => sameId(code, 1)),
+    volunteer: list.some((code) => !sameId(code, 1)),
+  };
+}
+
+/**
+ * Whether a sign-up to serve a match goes on: the first earlier application of the same kind
+ * that is pending or passed stops it; other kinds and refused ones never do.
+ */
+export function signUpDecision(
+  applications: readonly MatchRefereeVolunt[],
+  classify: RefereeVolunteerClassify,
+): 'pending' | 'passed' | 'send' {
+  for (const application of applications) {
+    if (!sameId(application?.classify, classify)) continue;
+    if (sameId(application.ifApply, 0)) return 'pending';
+    if (sameId(application.ifApply, 1)) return 'passed';
+  }
+  return 'send';
+}

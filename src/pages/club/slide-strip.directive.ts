@@ -1,0 +1,65 @@
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import Swiper from 'swiper';
+import { Autoplay, Pagination } from 'swiper/modules';
+import type { AutoplayOptions } from 'swiper/types';
+
+/** Every strip of the club page advances this often. */
+export const STRIP_DELAY_MS = 3000;
+
+/**
+ * A looping strip of slides that plays by itself (the club page's slides, notices and star
+ * members). Put it on an element holding `.swiper-wrapper` with one `.swiper-slide` per item,
+ * drawn only once the items are there. Until the page has next come to the front, a swipe ends
+ * the autoplay; from then on it goes on playing after the user touches it (`goOn`).
+ *
+ * Swiper's loop moves the slides themselves rather than copying them, so every slide shown is
+ * the row with its own tap.
+ */
+@Directive({
+  selector: '[slideStrip]',
+  host: { class: 'swiper' },
+})
+export class SlideStrip {
+  readonly direction = input<'horizontal' | 'vertical'>('horizontal');
+  readonly pager = input(false);
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private swiper: Swiper | undefined;
+
+  constructor() {
+    afterNextRender(() => this.create());
+    inject(DestroyRef).onDestroy(() => {
+      this.swiper?.destroy(true, false);
+      this.swiper = undefined;
+    });
+  }
+
+  /** From now on the strip goes on playing after a touch; it plays again now. */
+  goOn(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    const autoplay = swiper.params.autoplay;
+    if (autoplay && typeof autoplay === 'object') (autoplay as AutoplayOptions).disableOnInteraction = false;
+    swiper.autoplay?.start();
+  }
+
+  stop(): void {
+    if (this.swiper && !this.swiper.destroyed) this.swiper.autoplay?.stop();
+  }
+
+  private create(): void {
+    const pagination = this.host.querySelector<HTMLElement>('.swiper-pagination');
+    try {
+      this.swiper = new Swiper(this.host, {
+        modules: [Autoplay, Pagination],
+        direction: this.direction(),
+        loop: this.host.querySelectorAll('.swiper-slide').length > 1,
+        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: true },
+        pagination: this.pager() && pagination ? { el: pagination, clickable: false } : false,
+      });
+    } catch (error) {
+      // A web view without what the slides need shows the first slide still.
+      console.error('The slide strip could not start', error);
+    }
+  }
+}
