@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppGlobals } from '../app/app-globals';
-import { ApiResult } from './models/api-result';
 import { EmptyService } from './empty.service';
 import { HttpService } from './http.service';
+import { SHARED_API } from './shared.api';
 import type { UploadedFile } from './models/upload.model';
 
 /** One row of the server's code tables. */
@@ -15,7 +15,7 @@ export interface DictionaryItem {
   itemSeq: number;
 }
 
-export const DICTIONARY_PATH = '/kelvora/dictionary/getDicList';
+export const DICTIONARY_PATH = SHARED_API.dictionary.path;
 
 /** Codes and sequences compare as text, so 2 and "2" are the same. */
 function same(a: unknown, b: unknown): boolean {
@@ -45,11 +45,9 @@ export class DictionaryService {
 
   /** Starts a load of every row; a failed load leaves the cache as it was and is not shown. */
   dictionary(): void {
-    void this.http
-      .get<ApiResult<DictionaryItem[]>>(DICTIONARY_PATH, { groupCode: null, dicCode: null })
-      .then((reply) => {
-        if (reply.success === true && Array.isArray(reply.data)) this.dicList = reply.data;
-      });
+    void this.http.call(SHARED_API.dictionary, { groupCode: null, dicCode: null }).then((reply) => {
+      if (reply.success === true && Array.isArray(reply.data)) this.dicList = reply.data as DictionaryItem[];
+    });
   }
 
   /** The rows of one table, in cache order (a new list). */

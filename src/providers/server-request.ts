@@ -12,8 +12,7 @@ import { QueryParams, toQueryString } from './helpers/query-string';
  * or the request could not be sent at all.
  */
 export type ServerOutcome =
-  | { ok: true; body: unknown; url: string }
-  | { ok: false; status?: number; url?: string };
+  { ok: true; body: unknown; url: string } | { ok: false; status?: number; url?: string };
 
 function parseReply(response: HttpResponse<string>, address: string): ServerOutcome {
   const url = response.url ?? address;

@@ -7,9 +7,9 @@ import { FilesLayer } from '../platform/files/files';
 import { replyText } from './models/api-result';
 import { escapeHtml } from './helpers/html-text';
 import { HttpService } from './http.service';
+import { SHARED_API } from './shared.api';
 import { ToastServiceProvider } from './toast.service';
 import * as rules from './helpers/version';
-import { VersionInfo } from './models/version.model';
 
 /** The installation package: its file name, where it lies under the upload address, its type. */
 export const APK_FILE = APK_PACKAGE_NAME + '.apk';
@@ -34,8 +34,9 @@ export class UpdateAppService {
 
   /** Asks for the newest version and offers the update when it is later than this build. */
   async checkVersion(): Promise<void> {
-    const reply = await this.http.get<VersionInfo>('/kelvora/app/getNewestVersion');
-    if (reply.success !== true) {
+    const reply = await this.http.call(SHARED_API.newestVersion, undefined);
+    // a success without a version in it offers nothing: it is a failed check
+    if (reply.success !== true || typeof reply.version !== 'string') {
       await this.toast.errorToast(replyText(reply, '获取最新版本失败'), 1000, 'top');
       return;
     }
