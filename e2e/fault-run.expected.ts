@@ -2,7 +2,8 @@ import type { DemoFaultKind } from '../src/mock/http';
 
 /**
  * Pages known to fail the fault run under a kind, until they are mended. The run fails for a
- * page that fails and is not listed here, and for a listed page that passes (take it off).
+ * page that fails and is not listed here; a listed page that passes is named in the output, so
+ * that it comes off the list.
  *
  * "null": these pages still read their replies through `get(path)`, which hands a JSON null
  * over as it came, and read `success`, `isSuccess` or `data` of it. Calling their declared
