@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppGlobals } from './app-globals';
-import { ApiResult } from './models/api-result';
 import { EmptyService } from './empty.service';
 import { HttpService } from './http.service';
+import { SHARED_API } from './shared.api';
 import type { UploadedFile } from './models/upload.model';
 
 /** One row of the server's code tables. */
@@ -15,7 +15,7 @@ export interface DictionaryItem {
   itemSeq: number;
 }
 
-export const DICTIONARY_PATH = '/kelvora/dictionary/getDicList';
+export const DICTIONARY_PATH = SHARED_API.dictionary.path;
 
 /** Codes and sequences compare as text, so 2 and "2" are the same. */
 function same(a: unknown, b: unknown): boolean {
@@ -50,11 +50,9 @@ export class DictionaryService {
 
   /** Loads every row, as `dictionary` does, and resolves once that is over (for a page that needs the names at once). */
   load(): Promise<void> {
-    return this.http
-      .get<ApiResult<DictionaryItem[]>>(DICTIONARY_PATH, { groupCode: null, dicCode: null })
-      .then((reply) => {
-        if (reply.success === true && Array.isArray(reply.data)) this.dicList = reply.data;
-      });
+    return this.http.call(SHARED_API.dictionary, { groupCode: null, dicCode: null }).then((reply) => {
+      if (reply.success === true && Array.isArray(reply.data)) this.dicList = reply.data as DictionaryItem[];
+    });
   }
 
   /** The rows of one table, in cache order (a new list). */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setUpTestKit, TestKit, testServer } from '../testing';
 import type { RoleResource } from './helpers/permission-tree';
@@ -89,6 +89,16 @@ describe('PermissionService', () => {
     await rights.storeTrees(trees);
     expect(kit.store.peek('roleResources')).toBeNull();
     expect(kit.store.peek('userResources')).toBe('[]');
+  });
+
+  it('takes a null or a list reply as a refused tree', async () => {
+    testServer.use(
+      http.get('*/kelvora/roleResource/getRoleResource', () => HttpResponse.json(null)),
+      http.get('*/kelvora/app/getUserResource', () => HttpResponse.json([])),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const trees = await rights.fetchTrees('学生', '2021001');
+    expect(trees).toEqual({ roleResources: null, roleFailure: '请求失败', userResources: [] });
   });
 
   it('loads the demo trees of a role and an account', async () => {

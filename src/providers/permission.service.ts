@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { replyText } from './models/api-result';
 import { NodeKey, RoleResource, holdsRight, holdsRightInGroup, parseTree } from './helpers/permission-tree';
+import { SHARED_API } from './shared.api';
 import { ZelService } from './zel.service';
 
 /** The store keys of the two trees. */
@@ -52,8 +53,8 @@ export class PermissionService {
   /** Asks the server for the role's tree and the user's own tree, side by side. */
   async fetchTrees(roleName: string, username: string): Promise<TreeReplies> {
     const [role, user] = await Promise.all([
-      this.zel.get('/kelvora/roleResource/getRoleResource', { roleName }),
-      this.zel.get('/kelvora/app/getUserResource', { username }),
+      this.zel.call(SHARED_API.roleResources, { roleName }),
+      this.zel.call(SHARED_API.userResources, { username }),
     ]);
     const roleList = role.success === true ? parseTree(role['RoleResources']) : null;
     const userList = user.success === true ? parseTree(user['UserResources']) : null;

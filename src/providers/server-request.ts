@@ -11,13 +11,15 @@ import { QueryParams, toQueryString } from './helpers/query-string';
  * status (0 when no reply came) and is missing when a reply came with a body that is not JSON
  * or the request could not be sent at all.
  */
-export type ServerOutcome = { ok: true; body: unknown } | { ok: false; status?: number; url?: string };
+export type ServerOutcome =
+  { ok: true; body: unknown; url: string } | { ok: false; status?: number; url?: string };
 
 function parseReply(response: HttpResponse<string>, address: string): ServerOutcome {
+  const url = response.url ?? address;
   try {
-    return { ok: true, body: JSON.parse(response.body ?? '') };
+    return { ok: true, body: JSON.parse(response.body ?? ''), url };
   } catch {
-    return { ok: false, url: response.url ?? address };
+    return { ok: false, url };
   }
 }
 
@@ -73,7 +75,8 @@ export function endpointRequest(
   return serverRequest(http, endpoint.method, path, payload).pipe(
     map((outcome): ServerOutcome => {
       if (!outcome.ok || fitsShape(endpoint, outcome.body)) return outcome;
-      return { ok: false, url: AppGlobals.ApiURL + path };
+      // the same failure as a body that is not JSON: the reply's address, no status
+      return { ok: false, url: outcome.url };
     }),
   );
 }

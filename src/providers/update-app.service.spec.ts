@@ -80,6 +80,18 @@ describe('UpdateAppService', () => {
     });
   });
 
+  // a reply of another shape fails with the client's own text, as a body that is not JSON does
+  it.each([
+    ['null', null, '请求失败,'],
+    ['a list', [], '请求失败,'],
+    ['a success without the version', { success: true, data: null }, '获取最新版本失败'],
+  ])('a reply of %s is a failed check, not a crash', async (_label, body, text) => {
+    testServer.use(http.get(`${TEST_API_URL}/kelvora/app/getNewestVersion`, () => HttpResponse.json(body)));
+    await service.checkVersion();
+    expect(kit.toasts.shown).toEqual([expect.objectContaining({ message: text, position: 'top' })]);
+    expect(kit.alerts.all).toHaveLength(0);
+  });
+
   describe('downloadApp', () => {
     it('shows the percentage, closes at 100 and opens the package once it has arrived', async () => {
       const running = service.downloadApp();

@@ -34,7 +34,8 @@ export class UpdateAppService {
   /** Asks for the newest version and offers the update when it is later than this build. */
   async checkVersion(): Promise<void> {
     const reply = await this.newestVersion.fetch();
-    if (reply.success !== true) {
+    // a success without a version in it offers nothing: it is a failed check
+    if (reply.success !== true || typeof reply.version !== 'string') {
       await this.toast.errorToast(replyText(reply, '获取最新版本失败'), 1000, 'top');
       return;
     }

@@ -102,6 +102,26 @@ describe('ListPager', () => {
     expect(pager.rows()).toEqual([1, 2, 3, 4]);
   });
 
+  it('takes a page whose reading broke as a failed page, and rows that are no list as none', async () => {
+    const { pager, asked, failures } = pagerOver({
+      1: { ok: true, rows: [1, 2] },
+      2: () => Promise.reject(new TypeError("Cannot read properties of null (reading 'map')")),
+    });
+    await pager.refresh();
+    expect(await pager.next()).toEqual({ ok: false, rows: [] });
+    expect(pager.rows()).toEqual([1, 2]);
+    expect(pager.hasmore()).toBe(true);
+    expect(failures).toEqual([]);
+    // the next scroll asks for the same page again
+    await pager.next();
+    expect(asked).toEqual([1, 2, 2]);
+
+    const odd = pagerOver({ 1: { ok: true, rows: null as unknown as number[] } }).pager;
+    await odd.refresh();
+    expect(odd.rows()).toEqual([]);
+    expect(odd.loaded()).toBe(true);
+  });
+
   it('drops the reply of a refresh superseded by a newer one', async () => {
     let releaseOld!: (reply: PageReply<number>) => void;
     const old = new Promise<PageReply<number>>((resolve) => (releaseOld = resolve));

@@ -114,6 +114,9 @@ export class ListPager<T> {
     let reply: PageReply<T>;
     try {
       reply = await request;
+    } catch {
+      // a page's reading of its reply broke: a failed page, never a stuck spinner
+      reply = { ok: false, rows: [] };
     } finally {
       if (this.inFlight === request) this.inFlight = undefined;
     }
@@ -122,7 +125,7 @@ export class ListPager<T> {
       if (reply.message) this.options.onFailure?.(reply.message);
       return reply;
     }
-    const rows = reply.rows ?? [];
+    const rows = Array.isArray(reply.rows) ? reply.rows : [];
     this.pageNum = pageNum;
     this.rows.update((current) => (restart ? rows : [...current, ...rows]));
     this.loaded.set(true);

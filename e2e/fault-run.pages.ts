@@ -1,0 +1,30 @@
+/**
+ * How the fault run opens a page of the registry: a small set of demo navigation parameters
+ * (ids from the demo data set), and whether the page is a root of the app rather than a page
+ * pushed on a stack. A page with no entry here opens with no parameters, so a page added to the
+ * registry later is covered without a line here.
+ */
+export interface FaultRunEntry {
+  params?: Record<string, unknown>;
+  /** Opened as the app's root (the sign-in and the tab page), not pushed on a stack. */
+  root?: boolean;
+}
+
+/** The demo student's own run, as the run history lists it. */
+const STUDENT_RUN = 'run-1001-1';
+const CAMPUS_LOOP = { themeId: 'theme-1', themeName: '校园环线' };
+
+export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
+  HomePage: { root: true },
+  LoginPage: { root: true },
+  BonddevicePage: { params: { uuid: 'demo-phone' } },
+  RoleSelectPage: { params: { role: '学生' } },
+  SportsAccessPage: { params: { themeId: CAMPUS_LOOP.themeId } },
+  SportsbeginPage: { params: { themeId: CAMPUS_LOOP.themeId } },
+  SportsroutePage: { params: { sportsId: STUDENT_RUN, pageId: 'mysports' } },
+  SportsdetailsPage: { params: { sportsId: STUDENT_RUN } },
+  SportsthemePage: { params: { ...CAMPUS_LOOP, ifViewSports: true } },
+  ThemedetailsPage: { params: { ifViewSports: true } },
+  QuestionsPage: { params: { questions: { ...CAMPUS_LOOP, userId: '1001' } } },
+  QuestionListPage: { params: { theme: { ...CAMPUS_LOOP, userId: '1001' } } },
+};

@@ -1,0 +1,443 @@
+import { existsSync, mkdirSync, openSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_FAULT_KINDS, type DemoFaultKind } from '../src/mock/http';
+import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
+import { bd09ToWgs84 } from '../src/platform/position/coordinates';
+import { FAULT_RUN_EXPECTED_FAILURES } from './fault-run.expected';
+import { FAULT_RUN_PAGES } from './fault-run.pages';
+import { expect, test } from './fixtures';
+
+/**
+ * The fault run: every page of the registry, opened under every fault kind of the demo back
+ * end, as the demo student and as the demo teacher. For each page it checks that no error
+ * reached the app's error handler or the window, that no loading indicator is still open 3 s
+ * after the last reply (10 s for slow replies), that no button is left disabled, and that the
+ * page shows something a person can act on. Each kind is one test (kinds run in parallel
+ * workers); inside it, several tabs per user open the pages one after another without
+ * reloading, and the waits follow the demo back end's traffic rather than fixed sleeps.
+ */
+
+const USERS = { student: '2021001', teacher: 'T1001' } as const;
+type User = keyof typeof USERS;
+
+/** Tabs per user and kind; slow replies leave the browser idle, so that kind gets more. */
+const TABS = Number(process.env['FAULT_RUN_TABS'] ?? Math.max(2, Math.min(4, Math.floor(cpus().length / 6))));
+const SLOW_TABS = Number(process.env['FAULT_RUN_SLOW_TABS'] ?? 16);
+
+/** Each page this many times (to measure the run as if the registry were that much larger). */
+const REPEAT = Number(process.env['FAULT_RUN_REPEAT'] ?? 1);
+
+const RESULTS_DIR = join('test-results', 'fault-run');
+/** One run of Playwright: its workers share the runner process. */
+const RUN_ID = String(process.ppid);
+
+interface Visit {
+  page: string;
+  user: User;
+  kind: DemoFaultKind;
+  problems: string[];
+  ms: number;
+}
+
+interface DemoHooks {
+  faults: (kind?: string | null, prefix?: string) => void;
+  network: () => { inFlight: number; sinceLastReply: number };
+  errors: () => { source: string; message: string }[];
+  open: (name: string, params?: Record<string, unknown>) => Promise<void>;
+  openRoot: (name: string, params?: Record<string, unknown>) => Promise<void>;
+  pages: () => { name: string; selector: string; area: string }[];
+  home: () => Promise<void>;
+}
+
+// ---- the signed-in user, put into the store as the sign-in leaves it -------------------------------
+// (the shared fixtures are being rewritten to seed the store; until then this file seeds its own)
+
+async function seedUser(page: Page, account: string): Promise<void> {
+  await page.goto('./index.html?demo-reset');
+  await page.waitForFunction(() => Boolean((window as unknown as { __demo?: DemoHooks }).__demo?.pages));
+  await page.evaluate(async (userAccount) => {
+    const { apiUrl } = (await (await fetch('./config.json')).json()) as { apiUrl: string };
+    const get = async (path: string) =>
+      (await (await fetch(apiUrl + path)).json()) as Record<string, unknown>;
+    const user = await get(`/basic/users/userbyaccount/${encodeURIComponent(userAccount)}`);
+    const club = await get(`/kelvora/club/findClubId?userId=${encodeURIComponent(String(user['id']))}`);
+    const menu = await get(`/kelvora/app/getAppTabMenu?userAccount=${encodeURIComponent(userAccount)}`);
+    const role = (
+      await get(`/kelvora/AddUserController/findRoleId?username=${encodeURIComponent(userAccount)}`)
+    )['data'] as { id: string; name: string };
+    const roleTree = await get(
+      `/kelvora/roleResource/getRoleResource?roleName=${encodeURIComponent(role.name)}`,
+    );
+    const userTree = await get(`/kelvora/app/getUserResource?username=${encodeURIComponent(userAccount)}`);
+    const tabs = (menu['tabMenus'] as Record<string, unknown>[]).map(({ id, menuIcon, name, url }) => ({
+      id,
+      menuIcon,
+      name,
+      url,
+    }));
+    // the key-value store keeps JSON text under "CapacitorStorage." keys in the browser
+    const store = (key: string, value: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    store('userInfo', { ...user, clubId: club['data'], menu: tabs });
+    store('defaultRole', JSON.stringify({ roleId: String(role.id), roleName: role.name }));
+    store('roleResources', JSON.stringify(roleTree['RoleResources'] ?? null));
+    store('userResources', JSON.stringify(userTree['UserResources'] ?? []));
+  }, account);
+}
+
+/** A tab of the signed-in user's session with the fault switch on, showing the tab page. */
+async function openTab(context: BrowserContext, kind: DemoFaultKind): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`./index.html?demo-faults=${kind}`);
+  await page.waitForFunction(() => Boolean((window as unknown as { __demo?: DemoHooks }).__demo?.home));
+  await page.locator('home-page').waitFor({ state: 'attached', timeout: 30_000 });
+  return page;
+}
+
+// ---- one visit -----------------------------------------------------------------------------------
+
+interface VisitPlan {
+  name: string;
+  selector: string;
+  params?: Record<string, unknown>;
+  root: boolean;
+  /** The indicator, button and content rules must hold this long after the last reply. */
+  limitMs: number;
+  /** Quiet time after which a page that already passes is taken as settled. */
+  quietMs: number;
+  /** The longest a visit may take while requests keep coming. */
+  capMs: number;
+}
+
+/** What a visit found: the problems, and the buttons disabled at its end (by label). */
+interface VisitOutcome {
+  problems: string[];
+  disabled: string[];
+  /** Errors that came in between this visit and the one before it in the same tab. */
+  earlier: string[];
+}
+
+/**
+ * Runs inside the app: opens the page, then watches it until the back end has been quiet for a
+ * moment and every rule holds, or until the time limit after the last reply has passed.
+ */
+async function visitInPage(plan: VisitPlan): Promise<VisitOutcome> {
+  const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+  const problems: string[] = [];
+  const messages: string[] = [];
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const visible = (element: Element) =>
+    (element as HTMLElement).checkVisibility?.({ opacityProperty: false, visibilityProperty: true }) ?? true;
+  const overlayText = (element: Element) =>
+    (element as HTMLElement).innerText || element.getAttribute('message') || '';
+
+  let tabPageBuilt = false;
+  const watcher = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of Array.from(record.addedNodes))
+        if (node instanceof HTMLElement && /^ION-(TOAST|ALERT|ACTION-SHEET)$/.test(node.tagName))
+          messages.push(node.tagName.toLowerCase());
+        else if (node instanceof HTMLElement && node.tagName === 'HOME-PAGE') tabPageBuilt = true;
+  });
+  watcher.observe(document.body, { childList: true, subtree: true });
+
+  const earlier = demo.errors().map((error) => `${error.source} (after leaving): ${error.message}`);
+  try {
+    await (plan.root ? demo.openRoot(plan.name, plan.params) : demo.open(plan.name, plan.params));
+  } catch (error) {
+    problems.push(`could not open: ${String(error)}`);
+  }
+
+  let disabledLabels: string[] = [];
+  const inspect = (): string[] => {
+    const found: string[] = [];
+    disabledLabels = [];
+    const all = Array.from(document.querySelectorAll(plan.selector));
+    const target = all[all.length - 1];
+    const overlays = Array.from(document.querySelectorAll('ion-toast, ion-alert, ion-action-sheet')).filter(
+      (element) => !element.classList.contains('overlay-hidden'),
+    );
+    // an indicator shown for a set time closes itself; only one left to the page can stay open
+    const loading = Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading')).filter(
+      (element) =>
+        !element.classList.contains('overlay-hidden') &&
+        !(element.duration > 0 && element.duration <= plan.limitMs),
+    );
+    if (loading.length)
+      found.push(`loading indicator still open (${overlayText(loading[0]).trim() || 'no text'})`);
+    if (target) {
+      const busy = Array.from(
+        target.querySelectorAll(
+          'ion-refresher.refresher-refreshing, ion-infinite-scroll.infinite-scroll-loading, ion-spinner',
+        ),
+      ).filter(visible);
+      if (busy.length) found.push(`still loading (${busy[0].tagName.toLowerCase()})`);
+      const disabled = Array.from(target.querySelectorAll('ion-button, button, ion-segment-button'))
+        .filter(
+          (button) =>
+            (button as HTMLButtonElement).disabled === true || button.classList.contains('button-disabled'),
+        )
+        .filter((button) => !button.closest('ion-button') || button.tagName === 'ION-BUTTON')
+        .filter(visible);
+      // a button of a page whose form is not complete waits for input, not for a reply
+      if (!target.querySelector('form.ng-invalid'))
+        disabledLabels = disabled.map(
+          (button) => (button as HTMLElement).innerText.trim() || button.className,
+        );
+      if (disabledLabels.length) found.push(`button left disabled (${disabledLabels.join(', ')})`);
+      const content = target.querySelector('ion-content') ?? target;
+      const shows =
+        (content as HTMLElement).innerText.trim() !== '' ||
+        Array.from(
+          content.querySelectorAll('img, input, textarea, canvas, .leaflet-container, ion-item'),
+        ).some(visible);
+      if (!shows && messages.length === 0 && overlays.length === 0) found.push('nothing to read or act on');
+    } else if (messages.length === 0 && overlays.length === 0 && !plan.root) {
+      found.push('page gone without a message');
+    }
+    // a root page settles once the tab page stands with its tabs (their root pages are built then)
+    const homes = document.querySelectorAll('home-page');
+    if (plan.root && !(tabPageBuilt && homes[homes.length - 1]?.querySelector('ion-tab-bar')))
+      found.push('the tab page is not shown');
+    return found;
+  };
+
+  const started = performance.now();
+  let last: string[] = [];
+  for (;;) {
+    await sleep(50);
+    const traffic = demo.network();
+    const quietFor =
+      traffic.inFlight === 0 ? Math.min(traffic.sinceLastReply, performance.now() - started) : 0;
+    last = inspect();
+    if (quietFor >= plan.quietMs && last.length === 0) break;
+    if (quietFor >= plan.limitMs) break;
+    if (performance.now() - started > plan.capMs) {
+      last.push(`requests still under way after ${plan.capMs} ms`);
+      break;
+    }
+  }
+  watcher.disconnect();
+  problems.push(...last);
+  // a moment for errors that follow the last reply (a handler's promise chain)
+  await sleep(50);
+  for (const error of demo.errors()) problems.push(`${error.source}: ${error.message}`);
+  await demo.home();
+  // what going back started (a tab root entered again) settles before the next page opens
+  const closed = performance.now();
+  for (;;) {
+    await sleep(50);
+    const traffic = demo.network();
+    if (traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs) break;
+    if (performance.now() - closed > plan.limitMs) break;
+  }
+  // a message still on its way when the page was left is closed too, so the next page does not count it
+  if (document.querySelector('ion-toast, ion-alert, ion-action-sheet, ion-loading')) await demo.home();
+  for (const error of demo.errors()) problems.push(`${error.source} (closing): ${error.message}`);
+  return { problems, disabled: disabledLabels, earlier };
+}
+
+async function visit(
+  tab: Page,
+  plan: VisitPlan,
+  windowErrors: string[],
+  recorded = new Set<string>(),
+): Promise<VisitOutcome> {
+  windowErrors.length = 0;
+  let outcome: VisitOutcome;
+  try {
+    outcome = await tab.evaluate(visitInPage, plan);
+  } catch (error) {
+    outcome = {
+      problems: [`the visit broke off: ${String(error).split('\n')[0]}`],
+      disabled: [],
+      earlier: [],
+    };
+  }
+  // uncaught errors the in-app hooks missed, as the browser reports them (its reports come late,
+  // so one the hooks recorded during an earlier visit in this tab is not counted again)
+  for (const problem of [...outcome.problems, ...outcome.earlier]) recorded.add(problem);
+  for (const message of windowErrors)
+    if (![...recorded].some((problem) => problem.includes(message)))
+      outcome.problems.push(`pageerror: ${message}`);
+  return outcome;
+}
+
+/**
+ * A button that is disabled with the normal replies too (a read-only view, a choice not made
+ * yet) is not left disabled by the fault: such buttons are checked against a visit of the same
+ * page with the fault switch off, made only for pages that show a disabled button.
+ */
+async function excuseDisabled(
+  tab: Page,
+  kind: DemoFaultKind,
+  plan: VisitPlan,
+  outcome: VisitOutcome,
+  baselines: Map<string, string[]>,
+): Promise<string[]> {
+  if (outcome.disabled.length === 0) return outcome.problems;
+  let normal = baselines.get(plan.name);
+  if (!normal) {
+    await tab.evaluate(() => (window as unknown as { __demo: DemoHooks }).__demo.faults('off'));
+    normal = (await visit(tab, { ...plan, limitMs: 3_000, capMs: 20_000 }, [])).disabled;
+    await tab.evaluate(
+      (faultKind) => (window as unknown as { __demo: DemoHooks }).__demo.faults(faultKind),
+      kind,
+    );
+    baselines.set(plan.name, normal);
+  }
+  const left = outcome.disabled.filter((label) => !normal.includes(label));
+  const problems = outcome.problems.filter((problem) => !problem.startsWith('button left disabled'));
+  if (left.length) problems.push(`button left disabled (${left.join(', ')})`);
+  return problems;
+}
+
+// ---- the run -------------------------------------------------------------------------------------
+
+async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): Promise<Visit[]> {
+  const tabsPerUser = kind === 'slow' ? SLOW_TABS : TABS;
+  const limitMs = kind === 'slow' ? 10_000 : 3_000;
+  const visits: Visit[] = [];
+  await Promise.all(
+    (Object.keys(USERS) as User[]).map(async (user) => {
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+        serviceWorkers: 'allow',
+        permissions: ['geolocation'],
+        geolocation: {
+          ...bd09ToWgs84(SPORTS_CAMPUS_CENTRE.longitude, SPORTS_CAMPUS_CENTRE.latitude),
+          accuracy: 5,
+        },
+      });
+      try {
+        const seeding = await context.newPage();
+        await seedUser(seeding, USERS[user]);
+        const pages = await seeding.evaluate(() =>
+          (window as unknown as { __demo: DemoHooks }).__demo.pages(),
+        );
+        await seeding.close();
+        const queue = Array.from({ length: REPEAT }, () => pages).flat();
+        const baselines = new Map<string, string[]>();
+        await Promise.all(
+          Array.from({ length: Math.min(tabsPerUser, pages.length) }, async () => {
+            const tab = await openTab(context, kind);
+            const windowErrors: string[] = [];
+            const recorded = new Set<string>();
+            let previous: Visit | undefined;
+            tab.on('pageerror', (error) => windowErrors.push(error.message));
+            for (let next = queue.shift(); next; next = queue.shift()) {
+              const entry = FAULT_RUN_PAGES[next.name] ?? {};
+              const started = Date.now();
+              const plan: VisitPlan = {
+                name: next.name,
+                selector: next.selector,
+                params: entry.params,
+                root: entry.root ?? false,
+                limitMs,
+                quietMs: 250,
+                capMs: kind === 'slow' ? 60_000 : 20_000,
+              };
+              const outcome = await visit(tab, plan, windowErrors, recorded);
+              const problems = await excuseDisabled(tab, kind, plan, outcome, baselines);
+              // late errors belong to the page this tab showed before
+              if (previous) previous.problems.push(...outcome.earlier);
+              previous = { page: next.name, user, kind, problems, ms: Date.now() - started };
+              visits.push(previous);
+            }
+            await tab.close();
+          }),
+        );
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+  return visits;
+}
+
+/** The cell of a page and kind: passed when it passed for both users. */
+function cellOf(visits: Visit[]): string {
+  const failed = [...new Set(visits.filter((entry) => entry.problems.length > 0).map((entry) => entry.user))];
+  return failed.length === 0 ? 'passed' : `failed (${failed.join('+')})`;
+}
+
+/** Once every kind of this run has its results, the last one to finish prints the table. */
+function printTableWhenComplete(): void {
+  const files = readdirSync(RESULTS_DIR).filter(
+    (file) => file.startsWith(`${RUN_ID}-`) && file.endsWith('.json'),
+  );
+  if (files.length < DEMO_FAULT_KINDS.length) return;
+  try {
+    openSync(join(RESULTS_DIR, `${RUN_ID}.printed`), 'wx');
+  } catch {
+    return; // another worker prints it
+  }
+  const visits = files.flatMap(
+    (file) => JSON.parse(readFileSync(join(RESULTS_DIR, file), 'utf8')) as Visit[],
+  );
+  const pages = [...new Set(visits.map((entry) => entry.page))];
+  const width = Math.max(...pages.map((name) => name.length), 4);
+  const header = ['page'.padEnd(width), ...DEMO_FAULT_KINDS.map((kind) => kind.padEnd(24))].join(' ');
+  const rows = pages.map((name) =>
+    [
+      name.padEnd(width),
+      ...DEMO_FAULT_KINDS.map((kind) =>
+        cellOf(visits.filter((entry) => entry.page === name && entry.kind === kind)).padEnd(24),
+      ),
+    ].join(' '),
+  );
+  const cells = pages.length * DEMO_FAULT_KINDS.length;
+  const failedCells = pages
+    .flatMap((name) =>
+      DEMO_FAULT_KINDS.map((kind) => visits.filter((e) => e.page === name && e.kind === kind)),
+    )
+    .filter((cell) => cell.some((entry) => entry.problems.length > 0)).length;
+  const table = [
+    header,
+    ...rows,
+    '',
+    `${pages.length} pages × ${DEMO_FAULT_KINDS.length} kinds = ${cells} cells (student and teacher each): ` +
+      `${cells - failedCells} passed, ${failedCells} failed`,
+  ].join('\n');
+  writeFileSync(join(RESULTS_DIR, 'table.txt'), table + '\n');
+  console.log('\n' + table);
+}
+
+test.describe('fault run over every page', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  // the slow kind takes longest: it starts first, the others share the remaining workers
+  const kinds = [...DEMO_FAULT_KINDS].sort((a, b) => Number(b === 'slow') - Number(a === 'slow'));
+  for (const kind of kinds) {
+    test(`every page under "${kind}"`, async ({ browser, baseURL }) => {
+      test.setTimeout(300_000);
+      const started = Date.now();
+      const visits = await runKind(browser, baseURL!, kind);
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      writeFileSync(join(RESULTS_DIR, `${RUN_ID}-${kind}.json`), JSON.stringify(visits, null, 1));
+      if (existsSync(RESULTS_DIR)) printTableWhenComplete();
+
+      const failures = visits
+        .filter((entry) => entry.problems.length > 0)
+        .map((entry) => `${entry.page} × ${kind} (${entry.user}): ${entry.problems.join('; ')}`);
+      console.log(
+        `"${kind}": ${new Set(visits.map((entry) => entry.page)).size} pages, ${visits.length} visits in ` +
+          `${Math.round((Date.now() - started) / 1000)} s, ${failures.length} failed`,
+      );
+      const expected = FAULT_RUN_EXPECTED_FAILURES[kind] ?? [];
+      const failedPages = [...new Set(visits.filter((e) => e.problems.length > 0).map((e) => e.page))];
+      const unexpected = failures.filter((line) => !expected.includes(line.split(' × ')[0]));
+      const mended = expected.filter((name) => !failedPages.includes(name));
+      // a listed page may fail; one that passes is named so that it comes off the list
+      if (mended.length) console.log(`"${kind}": listed as failing but passed: ${mended.join(', ')}`);
+      expect(unexpected, 'pages that fail under this kind').toEqual([]);
+    });
+  }
+});
