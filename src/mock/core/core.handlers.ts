@@ -1,3 +1,4 @@
+import { NEWEST_VERSION } from '../../providers/lookups/newest-version';
 import { HttpResponse } from 'msw';
 
 import { demo, ok } from '../http';
@@ -30,7 +31,7 @@ export const coreHandlers = [
     return new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } });
   }),
 
-  demo.get('/kelvora/app/getNewestVersion', ({ data }) => ({
+  demo.on(NEWEST_VERSION, ({ data }) => ({
     success: true,
     version: data.newestVersion.version,
     content: data.newestVersion.content,

@@ -1,6 +1,7 @@
 import { getEndpoint, postEndpoint } from '../../../providers/endpoint';
 import type { ApiResult, FailureResult } from '../../../providers/models/api-result';
 import type { HttpService } from '../../../providers/http.service';
+import { NEWEST_VERSION } from '../../../providers/lookups/newest-version';
 import type { PunchPoint, RunContext, RunRecord, StoredRun } from './run-record';
 
 /** A running theme as the running tab lists it. */
@@ -62,7 +63,8 @@ export const RUN_API = {
     '/kelvora/questions/addUserQuestions',
   ),
   /** The newest app version, named in the live run's placeholder record. */
-  newestVersion: getEndpoint<Record<string, never>, NewestVersionReply>('/kelvora/app/getNewestVersion'),
+  /** The newest version, written into the first run record (the app's one declaration). */
+  newestVersion: NEWEST_VERSION,
 } as const;
 
 /** The figures a stored run shows before (or without) its record. */
