@@ -32,16 +32,18 @@ import { EmptyService } from '../../providers/empty.service';
 import { dateFormatToStr } from '../../providers/helpers/date-format';
 import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
-import {
-  type SchoolCalendar,
-  loadSemesters,
-  sameSemesterId,
-  semesterOptions,
-} from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { COURSE_API, ExamRecord } from './course.api';
 import { COURSE_LIST_TOP, NETWORK_FAILURE_TEXT } from './course-list';
-import { ChosenSemester, examQuery, withGrade } from './exam-query';
+import {
+  ChosenSemester,
+  type SchoolCalendar,
+  examQuery,
+  loadSemesters,
+  sameSemesterId,
+  semesterOptions,
+  withGrade,
+} from './exam-semester';
 
 /**
  * The exams of one semester: the one that contains today when the page is shown, any other

@@ -1,5 +1,13 @@
+// The exams page's one use of the school-calendar lookup: the page takes it from here.
 import { semesterGrade, type SchoolCalendar } from '../../providers/semester';
 import type { ExamQuery } from './course.api';
+
+export {
+  loadSemesters,
+  sameSemesterId,
+  semesterOptions,
+  type SchoolCalendar,
+} from '../../providers/semester';
 
 /** The semester the exams page lists: a calendar entry with its year, or nothing chosen yet. */
 export type ChosenSemester = Partial<SchoolCalendar> & { grade?: number };
