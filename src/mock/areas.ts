@@ -2,6 +2,7 @@ import { ACCOUNT_DEMO } from './account';
 import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
+import { COURSE_DEMO } from './course';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
 
@@ -13,4 +14,5 @@ export const DEMO_AREAS = [
   SPORTS_DEMO,
   RUNRULES_DEMO,
   CLUB_DEMO,
+  COURSE_DEMO,
 ] as const;

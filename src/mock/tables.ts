@@ -2,6 +2,7 @@ import { ACCOUNT_TABLES } from './account/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
+import { COURSE_TABLES } from './course/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
 
@@ -13,6 +14,7 @@ export const AREA_TABLES = [
   SPORTS_TABLES,
   RUNRULES_TABLES,
   CLUB_TABLES,
+  COURSE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -21,4 +23,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
-  typeof CLUB_TABLES;
+  typeof CLUB_TABLES &
+  typeof COURSE_TABLES;

@@ -9,7 +9,7 @@ import { LOADING_TEXT_A } from './list-texts';
 /**
  * Infinite scroll after the end of a list: when the user scrolls to it, the pager loads the next
  * page, and until that is in the loading text shows ("正在努力加载中...." unless the page gives
- * "努力加载中...."). It stops once the paging has ended; after a failed page it stays, so the
+ * "努力加载中...."). It stops once the paging has ended (unless the pager keeps asking); after a failed page it stays, so the
  * next scroll asks for that page again.
  */
 @Component({
@@ -28,7 +28,7 @@ export class ListInfiniteScroll {
   /** After each further page: its reply (undefined when nothing was asked or it was superseded). */
   readonly loaded = output<PageReply<unknown> | undefined>();
 
-  protected readonly ended = computed(() => !this.pager().hasmore());
+  protected readonly ended = computed(() => !this.pager().hasmore() && !this.pager().asksAfterEnd);
 
   protected async onInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
     try {

@@ -84,6 +84,32 @@ describe('ListPager', () => {
     }
   });
 
+  it('with askAfterEnd asks again for the page that came back empty, and a refresh hides the end row', async () => {
+    const replies: Record<number, PageReply<number>> = { 1: { ok: true, rows: [1] } };
+    const asked: number[] = [];
+    const pager = new ListPager<number>(
+      async (pageNum) => {
+        asked.push(pageNum);
+        return replies[pageNum] ?? { ok: true, rows: [] };
+      },
+      { pageSize: 0, endWhen: 'empty', askAfterEnd: true },
+    );
+    await pager.refresh();
+    await pager.next();
+    expect(pager.endRow()).toBe(true);
+    replies[2] = { ok: true, rows: [2] };
+    await pager.next();
+    expect(pager.rows()).toEqual([1, 2]);
+    expect(pager.endRow()).toBe(true);
+    await pager.next();
+    await pager.refresh();
+    expect(pager.endRow()).toBe(false);
+    replies[1] = { ok: true, rows: [] };
+    await pager.refresh();
+    await pager.next();
+    expect(asked).toEqual([1, 2, 2, 3, 1, 1, 1]);
+  });
+
   it('keeps the page number after a failed page, shows its text and does not end the list', async () => {
     let fail = true;
     const { pager, asked, failures } = pagerOver({

@@ -27,6 +27,11 @@ export interface ListPagerOptions {
    * paging, as on any other load).
    */
   pullRefresh?: { clearsList?: boolean; emptyEndsPaging?: boolean };
+  /**
+   * Keeps the infinite scroll asking once the list has ended: the next scroll asks again for the
+   * page that came back empty, so rows the server added since appear (the end row stays).
+   */
+  askAfterEnd?: boolean;
 }
 
 /**
@@ -48,6 +53,8 @@ export class ListPager<T> {
   /** The request under way, if any: a scroll that fires meanwhile asks for nothing more. */
   private inFlight: Promise<unknown> | undefined;
   private readonly firstPage: number;
+  /** Whether a scroll still asks after the list has ended (see `askAfterEnd`). */
+  readonly asksAfterEnd: boolean;
 
   constructor(
     private readonly fetchPage: (pageNum: number, pageSize: number) => Promise<PageReply<T>>,
@@ -55,6 +62,7 @@ export class ListPager<T> {
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.pageNum = this.firstPage - 1;
+    this.asksAfterEnd = options.askAfterEnd ?? false;
   }
 
   /** Restarts at the first page; the rows are replaced when the reply arrives. */
@@ -82,7 +90,7 @@ export class ListPager<T> {
    * page is never asked for twice or appended after a newer refresh.
    */
   next(): Promise<PageReply<T> | undefined> {
-    if (!this.hasmore() || this.inFlight) return Promise.resolve(undefined);
+    if ((!this.hasmore() && !this.asksAfterEnd) || this.inFlight) return Promise.resolve(undefined);
     return this.load(this.pageNum + 1, false);
   }
 
@@ -126,7 +134,9 @@ export class ListPager<T> {
       return reply;
     }
     const rows = Array.isArray(reply.rows) ? reply.rows : [];
-    this.pageNum = pageNum;
+    // An empty page is asked for again by the next scroll when the list keeps asking.
+    if (!(this.asksAfterEnd && rows.length === 0)) this.pageNum = pageNum;
+    else if (restart) this.pageNum = this.firstPage - 1;
     this.rows.update((current) => (restart ? rows : [...current, ...rows]));
     this.loaded.set(true);
     const ended = this.options.endWhen === 'empty' ? rows.length === 0 : rows.length < this.options.pageSize;

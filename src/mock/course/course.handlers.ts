@@ -1,0 +1,87 @@
+import { COURSE_API } from '../../pages/course/course.api';
+import { demo, ok } from '../http';
+
+const DAY = 86_400_000;
+/** Rows per page of the course lists (the server decides; the app sends no size). */
+export const COURSE_PAGE_SIZE = 10;
+
+function pageOf<T>(rows: readonly T[], pageNow: string | null): T[] {
+  const page = Math.max(1, Number(pageNow) || 1);
+  return rows.slice((page - 1) * COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE);
+}
+
+/** A query value; a bare name (or none) gives null, which filters nothing. */
+function given(query: URLSearchParams, key: string): string | null {
+  const value = query.get(key);
+  return value === null || value === '' || value === 'undefined' ? null : value;
+}
+
+export const courseHandlers = [
+  demo.on(COURSE_API.allClassifies, ({ query, data }) => ({
+    success: true,
+    courseClassify: pageOf(data.courseClassifies, query.get('pageNow')),
+  })),
+
+  demo.on(COURSE_API.classifiesByName, ({ query, data }) => {
+    const name = query.get('name') ?? '';
+    const rows = data.courseClassifies.filter((row) => row.classifyName.includes(name));
+    return { success: true, courseClassify: pageOf(rows, query.get('pageNow')) };
+  }),
+
+  demo.on(COURSE_API.materials, ({ query, data }) => {
+    const classifyId = given(query, 'classifyId');
+    const rows = data.studyMaterials
+      .filter((row) => row.classifyId === classifyId)
+      .map(({ id, title, content, file, createrName, img }) => ({
+        id,
+        title,
+        content,
+        file,
+        createrName,
+        img,
+      }));
+    return { success: true, Materials: pageOf(rows, query.get('pageNow')) };
+  }),
+
+  demo.on(COURSE_API.materialDetail, ({ query, data }) => {
+    const id = query.get('learningMaterialsId');
+    const found = data.studyMaterials.filter((row) => String(row.id) === id);
+    return ok(
+      found.map((row) => ({
+        id: row.id,
+        title: row.title,
+        type: 'application/vnd.ms-powerpoint',
+        content: row.file,
+        fileName: row.file,
+        createName: row.createrName,
+        visitsNum: row.visitsNum,
+        createTime: row.createTime,
+        img: null,
+      })),
+    );
+  }),
+
+  demo.on(COURSE_API.studyLog, ({ query, data }) => {
+    const userId = query.get('userId');
+    const rows = data.studyLogEntries
+      .filter((row) => row.userId === userId)
+      .map(({ img, course, title, time }) => ({ img, course, title, time }));
+    return { success: true, studyLog: pageOf(rows, query.get('pageNow')) };
+  }),
+
+  demo.on(COURSE_API.exams, ({ query, data }) => {
+    const start = given(query, 'startTime');
+    const end = given(query, 'endTime');
+    const orgId = given(query, 'orgId');
+    const grade = given(query, 'grade');
+    const rows = data.exams.filter(
+      (row) =>
+        (start === null || row.examStartTime >= Number(start)) &&
+        // the semester's last day counts whole
+        (end === null || row.examStartTime < Number(end) + DAY) &&
+        (orgId === null || row.orgId === orgId) &&
+        (grade === null || String(row.grade) === grade),
+    );
+    return ok(rows.sort((a, b) => a.examStartTime - b.examStartTime));
+  }),
+];
