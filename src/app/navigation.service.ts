@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { lazyController } from './ionic-setup';
 import { PageRef, loadPage, pageNameOf } from './page-ref';

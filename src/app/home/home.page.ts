@@ -155,7 +155,9 @@ export class HomePage implements OnDestroy {
     if (known) return known;
     const root = tab.root;
     if (!root) return Promise.resolve(undefined);
-    const opened = new Promise<HTMLIonNavElement | undefined>((resolve) => this.readyWaiters.set(tab.id, resolve));
+    const opened = new Promise<HTMLIonNavElement | undefined>((resolve) =>
+      this.readyWaiters.set(tab.id, resolve),
+    );
     this.ready.set(tab.id, opened);
     loadPage(root).then(
       (component) => this.roots.update((roots) => ({ ...roots, [tab.id]: component })),

@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { caretDown, lockOpen, mail, people, person, phonePortrait } from 'ionicons/icons';
+import { caretDown, lockOpen, mail, people, person, phonePortrait } from '../../app/icons/sign-in.icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AppGlobals } from '../../app/app-globals';
