@@ -1,7 +1,7 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 
-import { provideIonic } from './ionic-setup';
+import { provideIonic } from './ionic/ionic-setup';
 
 /**
  * The root of the app: framework settings and the shared services. Services are single

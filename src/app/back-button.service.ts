@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AppLayer } from '../platform/app/app-layer';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { ToastServiceProvider } from '../providers/toast.service';
-import { lazyController } from './ionic-setup';
+import { lazyController } from './ionic/ionic-setup';
 import { NavigationService } from './navigation.service';
 
 /** The live run: the back button never leaves it. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { lazyController } from './ionic-setup';
+import { lazyController } from './ionic/ionic-setup';
 import { PageRef, loadPage, pageNameOf } from './page-ref';
 
 /** The parameter record a page reference declares. */

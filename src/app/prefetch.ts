@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../platform/store/key-value-store';
+import { KeyValueStore, PreferencesStore } from '../platform/store/key-value-store';
 import type { UserInfo } from '../providers/models/user.model';
 import { registeredTabRoot } from './home/tab-roots';
 import { prefetchOverlays } from './ionic/overlay-controllers';
@@ -11,7 +11,7 @@ import { PAGES } from './pages';
  * them without a request. Nothing is built or run by it: a page is built when it is opened. A
  * failed fetch is left to the opening, which tries again.
  */
-export async function prefetchReturningUser(store = new PreferencesStore()): Promise<void> {
+export async function prefetchReturningUser(store: KeyValueStore = new PreferencesStore()): Promise<void> {
   const stored = await store.get<UserInfo>('userInfo').catch(() => null);
   const menu = stored && typeof stored === 'object' && stored.id ? stored.menu : undefined;
   if (!Array.isArray(menu)) return;
