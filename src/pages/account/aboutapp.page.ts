@@ -6,6 +6,7 @@ import {
   ElementRef,
   inject,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,6 +37,8 @@ export const NEWEST_VERSION_PATH = '/kelvora/app/getNewestVersion';
  */
 @Component({
   selector: 'page-aboutapp',
+  styleUrl: './aboutapp.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './aboutapp.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

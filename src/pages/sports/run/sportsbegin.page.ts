@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +92,8 @@ interface StickyButton {
 /** The live run: countdown, fixes, check-ins, the track file, the end and the upload. */
 @Component({
   selector: 'page-sportsbegin',
+  styleUrl: './sportsbegin.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportsbegin.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,8 @@ export const THEME_LIST_PATH = '/kelvora/sportsTheme/getThemeList';
 /** Every running theme with the user's progress in it; a theme opens on the map. */
 @Component({
   selector: 'page-themedetails',
+  styleUrl: './themedetails.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './themedetails.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressBarComponent],
