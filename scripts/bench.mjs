@@ -1,7 +1,11 @@
-// `npm run bench`: figures, no assertions.
-//  (a) the JavaScript and CSS the start page loads before the first page, raw and gzip-compressed;
-//  (b) the time from navigation to the first page being visible in headless Chromium with 4x CPU
-//      throttling, median of 5 runs;
+// `npm run bench`: figures against their goals.
+//  (a) the JavaScript and CSS the start page loads before the first page, raw and gzip-compressed
+//      (goal: at most 165 kB gzip), and the check that no page but the sign-in page is in them
+//      (the bench fails when one is);
+//  (b) the time from navigation to the first screen in headless Chromium with 4x CPU throttling,
+//      median of 5 runs (goal: within 1 s), for a new user (the sign-in page) and for a returning
+//      user (a stored user: the tab page with its first tab's page drawn), against the production
+//      build with a local fake server answering every server request with an empty success;
 //  then any further bench scripts of the app (scripts/bench-*.mjs), each printing its own figures.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -14,6 +18,10 @@ import { run } from './run.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const OUT = 'www';
+const GOAL_GZIP_KB = 165;
+const GOAL_FIRST_SCREEN_MS = 1000;
+/** The one page that belongs in the first download. */
+const FIRST_SCREEN_PAGE = 'src/pages/account/login.page.ts';
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -61,7 +69,48 @@ function initialFiles() {
   return [...files].sort();
 }
 
-async function timeToFirstPage(url, runs = 5) {
+/**
+ * Page files (`*.page.ts`) other than the sign-in page's that the build put into the initial
+ * files, from the build's own record of which source went into which output file.
+ */
+function eagerPages(files) {
+  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+  const pages = new Set();
+  for (const file of files)
+    for (const input of Object.keys(stats.outputs[file]?.inputs ?? {}))
+      if (/^src\/.*\.page\.ts$/.test(input) && input !== FIRST_SCREEN_PAGE) pages.add(input);
+  return [...pages].sort();
+}
+
+/**
+ * A returning student as the sign-in stores them, with the run tab first: its page is built,
+ * so the figure includes fetching and drawing a tab root (the home tab's page is not built yet).
+ */
+const STORED_USER = {
+  id: 'u-2021001',
+  userAccount: '2021001',
+  name: '李明',
+  userType: 'student',
+  uuid: '',
+  menu: [
+    { id: 2, menuIcon: 'walk', name: '运动', url: 'SportspracticePage' },
+    { id: 1, menuIcon: 'home', name: '首页', url: 'FirstPage' },
+    { id: 3, menuIcon: 'people', name: '俱乐部', url: 'ClubPage' },
+    { id: 4, menuIcon: 'book', name: '课程', url: 'CoursePage' },
+    { id: 5, menuIcon: 'person', name: '我的', url: 'UserInfoPage' },
+  ],
+};
+
+/** What the first screen is, for each way in: the element that shows it. */
+const WAYS_IN = {
+  'new user (sign-in page)': { selector: 'ion-app > ion-nav > page-login', storedUser: undefined },
+  'returning user (first tab drawn)': {
+    selector: 'home-page ion-tab:not(.tab-hidden) > ion-nav > .ion-page',
+    storedUser: STORED_USER,
+  },
+};
+
+async function timeToFirstScreen(url, apiUrl, { selector, storedUser }, runs = 5) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -77,22 +126,30 @@ async function timeToFirstPage(url, runs = 5) {
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // The local fake server: every server request is answered at once with an empty success.
+      await context.route(`${apiUrl}/**`, (route) =>
+        route.fulfill({ json: { success: true, isSuccess: true, data: [], rows: [], total: 0 } }),
+      );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const look = () => {
-          const shown = [...document.querySelectorAll('ion-nav > .ion-page')].find(
-            (el) => !el.classList.contains('ion-page-invisible') && el.getBoundingClientRect().height > 0,
-          );
-          if (shown) window.__firstPageAt = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
+      await page.addInitScript(
+        ([shownSelector, user]) => {
+          if (user) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(user));
+          const look = () => {
+            const shown = [...document.querySelectorAll(shownSelector)].find(
+              (el) => !el.classList.contains('ion-page-invisible') && el.getBoundingClientRect().height > 0,
+            );
+            if (shown) window.__firstScreenAt = performance.now();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        [selector, storedUser ?? null],
+      );
       await page.goto(url);
-      await page.waitForFunction(() => window.__firstPageAt !== undefined, undefined, { timeout: 60_000 });
-      times.push(await page.evaluate(() => window.__firstPageAt));
+      await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000 });
+      times.push(await page.evaluate(() => window.__firstScreenAt));
       await context.close();
     }
   } finally {
@@ -101,7 +158,11 @@ async function timeToFirstPage(url, runs = 5) {
   return times;
 }
 
-if ((await run('npx ng build')) !== 0) process.exit(1);
+function verdict(met) {
+  return met ? 'met' : 'NOT met';
+}
+
+if ((await run('npx ng build --stats-json')) !== 0) process.exit(1);
 
 const files = initialFiles();
 console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
@@ -119,14 +180,28 @@ for (const kind of ['js', 'css']) {
   );
 }
 console.log(`  ${'total'.padEnd(20)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
+console.log(`  goal: at most ${GOAL_GZIP_KB} kB gzip: ${verdict(gzip / 1024 <= GOAL_GZIP_KB)} (${kb(gzip)})`);
+const eager = eagerPages(files);
+if (eager.length === 0) console.log('  pages in the initial files: the sign-in page only');
+else
+  console.log(
+    `  pages in the initial files besides the sign-in page (load them by their loaders):\n    ${eager.join('\n    ')}`,
+  );
 
 const server = await serveStatic(OUT, 0);
 const { port } = server.address();
-const times = await timeToFirstPage(`http://localhost:${port}/index.html`);
+const { apiUrl } = JSON.parse(readFileSync(join(OUT, 'config.json'), 'utf8'));
+console.log('\nTime from navigation to the first screen (4x CPU throttling, production build, fake server)');
+for (const [way, screen] of Object.entries(WAYS_IN)) {
+  const times = await timeToFirstScreen(`http://localhost:${port}/index.html`, apiUrl, screen);
+  const middle = median(times);
+  console.log(`  ${way}`);
+  console.log(`    runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
+  console.log(
+    `    median: ${Math.round(middle)} ms (goal: within ${GOAL_FIRST_SCREEN_MS} ms: ${verdict(middle <= GOAL_FIRST_SCREEN_MS)})`,
+  );
+}
 server.close();
-console.log('\nTime from navigation to the first page visible (4x CPU throttling)');
-console.log(`  runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
-console.log(`  median: ${Math.round(median(times))} ms`);
 
 for (const extra of readdirSync('scripts')
   .filter((name) => /^bench-.+\.mjs$/.test(name))
@@ -134,3 +209,6 @@ for (const extra of readdirSync('scripts')
   console.log(`\n${extra}`);
   if (existsSync(join('scripts', extra))) await run(`node scripts/${extra}`);
 }
+
+// A page in the first download is a mistake to mend, not a figure: the bench fails on it.
+if (eager.length > 0) process.exit(1);

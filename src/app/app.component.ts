@@ -20,6 +20,7 @@ import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from './app-globals';
 import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import { PAGES } from './pages';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { runtimeSettings } from './runtime-settings';
 
 /** Writes the process-wide settings; they are written once, before any page is built. */
@@ -62,7 +63,8 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement);
-    void this.nav.setRoot(this.rootPage);
+    // Once the first page is in place, what the next taps need is fetched in the background.
+    void this.nav.setRoot(this.rootPage).then(() => prefetchAfterFirstScreen());
   }
 
   /** The start-up steps that need the platform, in their order. */

@@ -1,6 +1,7 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { provideIonic } from './ionic/ionic-setup';
 
 /**
  * The root of the app: framework settings and the shared services. Services are single
@@ -20,7 +21,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       useSetInputAPI: true,

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppLayer } from '../platform/app/app-layer';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { ToastServiceProvider } from '../providers/toast.service';
+import { lazyController } from './ionic/ionic-setup';
 import { NavigationService } from './navigation.service';
 
 /** The live run: the back button never leaves it. */
@@ -37,9 +35,17 @@ export class BackButtonService {
   private readonly nav = inject(NavigationService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  // The dialogs' controller is in the first download (the sign-in page uses it); the others
+  // are fetched with the first press, as the pages that open their overlays are.
+  private readonly actionSheets = lazyController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  private readonly popovers = lazyController(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
+  private readonly modals = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
 
   /** True for 2000 ms after the exit prompt was shown. */
   backButtonPressed = false;
@@ -90,9 +96,9 @@ export class BackButtonService {
     const tops = (
       await Promise.all([
         this.alerts.getTop(),
-        this.actionSheets.getTop(),
-        this.popovers.getTop(),
-        this.modals.getTop(),
+        this.actionSheets().then((controller) => controller.getTop()),
+        this.popovers().then((controller) => controller.getTop()),
+        this.modals().then((controller) => controller.getTop()),
       ])
     ).filter((overlay): overlay is NonNullable<typeof overlay> => Boolean(overlay)) as Dismissable[];
     if (tops.length === 0) return undefined;

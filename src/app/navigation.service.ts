@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable } from '@angular/core';
 
+import { lazyController } from './ionic/ionic-setup';
 import { PageRef, loadPage, pageNameOf } from './page-ref';
 
 /** The parameter record a page reference declares. */
@@ -20,8 +19,13 @@ export interface OverlayResult<T = unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  /** Ionic's modal and popover controllers, fetched with the first modal or popover. */
+  private readonly modals = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private readonly popovers = lazyController(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
 
   private rootNav: HTMLIonNavElement | undefined;
   private tabNav: HTMLIonNavElement | undefined;
@@ -116,8 +120,8 @@ export class NavigationService {
     params?: ParamsOf<R>,
     options: { cssClass?: string; backdropDismiss?: boolean } = {},
   ): Promise<OverlayResult<T>> {
-    const component = await loadPage(page);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([loadPage(page), this.modals()]);
+    const modal = await modals.create({
       component,
       componentProps: (params ?? undefined) as Record<string, unknown> | undefined,
       ...options,
@@ -133,8 +137,8 @@ export class NavigationService {
     event?: Event,
     options: { cssClass?: string } = {},
   ): Promise<OverlayResult<T>> {
-    const component = await loadPage(page);
-    const popover = await this.popovers.create({
+    const [component, popovers] = await Promise.all([loadPage(page), this.popovers()]);
+    const popover = await popovers.create({
       component,
       componentProps: (params ?? undefined) as Record<string, unknown> | undefined,
       event,
@@ -146,7 +150,7 @@ export class NavigationService {
 
   /** Closes the modal or popover on top, handing back data (a page closing itself). */
   async dismissOverlay(data?: unknown, role?: string): Promise<void> {
-    const top = (await this.popovers.getTop()) ?? (await this.modals.getTop());
+    const top = (await (await this.popovers()).getTop()) ?? (await (await this.modals()).getTop());
     await top?.dismiss(data, role);
   }
 }

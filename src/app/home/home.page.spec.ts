@@ -25,6 +25,22 @@ class StandInPage {}
 
 const STAND_IN = pageRef('StandInPage', 'page-stand-in', 'shell', () => Promise.resolve(StandInPage));
 
+/** A tab root whose fetch the test counts and lets finish when it wants. */
+function heldRoot(name: string) {
+  let release: () => void = () => undefined;
+  const fetched = new Promise<void>((resolve) => (release = resolve));
+  const root = {
+    loads: 0,
+    release,
+    ref: pageRef(name, 'page-stand-in', 'shell', async () => {
+      root.loads++;
+      await fetched;
+      return StandInPage;
+    }),
+  };
+  return root;
+}
+
 function entry(url: string, name: string, menuIcon = 'home'): TabMenu {
   return { id: url + name, menuIcon, name, url };
 }
@@ -74,7 +90,11 @@ describe('HomePage', () => {
   let kit: TestKit;
   let fixture: ComponentFixture<HomePage> | undefined;
 
+  /** Tab roots a test holds back; the others are stand-ins that load at once. */
+  let held: Record<string, ReturnType<typeof heldRoot>>;
+
   beforeEach(() => {
+    held = {};
     kit = setUpTestKit(
       provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }),
       { provide: NavigationService, useClass: NavigationService },
@@ -82,7 +102,8 @@ describe('HomePage', () => {
       {
         provide: TAB_ROOTS,
         useValue: (name: string) =>
-          name === 'FirstPage' || name === 'UserInfoPage' ? STAND_IN : registeredTabRoot(name),
+          held[name]?.ref ??
+          (name === 'FirstPage' || name === 'UserInfoPage' ? STAND_IN : registeredTabRoot(name)),
       },
     );
   });
@@ -125,14 +146,53 @@ describe('HomePage', () => {
     const el = await open();
     expect(labels(el)).toEqual(['我的', '成绩', '首页']);
     expect(selectedLabel(el)).toBe('我的');
-    // The unknown name has a tab that opens no page; the two known ones each hold a stack.
+    // Only the tab shown has a stack so far; the unknown name has a tab that opens no page.
     expect(el.querySelectorAll('ion-tab').length).toBe(3);
-    expect([...el.querySelectorAll('ion-nav')].map((nav) => nav.getAttribute('data-tab'))).toEqual([
-      'tab0',
-      'tab2',
-    ]);
+    const stacks = () => [...el.querySelectorAll('ion-nav')].map((nav) => nav.getAttribute('data-tab'));
+    expect(stacks()).toEqual(['tab0']);
     expect(el.querySelector('ion-nav[data-tab="tab0"] page-stand-in')).not.toBeNull();
     expect(requestsTo('/kelvora/app/getNewestVersion')).toHaveLength(1);
+
+    // A tap on a tab opens its stack.
+    (el.querySelector('#tab-button-tab2') as HTMLElement).click();
+    await settle();
+    fixture!.detectChanges();
+    await settle();
+    expect(selectedLabel(el)).toBe('首页');
+    expect(stacks()).toEqual(['tab0', 'tab2']);
+    expect(el.querySelector('ion-nav[data-tab="tab2"] page-stand-in')).not.toBeNull();
+  });
+
+  it('draws the tab bar at once and fetches a tab root only when its tab is first selected', async () => {
+    held = { FirstPage: heldRoot('FirstPage'), ClubPage: heldRoot('ClubPage') };
+    signInWith([entry('FirstPage', '首页'), entry('ClubPage', '俱乐部', 'people')]);
+    const el = await open();
+    // The first tab's root is still on its way: the tab bar is there already.
+    expect(labels(el)).toEqual(['首页', '俱乐部']);
+    expect(el.querySelector('ion-nav')).toBeNull();
+    expect([held['FirstPage'].loads, held['ClubPage'].loads]).toEqual([1, 0]);
+
+    held['FirstPage'].release();
+    await settle();
+    fixture!.detectChanges();
+    await settle();
+    expect(el.querySelector('ion-nav[data-tab="tab0"] page-stand-in')).not.toBeNull();
+    expect(held['ClubPage'].loads).toBe(0);
+
+    // Selecting the second tab fetches its root; the selection resolves once it is in place.
+    const nav = TestBed.inject(NavigationService);
+    const selected = nav.selectTab('ClubPage');
+    await settle();
+    expect(held['ClubPage'].loads).toBe(1);
+    held['ClubPage'].release();
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      fixture!.detectChanges();
+    }
+    expect(await selected).toBe(true);
+    expect(selectedLabel(el)).toBe('俱乐部');
+    expect(el.querySelector('ion-nav[data-tab="tab1"] page-stand-in')).not.toBeNull();
+    expect(held['FirstPage'].loads).toBe(1);
   });
 
   it('the same page name twice gives two tabs with separate stacks', async () => {
@@ -141,6 +201,11 @@ describe('HomePage', () => {
     const nav = TestBed.inject(NavigationService);
     await nav.push(STAND_IN);
     await settle();
+    (el.querySelector('#tab-button-tab1') as HTMLElement).click();
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      fixture!.detectChanges();
+    }
     const depths = await Promise.all(
       [...el.querySelectorAll<HTMLIonNavElement>('ion-nav')].map((stack) => stack.getLength()),
     );

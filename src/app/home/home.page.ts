@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -59,19 +60,18 @@ defineTab();
 defineTabBar();
 defineTabButton();
 
-/** A tab with its root page's component, once loaded. */
-interface LoadedTab extends ShellTab {
-  component: Type<unknown> | undefined;
-}
-
 /**
  * The tab page: the bottom tabs come from the signed-in user's menu, in the server's order, each
  * with its own navigation stack that starts at the tab's root page. The tab bar is hidden while
- * a page is pushed above the selected tab's root and shows again at the root. Building the tabs
- * starts the check for a newer version of the app.
+ * a page is pushed above the selected tab's root and shows again at the root. The tab bar is
+ * drawn at once; a tab's root page is fetched when the tab is first selected (the first tab's
+ * at once), so the tab page costs one fetch of its own and one of the tab shown. Building the
+ * tabs starts the check for a newer version of the app.
  */
 @Component({
   selector: 'home-page',
+  styleUrl: './home.page.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonLabel, IonNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -84,8 +84,13 @@ export class HomePage implements OnDestroy {
   private readonly tabRoots = inject(TAB_ROOTS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** The tabs, set once their root pages are loaded; undefined until then (and without a menu). */
-  readonly tabs = signal<LoadedTab[] | undefined>(undefined);
+  /** The tabs of the menu; undefined without a menu. */
+  readonly tabs = signal<ShellTab[] | undefined>(undefined);
+  /** The root page's component of each tab opened so far, by tab id. */
+  readonly roots = signal<Record<string, Type<unknown>>>({});
+  /** Each opened tab's stack once its root page is in place, by tab id. */
+  private readonly ready = new Map<string, Promise<HTMLIonNavElement | undefined>>();
+  private readonly readyWaiters = new Map<string, (nav: HTMLIonNavElement | undefined) => void>();
   /** The id of the selected tab. */
   readonly selectedTab = signal<string | undefined>(undefined);
   /** The number of pages on each tab's stack, by tab id. */
@@ -126,7 +131,12 @@ export class HomePage implements OnDestroy {
     });
     const menu = AppGlobals.USERINFO?.menu;
     if (menu) {
-      void this.build(buildTabs(menu, this.tabRoots));
+      const tabs = buildTabs(menu, this.tabRoots);
+      this.nav.attachTabSelector(this.selectByName);
+      this.tabs.set(tabs);
+      // The first tab is the one shown first: its root page is fetched without waiting for the
+      // tab container to report its selection.
+      if (tabs[0]) void this.openTab(tabs[0]);
       void this.updateApp.checkVersion();
     } else {
       // The server gave this account no tabs: forget the stored user and sign in again.
@@ -138,13 +148,30 @@ export class HomePage implements OnDestroy {
     this.nav.detachTabs(this.selectByName);
   }
 
-  /** Loads the root pages, then shows the tabs (Ionic's tabs count their tabs only once). */
-  private async build(tabs: ShellTab[]): Promise<void> {
-    const loaded = await Promise.all(
-      tabs.map(async (tab) => ({ ...tab, component: tab.root ? await loadPage(tab.root) : undefined })),
+  /**
+   * The stack of a tab, opened on its first selection: the root page is fetched, then the tab's
+   * `ion-nav` is drawn with it. Resolves once the root page is in place (undefined for a tab
+   * that opens no page, or when the fetch failed: the next selection tries again).
+   */
+  private openTab(tab: ShellTab): Promise<HTMLIonNavElement | undefined> {
+    const known = this.ready.get(tab.id);
+    if (known) return known;
+    const root = tab.root;
+    if (!root) return Promise.resolve(undefined);
+    const opened = new Promise<HTMLIonNavElement | undefined>((resolve) =>
+      this.readyWaiters.set(tab.id, resolve),
     );
-    this.nav.attachTabSelector(this.selectByName);
-    this.tabs.set(loaded);
+    this.ready.set(tab.id, opened);
+    loadPage(root).then(
+      (component) => this.roots.update((roots) => ({ ...roots, [tab.id]: component })),
+      (error: unknown) => {
+        console.error(error);
+        this.ready.delete(tab.id);
+        this.readyWaiters.get(tab.id)?.(undefined);
+        this.readyWaiters.delete(tab.id);
+      },
+    );
+    return opened;
   }
 
   private async signInAgain(): Promise<void> {
@@ -157,29 +184,44 @@ export class HomePage implements OnDestroy {
     const nav = this.navOf(tabId);
     this.nav.attachTab(nav);
     if (nav) void this.onStackChange(tabId, nav);
+    else {
+      const tab = this.tabs()?.find((candidate) => candidate.id === tabId);
+      if (tab) void this.openTab(tab);
+    }
   }
 
-  /** A tab's stack changed (a push or a pop): the tab bar follows its depth. */
+  /**
+   * A tab's stack changed (its root page is in place, or a push or a pop): the tab bar follows
+   * its depth, and a stack that has just been opened for the selected tab becomes the one
+   * pages push on.
+   */
   protected async onStackChange(tabId: string, nav: HTMLIonNavElement | EventTarget | null): Promise<void> {
     const stack = nav as HTMLIonNavElement | null;
     if (!stack?.getLength) return;
+    const waiter = this.readyWaiters.get(tabId);
+    if (waiter && (stack as HTMLElement).dataset?.['tab'] === tabId) {
+      this.readyWaiters.delete(tabId);
+      if (this.selectedTab() === tabId) this.nav.attachTab(stack);
+      waiter(stack);
+    }
     const length = await stack.getLength();
     this.depths.update((depths) => ({ ...depths, [tabId]: length }));
   }
 
   /**
    * Selects the first tab whose root page has this name; selecting the tab that is already
-   * selected takes it back to its root page. False when no tab has that root page.
+   * selected takes it back to its root page. False when no tab has that root page. Resolves
+   * once the tab's root page is in place, so a page pushed next lands on the tab's stack.
    */
   async selectTab(rootPageName: string): Promise<boolean> {
-    const tab = this.tabs()?.find((candidate) => candidate.rootName === rootPageName && candidate.component);
+    const tab = this.tabs()?.find((candidate) => candidate.rootName === rootPageName && candidate.root);
     if (!tab) return false;
     if (this.selectedTab() === tab.id) {
-      await this.navOf(tab.id)?.popToRoot();
+      await (await this.openTab(tab))?.popToRoot();
       return true;
     }
     await this.host.nativeElement.querySelector<HTMLIonTabsElement>('ion-tabs')?.select(tab.id);
-    return true;
+    return (await this.openTab(tab)) !== undefined;
   }
 
   private navOf(tabId: string): HTMLIonNavElement | undefined {

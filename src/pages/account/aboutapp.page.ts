@@ -6,6 +6,7 @@ import {
   ElementRef,
   inject,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -33,6 +34,8 @@ import { NewestVersionLookup } from '../../providers/lookups/newest-version';
  */
 @Component({
   selector: 'page-aboutapp',
+  styleUrl: './aboutapp.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './aboutapp.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -58,6 +65,8 @@ const ALBUM = 0;
  */
 @Component({
   selector: 'page-personalInfo',
+  styleUrl: './personal-info.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './personal-info.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

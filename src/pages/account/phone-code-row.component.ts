@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { mail, phonePortrait } from 'ionicons/icons';
+import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
 
 /**
  * The phone number and SMS code rows of the sign-in, registration and reset forms: the number,

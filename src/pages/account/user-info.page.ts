@@ -7,6 +7,7 @@ import {
   afterNextRender,
   inject,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -70,6 +71,8 @@ interface Counts {
  */
 @Component({
   selector: 'userinfo-page',
+  styleUrl: './user-info.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './user-info.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon, IonCard, IonCardHeader, IonCardContent],

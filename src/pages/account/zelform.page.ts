@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +34,8 @@ const TIME1_START = new Date(Date.UTC(2019, 8, 29, 0, 3, 20)).toISOString();
  */
 @Component({
   selector: 'page-zelform',
+  styleUrl: './zelform.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './zelform.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

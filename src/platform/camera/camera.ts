@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library';
@@ -49,11 +49,15 @@ export function pictureAddress(result: MediaResult): string | undefined {
   return `${result.webPath}#picture.${format === 'jpeg' ? 'jpg' : format}`;
 }
 
-/** Over Capacitor's camera plugin; in the browser its web implementation opens a file picker. */
+/**
+ * Over Capacitor's camera plugin; in the browser its web implementation opens a file picker.
+ * The plugin is fetched with the first picture, not at start.
+ */
 export class CapacitorCamera extends CameraLayer {
   async getPicture(request: PictureRequest): Promise<string> {
     let result: MediaResult | undefined;
     try {
+      const { Camera } = await import('@capacitor/camera');
       if (request.source === 'camera') {
         result = await Camera.takePhoto({
           quality: request.quality,

@@ -4,6 +4,20 @@ import { runtimeSettings } from '../../app/runtime-settings';
 import type { LngLat } from '../position/coordinates';
 import type { MapLabel, MapMarker, MapOptions, MapPolyline, MapView, MarkerIcon, PolylineStyle } from './map';
 
+/**
+ * Leaflet's own style sheet is built beside index.html (angular.json) and linked when the map
+ * layer is loaded, so it comes with the pages that show a map rather than in the first download.
+ */
+function linkLeafletStyles(): void {
+  if (typeof document === 'undefined' || document.querySelector('link[data-leaflet-styles]')) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'leaflet.css';
+  link.setAttribute('data-leaflet-styles', '');
+  document.head.appendChild(link);
+}
+linkLeafletStyles();
+
 function latLng(point: LngLat): L.LatLngExpression {
   return [point.latitude, point.longitude];
 }

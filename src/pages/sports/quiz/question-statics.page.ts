@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +51,8 @@ type SemesterInUse = SchoolCalendar & { grade: number | null };
  */
 @Component({
   selector: 'page-questionStatics',
+  styleUrl: './question-statics.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './question-statics.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

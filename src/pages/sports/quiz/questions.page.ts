@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -39,6 +48,8 @@ export const SEND_FAILED_TEXT = '答案提交失败，请稍后重试！';
  */
 @Component({
   selector: 'page-questions',
+  styleUrl: './questions.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './questions.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

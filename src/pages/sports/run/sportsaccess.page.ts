@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,8 @@ import { PAGES } from '../../../app/pages';
 /** The guidance before a run: how to keep the phone from stopping the app; "进入" starts the run. */
 @Component({
   selector: 'page-sportsAccess',
+  styleUrl: './sportsaccess.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportsaccess.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],

@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,6 +44,8 @@ interface StickyButton {
  */
 @Component({
   selector: 'page-sportsbegin',
+  styleUrl: './sportsbegin.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportsbegin.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon],

@@ -1,5 +1,13 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +22,8 @@ import { findStoredRun, NO_RUN, RunFigures, storedRunFigures } from './run.api';
 /** The figures of one stored run as labelled rows. */
 @Component({
   selector: 'page-sportsdetails',
+  styleUrl: './sportsdetails.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportsdetails.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],

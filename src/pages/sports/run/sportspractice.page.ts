@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +53,8 @@ const TILE_COUNT = 4;
 /** The running tab: the current theme with its ring, the themes, and the start of a run. */
 @Component({
   selector: 'page-sportspractice',
+  styleUrl: './sportspractice.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportspractice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonBadge, ProgressRingComponent],

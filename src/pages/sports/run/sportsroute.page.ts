@@ -10,6 +10,7 @@ import {
   input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +37,8 @@ import { findStoredRun, NO_RUN, RunFigures, storedRunFigures } from './run.api';
 /** The replay of a stored run: its track and check-ins on a map, with its figures. */
 @Component({
   selector: 'page-sportsroute',
+  styleUrl: './sportsroute.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportsroute.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput],

@@ -7,6 +7,7 @@ import {
   input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,6 +83,8 @@ function toMapPoint(point: RoutePoint): LngLat {
  */
 @Component({
   selector: 'page-sportstheme',
+  styleUrl: './sportstheme.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './sportstheme.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonFooter, IonButton],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,8 @@ import { percentText } from './theme-route';
 /** Every running theme with the user's progress in it; a theme opens on the map. */
 @Component({
   selector: 'page-themedetails',
+  styleUrl: './themedetails.page.scss',
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './themedetails.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressBarComponent],

@@ -1,0 +1,38 @@
+import { KeyValueStore, PreferencesStore } from '../platform/store/key-value-store';
+import type { UserInfo } from '../providers/models/user.model';
+import { registeredTabRoot } from './home/tab-roots';
+import { prefetchOverlays } from './ionic/overlay-controllers';
+import { loadPage } from './page-ref';
+import { PAGES } from './pages';
+
+/**
+ * For a user still signed in from an earlier start, fetches the tab page and the root page of
+ * the first tab of the stored menu at once, while the app starts: the sign-in page moves on to
+ * them without a request. Nothing is built or run by it: a page is built when it is opened. A
+ * failed fetch is left to the opening, which tries again.
+ */
+export async function prefetchReturningUser(store: KeyValueStore = new PreferencesStore()): Promise<void> {
+  const stored = await store.get<UserInfo>('userInfo').catch(() => null);
+  const menu = stored && typeof stored === 'object' && stored.id ? stored.menu : undefined;
+  if (!Array.isArray(menu)) return;
+  const first = menu[0]?.url;
+  const root = typeof first === 'string' ? registeredTabRoot(first) : undefined;
+  await Promise.all([loadPage(PAGES.HomePage), root ? loadPage(root) : undefined]).catch(() => undefined);
+}
+
+/**
+ * Once the first screen is up and the browser is idle, fetches what the next taps need: the
+ * tab page (a new user signs in to it) and the dialog, loading and toast overlays.
+ */
+export async function prefetchAfterFirstScreen(): Promise<void> {
+  await whenIdle();
+  await Promise.all([loadPage(PAGES.HomePage), prefetchOverlays()]).catch(() => undefined);
+}
+
+/** Resolves once the browser has nothing more urgent to do. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 1000);
+  });
+}
