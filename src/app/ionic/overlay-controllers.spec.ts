@@ -9,10 +9,11 @@ describe('the overlay controllers', () => {
     ['ion-alert', AlertController],
     ['ion-loading', LoadingController],
     ['ion-toast', ToastController],
-  ] as const)('%s is defined with the first overlay, not with its controller', async (tag, type) => {
+  ] as const)('%s: the first create defines the element and makes the overlay', async (tag, type) => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios', animated: false })] });
     const controller = TestBed.inject<{ create(options: object): Promise<HTMLElement> }>(type);
-    expect(customElements.get(tag)).toBeUndefined();
+    // Whether the element stays out of the first download is checked on the built app (the
+    // bench and the first-download browser test); other suites may have defined it already.
     const overlay = await controller.create({ message: '正在登录...' });
     expect(customElements.get(tag)).toBeDefined();
     expect(overlay.tagName.toLowerCase()).toBe(tag);
