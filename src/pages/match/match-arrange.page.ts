@@ -19,6 +19,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
@@ -101,6 +103,10 @@ export class MatchArrangePage implements OnInit {
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   protected readonly pair = upcomingPair;
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
 
   ngOnInit(): void {
     void this.findMatchList();
