@@ -8,7 +8,7 @@ import { setUpTestKit, settle, type TestKit } from '../../testing';
 import { CollegematchdetailsPage } from './collegematchdetails.page';
 import { TEAM_PLACEHOLDER } from './match-images';
 import { MATCH_API } from './match.api';
-import { STUDENT, answer, queries } from './match.testing';
+import { STUDENT, answer, queries } from '../../testing/match-fixtures';
 
 const MATCH = {
   id: 'm9',

@@ -6,7 +6,7 @@ import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing'
 import { MatchArrangePage } from './match-arrange.page';
 import { TEAM_PLACEHOLDER } from './match-images';
 import { MATCH_API } from './match.api';
-import { STUDENT, answer, bodies, matches, queries } from './match.testing';
+import { STUDENT, answer, bodies, matches, queries } from '../../testing/match-fixtures';
 
 type Hidden = { pageLoaded: (reply: unknown) => void };
 

@@ -5,7 +5,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
 import { MATCH_API } from './match.api';
 import { MatchListPage } from './match-list.page';
-import { STUDENT, answer, matches, queries } from './match.testing';
+import { STUDENT, answer, matches, queries } from '../../testing/match-fixtures';
 
 type Hidden = { pageLoaded: (reply: unknown) => void; refreshed: (reply: unknown) => void };
 

@@ -7,7 +7,7 @@ import { requestsTo, setUpTestKit, settle, type TestKit } from '../../testing';
 import { CLOCK_OFF, CLOCK_ON, MatchAppointments } from './match-timetable';
 import { MATCH_API } from './match.api';
 import type { MatchProcess } from './match.records';
-import { answer, bodies } from './match.testing';
+import { answer, bodies } from '../../testing/match-fixtures';
 
 const G1: MatchProcess = { id: 'g1', mt1TeamName: 'A', mt2TeamName: 'B', type: 'T', matchStartTime: 100 };
 const G2: MatchProcess = { id: 2, mt1TeamName: 'C', mt2TeamName: 'D', type: 'U', matchStartTime: 200 };

@@ -17,7 +17,7 @@ import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { TEAM_PLACEHOLDER } from './match-images';
 import { CLOCK_OFF } from './match-timetable';
 import { MATCH_API } from './match.api';
-import { STUDENT, answer, bodies, queries } from './match.testing';
+import { STUDENT, answer, bodies, queries } from '../../testing/match-fixtures';
 import { RacedetailPage } from './racedetail.page';
 
 const portrait = (path: string) => JSON.stringify([{ thumbnailFile: path, sourceFileUrl: '/big' + path }]);

@@ -1,7 +1,8 @@
+/** Fixtures of the match pages' unit tests. */
 import { http, HttpResponse, delay } from 'msw';
 
-import { requestsTo, testServer } from '../../testing';
-import type { UserInfo } from '../../providers/models/user.model';
+import { requestsTo, testServer } from './server';
+import type { UserInfo } from '../providers/models/user.model';
 
 export const STUDENT: UserInfo = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' };
 
