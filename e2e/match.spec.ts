@@ -63,6 +63,13 @@ test('a student searches the matches, applies to referee one, books and reminds 
   await still(page);
   await page.screenshot({ path: 'test-results/match-race-introduction.png' });
 
+  // A picture of the introduction opens full screen; a tap closes it.
+  await race.locator('.race-synopsis img').click();
+  const viewer = page.locator('photo-viewer');
+  await expect(viewer.locator('img')).toHaveAttribute('src', /\/upload\/img\/match\/rules\.svg$/);
+  await viewer.click();
+  await expect(viewer).toHaveCount(0);
+
   await race.locator('ion-segment-button[value="signUp"]').click();
   await expect(race.locator('.race-teams .race-count')).toHaveText('5队');
   await expect(race.locator('.race-teams .race-person')).toHaveCount(4);
