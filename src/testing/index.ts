@@ -15,3 +15,4 @@ export * from './map.fake';
 export * from './position.fake';
 export * from './sound.fake';
 export * from './run.fakes';
+export * from './photo-viewer.fake';

@@ -1,0 +1,68 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The full-screen picture: a tap anywhere closes it (the back button closes the top modal). */
+@Component({
+  selector: 'photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'photo-viewer', '(click)': 'close()' },
+  template: `<img class="photo-viewer-picture" [src]="src()" alt="" />`,
+  styles: `
+    .photo-viewer {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+      background: #000;
+    }
+    .photo-viewer-picture {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+    ion-modal.photo-viewer-modal {
+      --width: 100%;
+      --height: 100%;
+    }
+  `,
+})
+export class PhotoViewerScreen {
+  private readonly modals = inject(ModalController);
+  readonly src = input('');
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+}
+
+/**
+ * The phone's photo viewer, the app's own: shows one picture by its address full screen until
+ * it is tapped or the back button is pressed.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(src: string): Promise<void> {
+    if (!src) return;
+    try {
+      const modal = await this.modals.create({
+        component: PhotoViewerScreen,
+        componentProps: { src },
+        cssClass: 'photo-viewer-modal',
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('The picture could not be shown', error);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import {
+  CLUB_MATCHES_SEED,
+  MATCH_APPOINTMENTS_SEED,
+  MATCH_GAMES_SEED,
+  MATCH_POINTS_SEED,
+  MATCH_SERVE_APPLIES_SEED,
+  MATCH_TEAMS_SEED,
+  MATCH_USER_CLUBS_SEED,
+} from './match.seed';
+
+/** The tables of published matches, their games and teams, and who serves or watches them. */
+export const MATCH_TABLES = {
+  clubMatches: CLUB_MATCHES_SEED,
+  matchGames: MATCH_GAMES_SEED,
+  matchTeams: MATCH_TEAMS_SEED,
+  matchPoints: MATCH_POINTS_SEED,
+  /** Applications to serve a match as referee (1) or volunteer (2), all states. */
+  matchServeApplies: MATCH_SERVE_APPLIES_SEED,
+  matchAppointments: MATCH_APPOINTMENTS_SEED,
+  /** The clubs of each user, as the club lookup by user answers them. */
+  userClubs: MATCH_USER_CLUBS_SEED,
+};

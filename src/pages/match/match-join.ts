@@ -1,0 +1,127 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { AppGlobals } from '../../providers/app-globals';
+import { PermissionService } from '../../providers/permission.service';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { ZelService } from '../../providers/zel.service';
+import { MATCH_API } from './match.api';
+import {
+  APPLY_PASSED,
+  APPLY_PENDING,
+  CLASSIFY_REFEREE,
+  type ClubMatch,
+  type MatchRefereeVolunt,
+  stateCode,
+} from './match.records';
+
+/** The right that lets a user apply as referee without the referee classification. */
+export const JOIN_REFEREE_RIGHT = ['ClubPage', 'ClubPage/isJoinReferee'] as const;
+
+export interface JoinFlags {
+  referee: boolean;
+  volunteer: boolean;
+}
+
+/** The classifications a user holds: code 1 lets them serve as referee, every other as volunteer. */
+export function classificationFlags(codes: unknown): JoinFlags {
+  const list = Array.isArray(codes) ? codes : [];
+  return {
+    referee: list.some((code) => stateCode(code) === CLASSIFY_REFEREE),
+    volunteer: list.some((code) => stateCode(code) !== CLASSIFY_REFEREE),
+  };
+}
+
+/**
+ * What stops a new application of one kind: the first of the user's records of that kind that
+ * is pending or passed, in the reply's order; refused ones and the other kind never stop it.
+ */
+export function joinStop(records: readonly MatchRefereeVolunt[], classify: 1 | 2): string | undefined {
+  for (const record of records) {
+    if (stateCode(record.classify) !== classify) continue;
+    const state = stateCode(record.ifApply);
+    if (state === APPLY_PENDING) return '您已申请过，请等待审核!';
+    if (state === APPLY_PASSED) return '您的申请已通过，请勿重复提交';
+  }
+  return undefined;
+}
+
+const CONFIRM_TEXTS: Record<1 | 2, string> = {
+  1: '您确认加入此次赛事的裁判员嘛？',
+  2: '您确认加入此次赛事的志愿者嘛？',
+};
+
+/**
+ * Serving a match as referee or volunteer, the same from the match arrangement and from the
+ * club page's matches: the user's classifications, the stored right, and the join flow
+ * (confirmation, the user's applications for the match, a new application).
+ */
+@Injectable({ providedIn: 'root' })
+export class MatchJoinService {
+  private readonly zel = inject(ZelService);
+  private readonly toast = inject(ToastServiceProvider);
+  private readonly permissions = inject(PermissionService);
+
+  /** True while an application is being checked or sent. */
+  readonly joining = signal(false);
+
+  /** Whether the stored role tree holds the right to apply as referee. */
+  holdsRefereeRight(): Promise<boolean> {
+    return this.permissions.holds(...JOIN_REFEREE_RIGHT);
+  }
+
+  /** The signed-in user's classifications; undefined after a failure (already shown). */
+  async classifications(): Promise<JoinFlags | undefined> {
+    const reply = await this.zel.call(MATCH_API.findApplyClassify, { userId: userId() });
+    if (reply.success !== true) {
+      void this.zel.errorToast('网络错误，请稍后重试！', 1000, 'middle');
+      return undefined;
+    }
+    return classificationFlags(reply.data);
+  }
+
+  /** Asks for the confirmation; on "确定" runs `JoinCPYorZYZ`. */
+  confirmJoin(classify: 1 | 2, match: ClubMatch): Promise<void> {
+    return this.toast.confirmAlert('提示', CONFIRM_TEXTS[classify], () => this.JoinCPYorZYZ(classify, match));
+  }
+
+  /** The join requests, after the confirmation. Sends once at a time. */
+  async JoinCPYorZYZ(classify: 1 | 2, match: ClubMatch): Promise<void> {
+    if (this.joining()) return;
+    this.joining.set(true);
+    try {
+      const found = await this.zel.call(MATCH_API.findRefereeVolunt, { userId: userId(), matchId: match.id });
+      if (found.success !== true) {
+        void this.zel.errorToast('网络错误，请稍后重试！', 1000, 'middle');
+        return;
+      }
+      // A successful reply without a list ends the flow without a message.
+      if (found.data !== undefined && found.data !== null && !Array.isArray(found.data)) return;
+      const stop = joinStop(found.data ?? [], classify);
+      if (stop) {
+        void this.zel.generalToast(stop, 1000, 'top');
+        return;
+      }
+      const added = await this.zel.call(MATCH_API.addMatchRefereeVolunt, {
+        userId: userId(),
+        clubId: match.clubId,
+        classify,
+        matchId: match.id,
+      });
+      if (added.success === true) void this.zel.generalToast('申请成功，请等待审核!', 1000, 'top');
+      else void this.zel.errorToast('网络错误,请稍后重试！', 1000, 'top');
+    } finally {
+      this.joining.set(false);
+    }
+  }
+
+  /** The signed-in user's club: the first of their clubs, undefined when they have none. */
+  async userClubId(): Promise<string | number | undefined> {
+    const reply = await this.zel.call(MATCH_API.getClubMsgByuserId, { userId: userId() });
+    if (reply.success !== true || !Array.isArray(reply.clubMsg)) return undefined;
+    return reply.clubMsg[0]?.id;
+  }
+}
+
+function userId(): string | number {
+  return AppGlobals.USERINFO?.id ?? '';
+}
