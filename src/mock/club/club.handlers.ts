@@ -57,14 +57,6 @@ export const clubHandlers = [
     ok(memberOf(data, query.get('userId'), query.get('clubId'))),
   ),
 
-  demo.on(CLUB_API.findApplyClassify, ({ data, query }) => {
-    const userId = query.get('userId') ?? '';
-    const codes: number[] = [];
-    if (data.refereeUsers.includes(userId)) codes.push(1);
-    if (data.volunteerUsers.includes(userId)) codes.push(2);
-    return ok(codes);
-  }),
-
   demo.on(CLUB_API.findSlide, ({ data, query }) =>
     ok(data.clubMatches.filter((match) => match.clubId === query.get('clubId')).map((match) => match.cover)),
   ),
@@ -92,23 +84,6 @@ export const clubHandlers = [
     ok(data.clubMatches.filter((match) => match.clubId === query.get('clubId'))),
   ),
 
-  demo.on(CLUB_API.findClubMathListToClub, ({ data, query }) => {
-    const title = query.get('title') ?? '';
-    const matches = data.clubMatches.filter(
-      (match) =>
-        match.clubId === query.get('clubId') && (title === '' || (match.title ?? '').includes(title)),
-    );
-    return ok(pageOf(matches, Number(query.get('page')), Number(query.get('size')) || 10));
-  }),
-
-  demo.on(CLUB_API.findMatchProcessToClub, ({ data, query }) => {
-    const games = data.matchGames.filter((game) => game.clubId === query.get('clubId'));
-    const rows = [];
-    for (let i = 0; i < games.length; i += 2) rows.push(games.slice(i, i + 2));
-    return ok(rows);
-  }),
-
-  // Examiners see every training of the club; members those of the last two weeks and to come.
   demo.on(CLUB_API.findTrainByTrainName, ({ data, query }) => {
     const keyword = query.get('keyword') ?? '';
     const examiner = query.get('type') === 'true';

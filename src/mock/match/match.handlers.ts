@@ -71,16 +71,16 @@ export const matchHandlers = [
 
   demo.on(MATCH_API.findMatchProcessToClub, ({ data, query }) => {
     const clubId = query.get('clubId') ?? '';
-    const groups = data.clubMatches
-      .filter((match) => clubId === '' || same(match.clubId, clubId))
-      .map((match) =>
-        data.matchGames
-          .filter((game) => same(game.matchId, match.id) && !game.ifEnd)
-          .sort((a, b) => Number(a.matchStartTime) - Number(b.matchStartTime))
-          .slice(0, 4),
-      )
-      .filter((group) => group.length > 0);
-    return ok(groups);
+    // The games about to be played, match by match, in rows of one or two games.
+    const rows: (typeof data.matchGames)[] = [];
+    for (const match of data.clubMatches.filter((row) => clubId === '' || same(row.clubId, clubId))) {
+      const games = data.matchGames
+        .filter((game) => same(game.matchId, match.id) && !game.ifEnd)
+        .sort((a, b) => Number(a.matchStartTime ?? 0) - Number(b.matchStartTime ?? 0))
+        .slice(0, 4);
+      for (let i = 0; i < games.length; i += 2) rows.push(games.slice(i, i + 2));
+    }
+    return ok(rows);
   }),
 
   demo.on(MATCH_API.findMatchProcessList, ({ data, query }) => {

@@ -49,7 +49,7 @@ const RULES_IMAGE = '<img src="/upload/img/match/rules.svg" alt="场地示意">'
 export const CLUB_MATCHES_SEED: StoredMatch[] = [
   {
     id: 'm1',
-    clubId: '1',
+    clubId: 'club-2',
     title: '2027年春季校园篮球联赛',
     cover: picture('cover-basketball.svg'),
     project: 'basketball',
@@ -69,7 +69,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
   },
   {
     id: 'm2',
-    clubId: '1',
+    clubId: 'club-2',
     title: '新生杯足球赛',
     cover: picture('cover-football.svg'),
     project: 'football',
@@ -85,7 +85,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
   },
   {
     id: 'm3',
-    clubId: '2',
+    clubId: 'club-5',
     title: '秋季羽毛球公开赛',
     cover: null,
     project: 'badminton',
@@ -101,7 +101,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
   },
   {
     id: 'm4',
-    clubId: '2',
+    clubId: 'club-5',
     title: '排球友谊赛',
     cover: picture('cover-volleyball.svg'),
     project: 'volleyball',
@@ -117,7 +117,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
   },
   {
     id: 'm5',
-    clubId: '2',
+    clubId: 'club-5',
     title: '乒乓球团体赛',
     cover: picture('cover-tabletennis.svg'),
     project: 'tabletennis',
@@ -262,7 +262,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv1',
     userId: '2001',
     matchId: 'm1',
-    clubId: '1',
+    clubId: 'club-2',
     classify: 1,
     ifApply: 1,
     userName: '张卫国',
@@ -272,7 +272,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv2',
     userId: '9001',
     matchId: 'm1',
-    clubId: '1',
+    clubId: 'club-2',
     classify: 1,
     ifApply: 1,
     userName: '系统管理员',
@@ -282,7 +282,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv3',
     userId: '1002',
     matchId: 'm1',
-    clubId: '1',
+    clubId: 'club-2',
     classify: 2,
     ifApply: 1,
     userName: '王芳',
@@ -292,7 +292,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv4',
     userId: '8001',
     matchId: 'm1',
-    clubId: '1',
+    clubId: 'club-2',
     classify: 2,
     ifApply: 0,
     userName: '演示账号',
@@ -302,7 +302,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv5',
     userId: '1002',
     matchId: 'm2',
-    clubId: '1',
+    clubId: 'club-2',
     classify: 2,
     ifApply: 1,
     userName: '王芳',
@@ -323,7 +323,7 @@ export const MATCH_APPOINTMENTS_SEED: StoredAppointment[] = [
 ];
 
 export const MATCH_USER_CLUBS_SEED: StoredUserClub[] = [
-  { userId: '1001', id: '1', clubName: '篮球俱乐部' },
-  { userId: '1002', id: '1', clubName: '篮球俱乐部' },
-  { userId: '2001', id: '2', clubName: '羽毛球俱乐部' },
+  { userId: '1001', id: 'club-1', clubName: '足球俱乐部' },
+  { userId: '1002', id: 'club-2', clubName: '篮球俱乐部' },
+  { userId: '2001', id: 'club-5', clubName: '羽毛球俱乐部' },
 ];

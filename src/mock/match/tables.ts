@@ -7,11 +7,17 @@ import {
   MATCH_TEAMS_SEED,
   MATCH_USER_CLUBS_SEED,
 } from './match.seed';
+import {
+  CLUB_MATCHES_SEED as CLUB_PAGE_MATCHES,
+  MATCH_GAMES_SEED as CLUB_PAGE_GAMES,
+} from '../club/club.seed';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
 export const MATCH_TABLES = {
-  clubMatches: CLUB_MATCHES_SEED,
-  matchGames: MATCH_GAMES_SEED,
+  /** Every club's published matches (the club page's and the match pages' alike). */
+  clubMatches: [...CLUB_MATCHES_SEED, ...CLUB_PAGE_MATCHES],
+  /** The games of the matches. */
+  matchGames: [...MATCH_GAMES_SEED, ...CLUB_PAGE_GAMES],
   matchTeams: MATCH_TEAMS_SEED,
   matchPoints: MATCH_POINTS_SEED,
   /** Applications to serve a match as referee (1) or volunteer (2), all states. */

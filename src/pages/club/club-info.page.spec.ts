@@ -367,8 +367,9 @@ describe('ClubInfoPage, the club page', () => {
     });
 
     it('an unreadable cover or portrait counts as none and empties nothing', async () => {
-      demoData().clubMatches[0].cover = 'not a list';
-      demoData().matchGames[0].mt1TeamPortrait = '{"thumbnailFile":';
+      // club-1's first match and the first game of its matches
+      demoData().clubMatches.find((match) => match.clubId === 'club-1')!.cover = 'not a list';
+      demoData().matchGames.find((game) => game.matchId === 'match-2')!.mt1TeamPortrait = '{"thumbnailFile":';
       await open({ tree: clubTree() });
       await segment('saiShi');
       expect(texts('.club-match-title')).toHaveLength(4);

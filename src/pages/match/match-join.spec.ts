@@ -25,6 +25,6 @@ describe("the user's club for the match pages", () => {
   });
 
   it('the demo answers the seeded club of the student', async () => {
-    expect(await TestBed.inject(MatchJoinService).userClubId()).toBe('1');
+    expect(await TestBed.inject(MatchJoinService).userClubId()).toBe('club-1');
   });
 });
