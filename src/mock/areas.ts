@@ -1,8 +1,16 @@
 import { ACCOUNT_DEMO } from './account';
 import { CAMPUS_DEMO } from './campus';
 import { CORE_DEMO } from './core';
+import { MATCHMANAGE_DEMO } from './matchmanage';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
 
 /** Every area of the demo back end. A new area adds its `index.ts` export here. */
-export const DEMO_AREAS = [CORE_DEMO, CAMPUS_DEMO, ACCOUNT_DEMO, SPORTS_DEMO, RUNRULES_DEMO] as const;
+export const DEMO_AREAS = [
+  CORE_DEMO,
+  CAMPUS_DEMO,
+  ACCOUNT_DEMO,
+  SPORTS_DEMO,
+  RUNRULES_DEMO,
+  MATCHMANAGE_DEMO,
+] as const;

@@ -1,6 +1,7 @@
 import { ACCOUNT_TABLES } from './account/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CORE_TABLES } from './core/tables';
+import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
 
@@ -11,6 +12,7 @@ export const AREA_TABLES = [
   ACCOUNT_TABLES,
   SPORTS_TABLES,
   RUNRULES_TABLES,
+  MATCHMANAGE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -18,4 +20,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof CAMPUS_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
-  typeof RUNRULES_TABLES;
+  typeof RUNRULES_TABLES &
+  typeof MATCHMANAGE_TABLES;

@@ -42,10 +42,9 @@ export const MATCHMANAGE_API = {
   addMatchApply: postEndpoint<MatchApplyBody, ApiResult | null>('/kelvora/matchApply/addMatchApply', {
     nullable: true,
   }),
-  updateMatchApply: postEndpoint<MatchApplyReview, ApiResult | null>(
-    '/kelvora/matchApply/updateMatchApply',
-    { nullable: true },
-  ),
+  updateMatchApply: postEndpoint<MatchApplyReview, ApiResult | null>('/kelvora/matchApply/updateMatchApply', {
+    nullable: true,
+  }),
   findMatchApplyList: getEndpoint<MatchApplyListQuery, ApiResult<MatchApply[]>>(
     '/kelvora/matchApply/findMatchApplyList',
   ),
@@ -54,7 +53,9 @@ export const MATCHMANAGE_API = {
   /** One published match. */
   findClubMath: getEndpoint<{ id: Id }, ApiResult<ClubMatch>>('/kelvora/clubMatch/findClubMath'),
   /** The matches of a club ("" for every club) in one reply without pages. */
-  findClubMathList: getEndpoint<{ clubId: Id }, ApiResult<ClubMatch[]>>('/kelvora/clubMatch/findClubMathList'),
+  findClubMathList: getEndpoint<{ clubId: Id }, ApiResult<ClubMatch[]>>(
+    '/kelvora/clubMatch/findClubMathList',
+  ),
   /** One page of published matches; an empty page ends the list. */
   findClubMathListToClub: getEndpoint<MatchPageQuery, ApiResult<ClubMatch[]>>(
     '/kelvora/clubMatch/findClubMathListToClub',
