@@ -76,9 +76,7 @@ describe('the match application lists', () => {
       serve({ 1: rows(1, 2) });
       await enter(type);
       expect(asked()).toEqual([query]);
-      expect(screen()).toContain(
-        `赛事名称：赛事1-0运动项目：足球比赛时间：2026-06-12${separator}2026-06-14`,
-      );
+      expect(screen()).toContain(`赛事名称：赛事1-0运动项目：足球比赛时间：2026-06-12${separator}2026-06-14`);
     },
   );
 
