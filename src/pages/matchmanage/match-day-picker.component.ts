@@ -4,6 +4,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
 
 import { dayLabel, pickerDay } from './match-rules';
 
+/** The years the pickers offer before and after the present one. */
+const YEARS_AROUND = 10;
+
 /**
  * One day picker of the match forms: the day as "YYYY/MM/DD" (with a trailing blank on the start
  * pickers) that opens year, month and day columns with "取消" and "确认". It takes a day text or
@@ -23,12 +26,14 @@ import { dayLabel, pickerDay } from './match-rules';
     >
       {{ shown() }}
     </button>
-    <ion-modal class="date-picker-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal class="match-day-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
           presentation="date"
           locale="zh-CN"
           [preferWheel]="true"
+          [min]="min"
+          [max]="max"
           [value]="day() || undefined"
           [showDefaultButtons]="true"
           cancelText="取消"
@@ -49,6 +54,9 @@ export class MatchDayPicker {
   readonly picked = output<string>();
 
   protected readonly open = signal(false);
+  /** Applications and matches are planned for the years around this one. */
+  protected readonly min = `${new Date().getFullYear() - YEARS_AROUND}-01-01`;
+  protected readonly max = `${new Date().getFullYear() + YEARS_AROUND}-12-31`;
   protected readonly day = computed(() => pickerDay(this.value()));
   protected readonly shown = computed(() => dayLabel(this.value(), this.trailingBlank()));
 
