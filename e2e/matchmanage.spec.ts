@@ -198,6 +198,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
   await expect(release.getByRole('button', { name: '报名开始时间' })).toBeDisabled();
   await pickDay(page, release.locator('.matchrelease-match-start'), published[0]);
   await pickDay(page, release.locator('.matchrelease-match-end'), published[1]);
+  await page.screenshot({ path: 'test-results/matchmanage-release-top.png' });
   await pickPicture(page, release.locator('.matchrelease-cover'), '上传赛事图片', '#2e7d32');
   await pickPicture(page, release.locator('.matchrelease-slides'), '上传宣传图片', '#1565c0');
   await release.locator('.matchrelease-restrict input').fill('8');
