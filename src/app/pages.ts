@@ -3,6 +3,7 @@ import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCH_PAGES } from '../pages/match/match.pages';
+import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { definePages, page } from './page-ref';
@@ -24,6 +25,7 @@ export const AREA_PAGE_LISTS = [
   CLUB_PAGES,
   COURSE_PAGES,
   MATCH_PAGES,
+  MATCHMANAGE_PAGES,
 ] as const;
 
 /**
@@ -39,6 +41,7 @@ export const PAGES = {
   ...CLUB_PAGES,
   ...COURSE_PAGES,
   ...MATCH_PAGES,
+  ...MATCHMANAGE_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -48,5 +51,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   ACCOUNT_MINE_KEYS,
   SPORTS_MINE_KEYS,
   RUNRULES_MINE_KEYS,
+  MATCHMANAGE_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

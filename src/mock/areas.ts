@@ -4,6 +4,7 @@ import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
 import { MATCH_DEMO } from './match';
+import { MATCHMANAGE_DEMO } from './matchmanage';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
 
@@ -17,4 +18,5 @@ export const DEMO_AREAS = [
   CLUB_DEMO,
   COURSE_DEMO,
   MATCH_DEMO,
+  MATCHMANAGE_DEMO,
 ] as const;

@@ -4,6 +4,7 @@ import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
 import { MATCH_TABLES } from './match/tables';
+import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
 
@@ -17,6 +18,7 @@ export const AREA_TABLES = [
   CLUB_TABLES,
   COURSE_TABLES,
   MATCH_TABLES,
+  MATCHMANAGE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -27,4 +29,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof RUNRULES_TABLES &
   typeof CLUB_TABLES &
   typeof COURSE_TABLES &
-  typeof MATCH_TABLES;
+  typeof MATCH_TABLES &
+  typeof MATCHMANAGE_TABLES;

@@ -309,7 +309,12 @@ export const ROLE_TREES_SEED: Record<RoleName, RoleResource[]> = {
 export const USER_TREES_SEED: Record<string, RoleResource[]> = {
   T1001: [
     top('UserInfoPage', '我的', [
-      functionGroup('我的管理', [entry('train', '训练管理'), entry('formdemo', '表单示例')]),
+      functionGroup('我的管理', [
+        entry('train', '训练管理'),
+        entry('formdemo', '表单示例'),
+        // the teacher applies for the matches the teacher then publishes and manages
+        entry('matchApply', '赛事申请'),
+      ]),
       functionGroup('我的运动', [entry('mytrain', '我的训练'), entry('myteam', '我的队伍')]),
     ]),
   ],

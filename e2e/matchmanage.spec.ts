@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const DAY = 86_400_000;
+
+/** A day counted from today in the browser's zone (Asia/Shanghai): "YYYY-MM-DD". */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + 28_800_000 + days * DAY).toISOString().slice(0, 10);
+}
+
+/** The month column's texts in Chinese. */
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
+const shown = (day: string) => day.replace(/-/g, '/');
+
+/** Signs a teacher's account in through the sign-in page. */
+async function signIn(page: Page, account: string): Promise<void> {
+  const login = page.locator('page-login');
+  await expect(login.locator('.login-account input')).toBeVisible();
+  await login.locator('.login-role').click();
+  await page.locator('page-roleselect').getByText('教师').click();
+  await login.locator('.login-account input').fill(account);
+  await login.locator('.login-password input').fill('Sport@2024');
+  await login.locator('.login-submit').click();
+  await expect(page.locator('home-page')).toBeVisible();
+}
+
+/** Releases the phone from the signed-in account, which signs it out. */
+async function releasePhone(page: Page): Promise<void> {
+  await page.locator('userinfo-page .mine-setting').click();
+  await page.locator('page-setting').getByText('解除设备').click();
+  await page.locator('page-debonddevice').getByRole('button', { name: '解除绑定' }).click();
+  await page
+    .locator('ion-alert', { hasText: '确定要解除用户与该设备的绑定吗？' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await page
+    .locator('ion-alert', { hasText: '解除手机设备成功!' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page.locator('page-login')).toBeVisible();
+}
+
+/** Opens an entry of the "mine" tab's function groups, unfolding its group first. */
+async function openEntry(page: Page, group: string, name: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const card = page.locator('userinfo-page .mine-group', { hasText: group });
+  const fold = card.locator('.mine-fold', { hasText: '展开' });
+  if (await fold.count()) await fold.click();
+  await card.locator('.mine-entry', { hasText: name }).click();
+}
+
+/** Picks a day in a day picker: the year, month and day columns, then "确认". */
+async function pickDay(page: Page, picker: Locator, day: string): Promise<void> {
+  await picker.locator('button').click();
+  const wheel = page.locator('ion-modal.match-day-modal:visible ion-datetime');
+  await expect(wheel).toBeVisible();
+  // the wheels have scrolled to their first day once the today's day is marked
+  await expect(wheel.locator('ion-picker-column-option[part~="active"]')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  const [year, month, date] = day.split('-').map(Number);
+  const option = (column: string, text: string) =>
+    wheel.locator(`.${column}-column ion-picker-column-option`).getByText(text, { exact: true });
+  for (const [column, text] of [
+    ['year', `${year}年`],
+    ['month', MONTHS[month - 1]],
+    ['day', `${date}日`],
+  ]) {
+    // a tap scrolls the wheel to the option; it is chosen once the wheel has settled on it
+    const part = await option(column, text).getAttribute('part');
+    if (!/\bactive\b/.test(part ?? '')) await option(column, text).click();
+    await expect(option(column, text)).toHaveAttribute('part', /\bactive\b/);
+  }
+  await wheel.getByText('确认').click();
+  await expect(page.locator('ion-modal.match-day-modal:visible')).toHaveCount(0);
+  await expect(picker).toContainText(shown(day));
+}
+
+/** A JPEG drawn by the browser, for the file picker. */
+async function picture(page: Page, colour: string): Promise<Buffer> {
+  const bytes = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 800, 600);
+    context.fillStyle = '#ffffff';
+    context.fillRect(300, 200, 200, 200);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, colour);
+  return Buffer.from(bytes);
+}
+
+/** Taps a picture tile, chooses the album, hands the picture to the file picker and keeps the crop. */
+async function pickPicture(page: Page, tile: Locator, header: string, colour: string): Promise<void> {
+  const file = await picture(page, colour);
+  await tile.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText(header);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'match.jpg', mimeType: 'image/jpeg', buffer: file });
+  const crop = page.locator('crop-screen');
+  await expect(crop.locator('cropper-selection')).toBeVisible();
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(tile.locator('img')).toHaveAttribute('src', /\/upload\/img\/\d+_message_.+\.jpg$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test('a teacher applies for a match, the administrator passes it and the teacher publishes it', async ({
+  page,
+}) => {
+  // three sign-ins and three forms
+  test.setTimeout(120_000);
+  const enrolment = [dayFromToday(1), dayFromToday(4)];
+  const planned = [dayFromToday(6), dayFromToday(8)];
+  const published = [dayFromToday(7), dayFromToday(7)];
+
+  // The teacher applies for a match of the club's sport.
+  await openApp(page);
+  await signIn(page, 'T1001');
+  await openEntry(page, '我的管理', '赛事申请');
+  const form = page.locator('matchapply-page');
+  await expect(form.locator('.matchapply-sport')).toContainText('足球');
+  await form.getByRole('button', { name: '申请' }).click();
+  await expect(page.locator('ion-toast')).toContainText('报名开始时间不能为空');
+  await form.locator('.matchapply-name input').fill('冬季五人制足球赛');
+  await pickDay(page, form.locator('.matchapply-start'), enrolment[0]);
+  await pickDay(page, form.locator('.matchapply-end'), enrolment[1]);
+  await pickDay(page, form.locator('.matchapply-match-start'), planned[0]);
+  await pickDay(page, form.locator('.matchapply-match-end'), planned[1]);
+  await form.locator('.matchapply-explain').fill('各学院组队参加，每队8至12人。');
+  await expect(form.locator('.matchapply-start')).toContainText(`${shown(enrolment[0])} `);
+  await page.screenshot({ path: 'test-results/matchmanage-apply.png' });
+  await form.getByRole('button', { name: '申请' }).click();
+  await expect(page.locator('ion-toast', { hasText: '申请成功' })).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await releasePhone(page);
+
+  // The administrator passes it from the review list.
+  await signIn(page, 'admin');
+  await openEntry(page, '我的审核', '赛事审核');
+  const reviews = page.locator('page-matchApplyList');
+  const row = reviews.locator('.apply-list-row', { hasText: '冬季五人制足球赛' });
+  // The code tables load on the first lookup (the home tab loads them once it exists), so the
+  // sport's name shows from the next entry on.
+  await expect(row).toBeVisible();
+  await reviews.locator('ion-back-button').click();
+  await expect(reviews).toHaveCount(0);
+  await openEntry(page, '我的审核', '赛事审核');
+  await expect(row).toContainText('运动项目：足球');
+  await expect(row).toContainText(`比赛时间：${planned[0]}--${planned[1]}`);
+  await row.click();
+  const review = page.locator('matchapply-page');
+  await expect(review.locator('.matchapply-start')).toContainText(shown(enrolment[0]));
+  await expect(review.locator('.matchapply-match-end')).toContainText(shown(planned[1]));
+  await review.locator('.matchapply-decision ion-select').click();
+  await page.locator('ion-select-popover').getByText('拒绝').click();
+  await expect(review.getByText('审核意见')).toBeVisible();
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await review.locator('.matchapply-decision ion-select').click();
+  await page.locator('ion-select-popover').getByText('通过').click();
+  await expect(review.getByText('审核意见')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/matchmanage-review.png' });
+  await review.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('ion-toast', { hasText: '提交成功' })).toBeVisible();
+  await expect(review).toHaveCount(0);
+  await expect(reviews.locator('.apply-list-row', { hasText: '冬季五人制足球赛' })).toHaveCount(0);
+  await page.locator('page-matchApplyList ion-back-button').click();
+  await releasePhone(page);
+
+  // The teacher publishes it with both pictures and changed match days.
+  await signIn(page, 'T1001');
+  await openEntry(page, '我的审核', '赛事发布');
+  const releases = page.locator('page-matchReleaseList');
+  await releases.locator('.apply-list-row', { hasText: '冬季五人制足球赛' }).click();
+  const release = page.locator('matchrelease-page');
+  await expect(release.locator('.matchrelease-sport')).toContainText('足球');
+  await expect(release.locator('.matchrelease-venue')).toContainText('东区田径场');
+  await expect(release.locator('.matchrelease-title input')).toHaveValue('冬季五人制足球赛');
+  await expect(release.getByRole('button', { name: '报名开始时间' })).toBeDisabled();
+  await pickDay(page, release.locator('.matchrelease-match-start'), published[0]);
+  await pickDay(page, release.locator('.matchrelease-match-end'), published[1]);
+  await page.screenshot({ path: 'test-results/matchmanage-release-top.png' });
+  await pickPicture(page, release.locator('.matchrelease-cover'), '上传赛事图片', '#2e7d32');
+  await pickPicture(page, release.locator('.matchrelease-slides'), '上传宣传图片', '#1565c0');
+  await release.locator('.matchrelease-restrict input').fill('8');
+  await release.locator('.matchrelease-synopsis').fill('冬季校园五人制足球赛。');
+  await release.locator('.matchrelease-rule').fill('小组循环赛，积分前二出线。');
+  await release.locator('.matchrelease-attention').fill('请提前30分钟检录。');
+  await page.screenshot({ path: 'test-results/matchmanage-release.png', fullPage: true });
+
+  const sent = page.waitForRequest((request) => request.url().includes('/kelvora/clubMatch/addMatch'));
+  await release.getByRole('button', { name: '发布' }).click();
+  const body = (await sent).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({
+    title: '冬季五人制足球赛',
+    project: 'football',
+    restrict: '8',
+    enrollStartTime: `${enrolment[0]}T00:00:00.000Z`,
+    enrollEndTime: `${enrolment[1]}T00:00:00.000Z`,
+    matchStartTime: `${published[0]}T00:00:00.000Z`,
+    matchEndTime: `${published[1]}T00:00:00.000Z`,
+  });
+  expect(JSON.parse(body['cover'])).toHaveLength(1);
+  expect(JSON.parse(body['slides'])[0].thumbnailFile).not.toBe(JSON.parse(body['cover'])[0].thumbnailFile);
+  await expect(page.locator('ion-toast', { hasText: '发布成功' })).toBeVisible();
+  await expect(release).toHaveCount(0);
+  await expect(releases.getByText('教工足球友谊赛')).toBeVisible();
+  await expect(releases.locator('.apply-list-row', { hasText: '冬季五人制足球赛' })).toHaveCount(0);
+});

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { PAGES } from '../../app/pages';
+import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
+import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
+import { LOADING_TEXT_B } from '../../components/list/list-texts';
+import { ListRefresher } from '../../components/list/list-refresher.component';
+import { NoDataView } from '../../components/list/no-data-view.component';
+import { IF_APPLY_PASSED, type Id, type MatchApply } from './match.model';
+import { MatchApplyList, signedInUser } from './match-apply-lists';
+
+/** The signed-in user's passed applications that wait to be published; a row opens the publishing form. */
+@Component({
+  selector: 'page-matchReleaseList',
+  templateUrl: './match-release-list.page.html',
+  styleUrl: './match-apply-lists.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    ListRefresher,
+    ListInfiniteScroll,
+    NoDataView,
+    BackToTopButton,
+  ],
+})
+export class MatchReleaseListPage extends MatchApplyList {
+  protected readonly ifApply = IF_APPLY_PASSED;
+  protected readonly loadingText = LOADING_TEXT_B;
+
+  protected applicant(): Id {
+    return signedInUser();
+  }
+
+  jumpPage(row: MatchApply): void {
+    void this.nav.push(PAGES.MatchreleasePage, { matchApply: row });
+  }
+}

@@ -1,0 +1,26 @@
+import { definePages, page } from '../../app/page-ref';
+import type { MineKeyPages } from '../account/mine-key.model';
+import type { MatchApply } from './match.model';
+
+/** The match publishing pages, each loaded on its first opening. */
+export const MATCHMANAGE_PAGES = definePages('matchmanage', {
+  MatchapplyPage: page<{ matchApply?: MatchApply }>('matchapply-page', () =>
+    import('./matchapply.page').then((m) => m.MatchapplyPage),
+  ),
+  MatchApplyListPage: page('page-matchApplyList', () =>
+    import('./match-apply-list.page').then((m) => m.MatchApplyListPage),
+  ),
+  MatchReleaseListPage: page('page-matchReleaseList', () =>
+    import('./match-release-list.page').then((m) => m.MatchReleaseListPage),
+  ),
+  MatchreleasePage: page<{ matchApply: MatchApply }>('matchrelease-page', () =>
+    import('./matchrelease.page').then((m) => m.MatchreleasePage),
+  ),
+});
+
+/** The "mine" tab's keys that open match publishing pages. */
+export const MATCHMANAGE_MINE_KEYS: MineKeyPages = {
+  matchApply: MATCHMANAGE_PAGES.MatchapplyPage,
+  matchApplyList: MATCHMANAGE_PAGES.MatchApplyListPage,
+  matchrelease: MATCHMANAGE_PAGES.MatchReleaseListPage,
+};
