@@ -15,10 +15,11 @@ export const CLUB_PAGES = definePages('club', {
   QuitClubPage: page<{ clubId?: string | number }>('page-quitclub', () =>
     import('./quit-club.page').then((m) => m.QuitClubPage),
   ),
-  UpclubmemberPage: page<{ memberId?: string; pageType?: number | string; apply?: ClubApplication | null }>(
-    'page-upclubmember',
-    () => import('./upclubmember.page').then((m) => m.UpclubmemberPage),
-  ),
+  UpclubmemberPage: page<{
+    memberId?: string | number;
+    pageType?: number | string;
+    apply?: ClubApplication | null;
+  }>('page-upclubmember', () => import('./upclubmember.page').then((m) => m.UpclubmemberPage)),
   MemberapplylistPage: page('page-memberapplylist', () =>
     import('./memberapplylist.page').then((m) => m.MemberapplylistPage),
   ),

@@ -84,7 +84,7 @@ export class UpclubmemberPage {
   private readonly nav = inject(NavigationService);
 
   /** One of the user's own upgrade applications, with `pageType` 2. */
-  readonly memberId = input<string>('');
+  readonly memberId = input<string | number>('');
   readonly pageType = input<number | string>('');
   /** The application under review. */
   readonly apply = input<ClubApplication | null | undefined>(undefined);
@@ -126,12 +126,12 @@ export class UpclubmemberPage {
 
   /** The page was opened on one of the user's applications: that one is held, whatever the lookup lists. */
   private openedWithApplication(): boolean {
-    return sameId(this.pageType(), 2) && (this.memberId() ?? '') !== '';
+    return sameId(this.pageType(), 2) && String(this.memberId() ?? '') !== '';
   }
 
   ionViewWillEnter(): void {
     if (sameId(this.pageType(), 2))
-      this.clubMenberapply.update((apply) => ({ ...apply, id: this.memberId() }));
+      this.clubMenberapply.update((apply) => ({ ...apply, id: String(this.memberId() ?? '') }));
     this.getData();
   }
 
@@ -178,7 +178,8 @@ export class UpclubmemberPage {
       const first = reply.data[0];
       if (!first || typeof first !== 'object') return;
       this.memberList = first;
-      if (!this.openedWithApplication()) this.clubMenberapply.update((held) => ({ ...held, id: first.id }));
+      if (!this.openedWithApplication())
+        this.clubMenberapply.update((held) => ({ ...held, id: String(first.id ?? '') }));
     });
   }
 
