@@ -1,6 +1,6 @@
 import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages';
 import type { MineKeyPages } from '../pages/account/mine-key.model';
-import { CLUB_PAGES } from '../pages/club/club.pages';
+import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
@@ -52,5 +52,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   SPORTS_MINE_KEYS,
   RUNRULES_MINE_KEYS,
   MATCHMANAGE_MINE_KEYS,
+  CLUB_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

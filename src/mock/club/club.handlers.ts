@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { CLUB_API } from '../../pages/club/club.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { hasPendingJoin } from './membership.handlers';
 
 /** The server's page lengths: clubs and trainings. */
 const CLUB_PAGE = 8;
@@ -53,8 +54,12 @@ export const clubHandlers = [
     return club ? ok(club) : fail('俱乐部不存在');
   }),
 
+  // True for a member and for a user whose join application waits for review: no second one.
   demo.on(CLUB_API.findIfJoinClub, ({ data, query }) =>
-    ok(memberOf(data, query.get('userId'), query.get('clubId'))),
+    ok(
+      memberOf(data, query.get('userId'), query.get('clubId')) ||
+        hasPendingJoin(data, query.get('userId'), query.get('clubId')),
+    ),
   ),
 
   demo.on(CLUB_API.findSlide, ({ data, query }) =>

@@ -6,6 +6,7 @@ import {
   MATCH_REFEREE_VOLUNTS_SEED,
   STAR_MEMBERS_SEED,
 } from './club.seed';
+import { CLUB_APPLIES_SEED, CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from './membership.seed';
 
 /**
  * The tables of the clubs and what the club page shows of each club. The club's matches and
@@ -20,4 +21,10 @@ export const CLUB_TABLES = {
   dailyTrains: DAILY_TRAINS_SEED,
   /** Applications to serve one match as referee (1) or volunteer (2), pending (0) until reviewed. */
   matchRefereeVolunts: MATCH_REFEREE_VOLUNTS_SEED,
+  /** The member levels of every club, in order within a club. */
+  clubLevels: CLUB_LEVELS_SEED,
+  /** Who is a member of which club at which level. */
+  clubMemberships: CLUB_MEMBERSHIPS_SEED,
+  /** Join and upgrade applications, pending (0) until reviewed. */
+  clubApplies: CLUB_APPLIES_SEED,
 };

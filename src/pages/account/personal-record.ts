@@ -20,6 +20,8 @@ export interface StudentInfo {
   grade: string;
   classes: string;
   specialty?: string;
+  /** The student's special skill. */
+  speciality?: string;
   tel?: string;
   university?: string;
 }

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { CLUB_PAGES } from './club.pages';
 
 /**
  * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
@@ -35,8 +36,8 @@ export type ClubJumps = Record<ClubJumpKey, PageRef<object> | null>;
 /** The page of each key, one line per key. */
 export function clubJumps(): ClubJumps {
   return {
-    joinClub: null,
-    QuitClubPage: null,
+    joinClub: CLUB_PAGES.JoinClubPage,
+    QuitClubPage: CLUB_PAGES.QuitClubPage,
     starlistPage: null,
     NewsListPage: null,
     matchListPage: null,

@@ -2,6 +2,7 @@ import type { DailyTrain } from '../../components/train-card/daily-train.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { Club } from './club.model';
+import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 
 /** A club's notice as its list gives it. */
 export interface NotificationArticle {
@@ -129,4 +130,57 @@ export const CLUB_API = {
   addMatchRefereeVolunt: postEndpoint<MatchRefereeVoluntBody, ApiResult>(
     '/kelvora/MatchRefereeVoluntontroller/addMatchRefereeVolunt',
   ),
+} as const;
+
+// ---- membership: joining, quitting, level upgrades and their review ----
+
+/** The user's clubs and levels: the list stands under `clubUpInfo`, beside `success`. */
+export interface ClubUpInfoReply extends ApiResult {
+  clubUpInfo?: ClubUpInfo[];
+}
+
+/** One page of the applications to review: the list stands under `apply`. */
+export interface ClubApplyPageReply extends ApiResult {
+  apply?: ClubApplication[];
+}
+
+type UserQuery = { userId: string };
+
+/** The endpoints of joining, quitting, moving up a level and reviewing the applications. */
+export const MEMBERSHIP_API = {
+  addClubMember: postEndpoint<{ userId: string; clubId: string | number }, ApiResult>(
+    '/kelvora/clubMember/addClubMember',
+  ),
+  getClubByUserId: getEndpoint<UserQuery, ClubUpInfoReply>('/kelvora/clubMember/getClubByUserId'),
+  quitClub: getEndpoint<{ userId: string; clubId: string | number }, ApiResult>(
+    '/kelvora/clubMember/quitClub',
+  ),
+  /** The user's own upgrade applications. */
+  getClubApplyByUserId: getEndpoint<UserQuery, ApiResult<ClubMemberApplyRow[]>>(
+    '/kelvora/clubMember/getClubApplyByUserId',
+  ),
+  upgradeApply: postEndpoint<ClubMemberApply, ApiResult>('/kelvora/clubMember/upgradeApply'),
+  /** Answers its text in `message`. */
+  deleteMemberApply: getEndpoint<{ memberId: string }, ApiResult>('/kelvora/clubMember/deleteMemberApply'),
+  /** Asked by club (the member application list) or by reviewer (`userId` in place of `clubId`). */
+  getclubApply: getEndpoint<
+    ({ clubId: string | number } | UserQuery) & { pageNow: number },
+    ClubApplyPageReply
+  >('/kelvora/CheckClubApply/getclubApply', { shape: 'record' }),
+  /** The review of a join or upgrade application: `ifapply` "1" passes it, "2" refuses it. */
+  updateApply: getEndpoint<{ ifapply: string; applyId: string | number }, ApiResult>(
+    '/kelvora/CheckClubApply/updateApply',
+  ),
+  /** Moves the applicant to the level applied for; the reply is not read. */
+  updateMemberOrg: getEndpoint<{ orgId: string | number; userId: string }, unknown>(
+    '/kelvora/clubMember/updateMemberOrg',
+    { shape: 'any' },
+  ),
+  /** Enrols the applicant at the level applied for; the reply is not read. */
+  insertClubmember: getEndpoint<{ id: ''; orgId: string | number; userId: string }, unknown>(
+    '/kelvora/clubMember/insertClubmember',
+    { shape: 'any' },
+  ),
+  /** The clubs the user belongs to (a reviewer: the club whose applications are reviewed). */
+  findClubListByUser: getEndpoint<UserQuery, ApiResult<Club[]>>('/kelvora/club/findClubListByUser'),
 } as const;

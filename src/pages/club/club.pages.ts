@@ -1,5 +1,7 @@
 import type { FeatureGrouping } from '../../app/page-ref';
 import { definePages, page } from '../../app/page-ref';
+import type { MineKeyPages } from '../account/mine-key.model';
+import type { ClubApplication } from './club.model';
 
 /** The club pages, each loaded on its first opening. */
 export const CLUB_PAGES = definePages('club', {
@@ -7,7 +9,30 @@ export const CLUB_PAGES = definePages('club', {
   ClubInfoPage: page<{ id: string | number; sports?: string | null }>('page-clubInfo', () =>
     import('./club-info.page').then((m) => m.ClubInfoPage),
   ),
+  JoinClubPage: page<{ clubId: string | number }>('page-joinClub', () =>
+    import('./join-club.page').then((m) => m.JoinClubPage),
+  ),
+  QuitClubPage: page<{ clubId?: string | number }>('page-quitclub', () =>
+    import('./quit-club.page').then((m) => m.QuitClubPage),
+  ),
+  UpclubmemberPage: page<{
+    memberId?: string | number;
+    pageType?: number | string;
+    apply?: ClubApplication | null;
+  }>('page-upclubmember', () => import('./upclubmember.page').then((m) => m.UpclubmemberPage)),
+  MemberapplylistPage: page('page-memberapplylist', () =>
+    import('./memberapplylist.page').then((m) => m.MemberapplylistPage),
+  ),
+  CheckjoinclubapplyPage: page<{ apply: ClubApplication }>('page-checkjoinclubapply', () =>
+    import('./checkjoinclubapply.page').then((m) => m.CheckjoinclubapplyPage),
+  ),
 });
+
+/** The "mine" tab's keys that open membership pages. */
+export const CLUB_MINE_KEYS: MineKeyPages = {
+  upclubmember: CLUB_PAGES.UpclubmemberPage,
+  member: CLUB_PAGES.MemberapplylistPage,
+};
 
 /**
  * The club tab's grouping: the club page with the learning-material, sign-in, club, member,
@@ -18,5 +43,5 @@ export const ClubPageModule: FeatureGrouping = {
   segment: 'club',
   priority: 'low',
   defaultHistory: [],
-  pages: ['ClubPage', 'ClubInfoPage'],
+  pages: ['ClubPage', 'ClubInfoPage', 'JoinClubPage', 'QuitClubPage'],
 };
