@@ -2,8 +2,10 @@ import { ACCOUNT_DEMO } from './account';
 import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
+import { NEWS_DEMO } from './news';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
+import { STAR_DEMO } from './star';
 
 /** Every area of the demo back end. A new area adds its `index.ts` export here. */
 export const DEMO_AREAS = [
@@ -13,4 +15,6 @@ export const DEMO_AREAS = [
   SPORTS_DEMO,
   RUNRULES_DEMO,
   CLUB_DEMO,
+  NEWS_DEMO,
+  STAR_DEMO,
 ] as const;

@@ -2,8 +2,10 @@ import { ACCOUNT_TABLES } from './account/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
+import { NEWS_TABLES } from './news/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
+import { STAR_TABLES } from './star/tables';
 
 /** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
 export const AREA_TABLES = [
@@ -13,6 +15,8 @@ export const AREA_TABLES = [
   SPORTS_TABLES,
   RUNRULES_TABLES,
   CLUB_TABLES,
+  NEWS_TABLES,
+  STAR_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -21,4 +25,6 @@ export type DemoTables = typeof CORE_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
-  typeof CLUB_TABLES;
+  typeof CLUB_TABLES &
+  typeof NEWS_TABLES &
+  typeof STAR_TABLES;

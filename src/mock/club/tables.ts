@@ -1,20 +1,14 @@
 import {
   CLUBS_SEED,
   CLUB_MATCHES_SEED,
-  CLUB_NEWS_SEED,
-  CLUB_NOTICES_SEED,
   DAILY_TRAINS_SEED,
   MATCH_GAMES_SEED,
   MATCH_REFEREE_VOLUNTS_SEED,
-  STAR_MEMBERS_SEED,
 } from './club.seed';
 
-/** The tables of the clubs and what the club page shows of each club. */
+/** The tables of the clubs and their matches, games, trainings and match sign-ups. */
 export const CLUB_TABLES = {
   clubs: CLUBS_SEED,
-  clubNotices: CLUB_NOTICES_SEED,
-  starMembers: STAR_MEMBERS_SEED,
-  clubNews: CLUB_NEWS_SEED,
   clubMatches: CLUB_MATCHES_SEED,
   /** The games of the matches. */
   matchGames: MATCH_GAMES_SEED,

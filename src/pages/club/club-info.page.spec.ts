@@ -264,7 +264,13 @@ describe('ClubInfoPage, the club page', () => {
     });
 
     it('a notice without a name opens nothing; a key whose page is not built does nothing', async () => {
-      demoData().clubNotices.unshift({ id: 'notice-x', clubId: 'club-1', name: '', createTime: '' });
+      demoData().notices.unshift({
+        id: 'notice-x',
+        clubId: 'club-1',
+        name: '',
+        createTime: '',
+        auditState: 1,
+      });
       await open({ tree: clubTree(), jumps: { 'page-govNotice': stand('NoticedetailsPage') } });
       page.jumpEdit('page-govNotice', '');
       page.jumpPage('starlistPage');
