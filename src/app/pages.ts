@@ -2,6 +2,7 @@ import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages
 import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
+import { NEWS_PAGES } from '../pages/news/news.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { definePages, page } from './page-ref';
@@ -22,6 +23,7 @@ export const AREA_PAGE_LISTS = [
   RUNRULES_PAGES,
   CLUB_PAGES,
   COURSE_PAGES,
+  NEWS_PAGES,
 ] as const;
 
 /**
@@ -36,6 +38,7 @@ export const PAGES = {
   ...RUNRULES_PAGES,
   ...CLUB_PAGES,
   ...COURSE_PAGES,
+  ...NEWS_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;

@@ -23,6 +23,7 @@ import { BackToTopButton } from '../../components/back-to-top/back-to-top.compon
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
+import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import type { DailyTrain } from '../../components/train-card/daily-train.model';
 import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -43,7 +44,6 @@ import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
 import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
-import { SlideStrip } from './slide-strip.directive';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
