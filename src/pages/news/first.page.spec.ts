@@ -123,25 +123,27 @@ describe('FirstPage, the home tab', () => {
     ]);
   });
 
-  it('shows a notice name of 8 units whole and one of 9 cut, with its date as "yy-MM-dd"', async () => {
-    testServer.use(
-      http.get('*' + NOTICES, () =>
-        HttpResponse.json({
-          isSuccess: true,
-          data: [
-            { id: 'a', name: '八个字的公告标题', createTime: '2026-03-04' },
-            { id: 'b', name: '九个字的公告标题呀', createTime: new Date(2025, 11, 31, 23, 30).getTime() },
-            { id: '', name: '', createTime: '' },
-          ],
-        }),
-      ),
-    );
-    await open({ 'page-govNotice': stand('NoticedetailsPage') });
-    expect(texts('.first-notice-name')).toEqual(['八个字的公告标题', '九个字的公告标题...', '']);
-    expect(texts('.first-notice-date')).toEqual(['26-03-04', '25-12-31', '']);
-    // a blank line opens nothing
-    el().querySelectorAll<HTMLElement>('.first-notice-row')[2].click();
-    expect(kit.nav.of('push')).toEqual([]);
+  describe('the ticker (time zones)', () => {
+    it('shows a notice name of 8 units whole and one of 9 cut, with its date as "yy-MM-dd"', async () => {
+      testServer.use(
+        http.get('*' + NOTICES, () =>
+          HttpResponse.json({
+            isSuccess: true,
+            data: [
+              { id: 'a', name: '八个字的公告标题', createTime: '2026-03-04' },
+              { id: 'b', name: '九个字的公告标题呀', createTime: new Date(2025, 11, 31, 23, 30).getTime() },
+              { id: '', name: '', createTime: '' },
+            ],
+          }),
+        ),
+      );
+      await open({ 'page-govNotice': stand('NoticedetailsPage') });
+      expect(texts('.first-notice-name')).toEqual(['八个字的公告标题', '九个字的公告标题...', '']);
+      expect(texts('.first-notice-date')).toEqual(['26-03-04', '25-12-31', '']);
+      // a blank line opens nothing
+      el().querySelectorAll<HTMLElement>('.first-notice-row')[2].click();
+      expect(kit.nav.of('push')).toEqual([]);
+    });
   });
 
   it('asks the five lists at each entry, all clubs by an empty club id; the code tables on the first load only', async () => {
