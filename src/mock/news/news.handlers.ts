@@ -1,8 +1,9 @@
 import { NEWS_API } from '../../pages/news/news.api';
+import { stateCode } from '../../pages/news/news.model';
 import { demo, ok } from '../http';
 
 /** A review state by value: 1 and "1" are both passed. */
-const passed = (state: unknown) => String(state) === '1';
+const passed = (state: unknown) => stateCode(state) === 1;
 
 /**
  * The home lists of one club (the club page) or, with `clubId` empty, of all clubs (the home

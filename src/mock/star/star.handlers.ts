@@ -1,3 +1,4 @@
+import { stateCode } from '../../pages/news/news.model';
 import { STAR_API } from '../../pages/star/star.api';
 import { demo, ok } from '../http';
 
@@ -10,7 +11,7 @@ export const starHandlers = [
     const clubId = query.get('clubId') ?? '';
     const stars = data.starMembers.filter(
       (star) =>
-        String(star.ifApply) === '1' &&
+        stateCode(star.ifApply) === 1 &&
         (clubId === '' ? String(star.isIndex) === '1' : star.clubId === clubId),
     );
     const groups: (typeof stars)[] = [];
