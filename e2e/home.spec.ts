@@ -27,6 +27,11 @@ async function bannerDot(page: Page): Promise<number> {
     );
 }
 
+/** The text of a strip's shown slide. */
+async function shownText(page: Page, strip: string): Promise<string> {
+  return page.locator(`first-page ${strip} .swiper-slide-active`).innerText();
+}
+
 test('the home tab: every block filled, the strips turning, reloaded on each return to the tab', async ({
   page,
 }) => {
@@ -57,9 +62,13 @@ test('the home tab: every block filled, the strips turning, reloaded on each ret
   await expect(home.locator('.first-match-title')).toHaveCount(6);
   await expect(home.locator('.first-match-cover img').first()).toHaveJSProperty('complete', true);
 
-  // The banner turns by itself, every 3 seconds.
+  // The banner, the ticker and the stars turn by themselves, every 3 seconds.
   const first = await bannerDot(page);
+  const notice = await shownText(page, '.first-notice-strip');
+  const stars = await shownText(page, '.first-star-strip');
   await expect.poll(() => bannerDot(page), { timeout: 8000 }).not.toBe(first);
+  await expect.poll(() => shownText(page, '.first-notice-strip'), { timeout: 8000 }).not.toBe(notice);
+  await expect.poll(() => shownText(page, '.first-star-strip'), { timeout: 8000 }).not.toBe(stars);
   await page.screenshot({ path: 'test-results/home-tab.png' });
   await home.locator('.first-match').last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/home-tab-lists.png' });

@@ -22,6 +22,8 @@ export const STRIP_DELAY_MS = 3000;
 export class SlideStrip {
   readonly direction = input<'horizontal' | 'vertical'>('horizontal');
   readonly pager = input(false);
+  /** Goes on playing after a touch from the start, for a strip made anew with each entry's data. */
+  readonly goOnAfterTouch = input(false);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private swiper: Swiper | undefined;
@@ -54,7 +56,7 @@ export class SlideStrip {
         modules: [Autoplay, Pagination],
         direction: this.direction(),
         loop: this.host.querySelectorAll('.swiper-slide').length > 1,
-        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: true },
+        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: !this.goOnAfterTouch() },
         pagination: this.pager() && pagination ? { el: pagination, clickable: false } : false,
       });
     } catch (error) {
