@@ -4,6 +4,7 @@ import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
+import { NEWS_PAGES } from '../pages/news/news.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { definePages, page } from './page-ref';
@@ -26,6 +27,7 @@ export const AREA_PAGE_LISTS = [
   COURSE_PAGES,
   MATCH_PAGES,
   MATCHMANAGE_PAGES,
+  NEWS_PAGES,
 ] as const;
 
 /**
@@ -42,6 +44,7 @@ export const PAGES = {
   ...COURSE_PAGES,
   ...MATCH_PAGES,
   ...MATCHMANAGE_PAGES,
+  ...NEWS_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;

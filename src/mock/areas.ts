@@ -5,8 +5,10 @@ import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
 import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
+import { NEWS_DEMO } from './news';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
+import { STAR_DEMO } from './star';
 
 /** Every area of the demo back end. A new area adds its `index.ts` export here. */
 export const DEMO_AREAS = [
@@ -19,4 +21,6 @@ export const DEMO_AREAS = [
   COURSE_DEMO,
   MATCH_DEMO,
   MATCHMANAGE_DEMO,
+  NEWS_DEMO,
+  STAR_DEMO,
 ] as const;

@@ -5,8 +5,10 @@ import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
 import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
+import { NEWS_TABLES } from './news/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
+import { STAR_TABLES } from './star/tables';
 
 /** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
 export const AREA_TABLES = [
@@ -19,6 +21,8 @@ export const AREA_TABLES = [
   COURSE_TABLES,
   MATCH_TABLES,
   MATCHMANAGE_TABLES,
+  NEWS_TABLES,
+  STAR_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -30,4 +34,6 @@ export type DemoTables = typeof CORE_TABLES &
   typeof CLUB_TABLES &
   typeof COURSE_TABLES &
   typeof MATCH_TABLES &
-  typeof MATCHMANAGE_TABLES;
+  typeof MATCHMANAGE_TABLES &
+  typeof NEWS_TABLES &
+  typeof STAR_TABLES;

@@ -41,7 +41,10 @@ function pictureOf(name: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
-/** The club tab, the club page's lists and the sign-ups to serve a match. */
+/**
+ * The club tab, the club page's own lists and the sign-ups to serve a match (its notices, stars,
+ * news and matches are the home lists of the news and star areas).
+ */
 export const clubHandlers = [
   demo.on(CLUB_API.findClubList, ({ data, query }) => {
     const name = query.get('clubName') ?? '';
@@ -66,29 +69,7 @@ export const clubHandlers = [
     ok(data.clubMatches.filter((match) => match.clubId === query.get('clubId')).map((match) => match.cover)),
   ),
 
-  demo.on(CLUB_API.findListByClubId, ({ data, query }) => ({
-    isSuccess: true,
-    msg: '查询成功',
-    data: data.clubNotices
-      .filter((notice) => notice.clubId === query.get('clubId'))
-      .map(({ id, name, createTime }) => ({ id, name, createTime })),
-  })),
-
-  demo.on(CLUB_API.getStarList, ({ data, query }) => {
-    const stars = data.starMembers.filter((star) => star.clubId === query.get('clubId'));
-    const rows = [];
-    for (let i = 0; i < stars.length; i += 2) rows.push(stars.slice(i, i + 2));
-    return ok(rows);
-  }),
-
-  demo.on(CLUB_API.getNewsList, ({ data, query }) =>
-    ok(data.clubNews.filter((news) => news.clubId === query.get('clubId'))),
-  ),
-
-  demo.on(CLUB_API.findClubMathList, ({ data, query }) =>
-    ok(data.clubMatches.filter((match) => match.clubId === query.get('clubId'))),
-  ),
-
+  // Examiners see every training of the club; members those of the last two weeks and to come.
   demo.on(CLUB_API.findTrainByTrainName, ({ data, query }) => {
     const keyword = query.get('keyword') ?? '';
     const examiner = query.get('type') === 'true';

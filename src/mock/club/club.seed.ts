@@ -1,12 +1,5 @@
 import type { DailyTrain } from '../../components/train-card/daily-train.model';
-import type {
-  ClubMatch,
-  MatchProcess,
-  MatchRefereeVolunt,
-  NewsFlash,
-  NotificationArticle,
-  StarMember,
-} from '../../pages/club/club.api';
+import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
 
 /** Records of the demo's clubs carry the club they belong to. */
@@ -48,38 +41,12 @@ export const CLUBS_SEED: Club[] = CLUB_ROWS.map(([id, name, sports, coach, membe
 const DAY = 86_400_000;
 const today = new Date();
 today.setHours(8, 0, 0, 0);
-const at = (days: number, hours = 0) => today.getTime() + days * DAY + hours * 3_600_000;
-const dayText = (time: number) => {
+export const at = (days: number, hours = 0) => today.getTime() + days * DAY + hours * 3_600_000;
+export const dayText = (time: number) => {
   const date = new Date(time);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
-
-export const CLUB_NOTICES_SEED: OfClub<NotificationArticle>[] = [
-  { id: 'notice-1', clubId: 'club-1', name: '本周六足球训练改到东区田径场', createTime: dayText(at(-1)) },
-  { id: 'notice-2', clubId: 'club-1', name: '新学期会员招新', createTime: dayText(at(-4)) },
-  { id: 'notice-3', clubId: 'club-1', name: '校园足球联赛报名开始啦', createTime: dayText(at(-9)) },
-  { id: 'notice-4', clubId: 'club-2', name: '篮球馆开放时间调整', createTime: dayText(at(-2)) },
-];
-
-export const STAR_MEMBERS_SEED: OfClub<StarMember>[] = [
-  { id: 'star-1', clubId: 'club-1', name: '李明', level: '高级会员', img: picture('/img/club/star-1.svg') },
-  { id: 'star-2', clubId: 'club-1', name: '王芳', level: '中级会员', img: picture('/img/club/star-2.svg') },
-  { id: 'star-3', clubId: 'club-1', name: '刘子豪', level: '初级会员', img: '' },
-  { id: 'star-4', clubId: 'club-2', name: '赵思远', level: '高级会员', img: picture('/img/club/star-4.svg') },
-];
-
-export const CLUB_NEWS_SEED: OfClub<NewsFlash>[] = [
-  {
-    id: 'news-1',
-    clubId: 'club-1',
-    title: '<b>足球俱乐部</b>获校园联赛冠军',
-    createTime: dayText(at(-3)),
-    img: picture('/img/club/news-1.svg'),
-  },
-  { id: 'news-2', clubId: 'club-1', title: '新会员见面会顺利举行', createTime: dayText(at(-12)), img: '' },
-  { id: 'news-3', clubId: 'club-2', title: '篮球俱乐部友谊赛回顾', createTime: dayText(at(-6)), img: '' },
-];
 
 /** The match states of the seed: 1 enrolment open, 2 under way, 3 over. */
 export const CLUB_MATCHES_SEED: OfClub<ClubMatch>[] = [

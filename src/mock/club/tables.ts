@@ -1,11 +1,4 @@
-import {
-  CLUBS_SEED,
-  CLUB_NEWS_SEED,
-  CLUB_NOTICES_SEED,
-  DAILY_TRAINS_SEED,
-  MATCH_REFEREE_VOLUNTS_SEED,
-  STAR_MEMBERS_SEED,
-} from './club.seed';
+import { CLUBS_SEED, DAILY_TRAINS_SEED, MATCH_REFEREE_VOLUNTS_SEED } from './club.seed';
 import { CLUB_APPLIES_SEED, CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from './membership.seed';
 
 /**
@@ -14,9 +7,6 @@ import { CLUB_APPLIES_SEED, CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from './me
  */
 export const CLUB_TABLES = {
   clubs: CLUBS_SEED,
-  clubNotices: CLUB_NOTICES_SEED,
-  starMembers: STAR_MEMBERS_SEED,
-  clubNews: CLUB_NEWS_SEED,
   /** The clubs' trainings; `trainAddress` names the venue. */
   dailyTrains: DAILY_TRAINS_SEED,
   /** Applications to serve one match as referee (1) or volunteer (2), pending (0) until reviewed. */

@@ -263,8 +263,25 @@ describe('ClubInfoPage, the club page', () => {
       expect(kit.nav.of('push')).toHaveLength(2);
     });
 
+    it('shows a news title with its inline styles and without its scripts and handlers', async () => {
+      demoData().newsFlashes[0].title =
+        '<span style="color: red" onclick="window.hit = 1">足球</span>夺冠<img src="/upload/a.png"><script>window.hit = 1</script>';
+      await open({ tree: clubTree() });
+      const title = el().querySelector('.club-news-title')!;
+      expect(title.querySelector<HTMLElement>('span')?.style.color).toBe('red');
+      expect(title.querySelector('span')?.hasAttribute('onclick')).toBe(false);
+      expect(title.querySelector('script')).toBeNull();
+      expect(title.querySelector('img')?.getAttribute('src')).toBe('http://api.test:8080/upload/a.png');
+    });
+
     it('a notice without a name opens nothing; a key whose page is not built does nothing', async () => {
-      demoData().clubNotices.unshift({ id: 'notice-x', clubId: 'club-1', name: '', createTime: '' });
+      demoData().notices.unshift({
+        id: 'notice-x',
+        clubId: 'club-1',
+        name: '',
+        createTime: '',
+        auditState: 1,
+      });
       await open({ tree: clubTree(), jumps: { 'page-govNotice': stand('NoticedetailsPage') } });
       page.jumpEdit('page-govNotice', '');
       page.jumpPage('starlistPage');

@@ -23,6 +23,7 @@ import { BackToTopButton } from '../../components/back-to-top/back-to-top.compon
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
+import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import type { DailyTrain } from '../../components/train-card/daily-train.model';
 import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -33,24 +34,16 @@ import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
-import {
-  CLUB_API,
-  ClubMatch,
-  MatchProcess,
-  NewsFlash,
-  RefereeVolunteerClassify,
-  StarMember,
-} from './club.api';
+import { firstThumbnail } from '../../providers/helpers/picture-field';
+import { assembleHTML } from '../../providers/helpers/rich-text';
+import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { NEWS_API } from '../news/news.api';
+import type { NewsFlash } from '../news/news.model';
+import { STAR_API } from '../star/star.api';
+import type { StarMember } from '../star/star.model';
+import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
-import {
-  assembleHTML,
-  clubFooter,
-  firstThumbnail,
-  qualifications,
-  sameId,
-  signUpDecision,
-} from './club-rules';
-import { SlideStrip } from './slide-strip.directive';
+import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
@@ -124,6 +117,7 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     MatchStateBadge,
     TrainCard,
     SlideStrip,
+    RichTextPipe,
   ],
   templateUrl: './club-info.page.html',
   styleUrl: './club-info.page.scss',
@@ -279,7 +273,7 @@ export class ClubInfoPage implements OnInit {
       if (reply.success === true) this.slideItems.set([...SLIDE_PICTURES]);
       else this.failed(reply);
     });
-    void this.httpService.call(CLUB_API.findListByClubId, query).then((reply) => {
+    void this.httpService.call(NEWS_API.findListByClubId, query).then((reply) => {
       if (reply.isSuccess !== true) return this.failed(reply);
       const notices = Array.isArray(reply.data) ? reply.data : [];
       this.govDatas.set(
@@ -290,18 +284,18 @@ export class ClubInfoPage implements OnInit {
         ),
       );
     });
-    void this.httpService.call(CLUB_API.findClubMathList, query).then((reply) => {
+    void this.httpService.call(NEWS_API.findClubMathList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
       this.matchs.set(
         this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })),
       );
     });
-    void this.httpService.call(CLUB_API.getStarList, query).then((reply) => {
+    void this.httpService.call(STAR_API.getStarList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
       const rows = Array.isArray(reply.data) ? reply.data : [];
       this.elegants.set(rows.filter((row) => Array.isArray(row) && row.length > 0 && this.isRecord(row[0])));
     });
-    void this.zelService.call(CLUB_API.getNewsList, query).then((reply) => {
+    void this.zelService.call(NEWS_API.getNewsList, query).then((reply) => {
       if (reply.success !== true) return;
       this.newsFlashs.set(
         this.records<NewsFlash>(reply.data).map((news) => {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  assembleHTML,
-  clubFooter,
-  firstThumbnail,
-  qualifications,
-  sameId,
-  signUpDecision,
-  takeOwnClub,
-} from './club-rules';
+import { clubFooter, qualifications, sameId, signUpDecision, takeOwnClub } from './club-rules';
 import type { MatchRefereeVolunt } from './club.api';
 
 describe('club rules', () => {
@@ -34,33 +26,6 @@ describe('club rules', () => {
     expect(takeOwnClub(clubs, 9)).toEqual({ rest: clubs });
     expect(takeOwnClub(clubs, '')).toEqual({ rest: clubs });
     expect(takeOwnClub(clubs, null)).toEqual({ rest: clubs });
-  });
-
-  it.each([
-    ['八个字的公告标题', '八个字的公告标题'],
-    ['九个字的公告标题呀', '九个字的公告标题...'],
-    ['', ''],
-    [null, ''],
-  ])('assembleHTML(%j) is %j', (text, expected) => {
-    expect(assembleHTML(text)).toBe(expected);
-  });
-
-  it('counts UTF-16 units: a character outside the basic plane is two', () => {
-    expect(assembleHTML('😀😀😀😀a')).toBe('😀😀😀😀...');
-  });
-
-  it.each([
-    ['[{"thumbnailFile":"/a_s.jpg","sourceFileUrl":"/a.jpg"},{"thumbnailFile":"/b.jpg"}]', 'U/a_s.jpg'],
-    ['', undefined],
-    [null, undefined],
-    ['null', undefined],
-    ['not json', undefined],
-    ['{"thumbnailFile":"/a.jpg"}', undefined],
-    ['[]', undefined],
-    ['[null]', undefined],
-    ['[{"thumbnailFile":3}]', undefined],
-  ])('firstThumbnail(%j) is %j', (field, expected) => {
-    expect(firstThumbnail(field, 'U')).toBe(expected);
   });
 
   it.each([

@@ -24,31 +24,6 @@ export function takeOwnClub(clubs: Club[], ownId: unknown): { own?: Club; rest: 
   return { own: clubs[at], rest: [...clubs.slice(0, at), ...clubs.slice(at + 1)] };
 }
 
-/** A notice name on its one-line slide: at most 8 UTF-16 units, then "...". */
-export function assembleHTML(text: string | null | undefined): string {
-  const value = text ?? '';
-  return value.length > 8 ? value.slice(0, 8) + '...' : value;
-}
-
-/**
- * The address of the first picture of an image field (the JSON text of a list of uploaded
- * files): the upload address followed by its `thumbnailFile`. A field that is empty or not a
- * readable list of files has none, so one odd entry never breaks the list it stands in.
- */
-export function firstThumbnail(field: unknown, uploadUrl: string): string | undefined {
-  if (typeof field !== 'string' || field.trim() === '' || field === 'null') return undefined;
-  let files: unknown;
-  try {
-    files = JSON.parse(field);
-  } catch {
-    return undefined;
-  }
-  const first: unknown = Array.isArray(files) ? files[0] : undefined;
-  const thumbnail =
-    first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
-  return typeof thumbnail === 'string' && thumbnail !== '' ? uploadUrl + thumbnail : undefined;
-}
-
 /** What the footer of the club page carries. */
 export type ClubFooter = 'join' | 'quit' | 'none';
 

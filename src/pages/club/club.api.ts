@@ -4,32 +4,6 @@ import type { ApiResult } from '../../providers/models/api-result';
 import type { Club } from './club.model';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 
-/** A club's notice as its list gives it. */
-export interface NotificationArticle {
-  id: string | number;
-  name?: string | null;
-  createTime?: string | number | null;
-}
-
-/** A club's star member; two of them make one slide of the star strip. */
-export interface StarMember {
-  id: string | number;
-  name?: string | null;
-  level?: string | null;
-  /** The JSON text of a list of uploaded files, or empty. */
-  img?: string | null;
-}
-
-/** A club's news flash. */
-export interface NewsFlash {
-  id: string | number;
-  /** HTML text. */
-  title?: string | null;
-  createTime?: string | null;
-  /** The JSON text of a list of uploaded files, or empty. */
-  img?: string | null;
-}
-
 /** The match states: 1 enrolment open, 2 under way, 3 over. */
 export type MatchState = 1 | 2 | 3;
 
@@ -89,7 +63,10 @@ export interface MatchRefereeVoluntBody {
 
 type ClubQuery = { clubId: string | number };
 
-/** The endpoints the club tab and the club page call. */
+/**
+ * The endpoints the club tab and the club page call. The page's notice, star, news and match
+ * lists are the home lists of `NEWS_API` and `STAR_API`, asked with the club's id.
+ */
 export const CLUB_API = {
   findClubList: getEndpoint<{ page: number; clubName: string }, ApiResult<Club[]>>(
     '/kelvora/club/findClubList',
@@ -102,14 +79,6 @@ export const CLUB_API = {
     '/kelvora/volunteerApply/findApplyClassify',
   ),
   findSlide: getEndpoint<ClubQuery, ApiResult>('/kelvora/clubMatch/findSlide'),
-  /** Answers `isSuccess` in place of `success`. */
-  findListByClubId: getEndpoint<ClubQuery, ApiResult<NotificationArticle[]>>(
-    '/kelvora/notificationArticle/findListByClubId',
-  ),
-  /** Rows of two star members each. */
-  getStarList: getEndpoint<ClubQuery, ApiResult<StarMember[][]>>('/kelvora/starstyle/getStarList'),
-  getNewsList: getEndpoint<ClubQuery, ApiResult<NewsFlash[]>>('/kelvora/newsflash/getNewsList'),
-  findClubMathList: getEndpoint<ClubQuery, ApiResult<ClubMatch[]>>('/kelvora/clubMatch/findClubMathList'),
   /** The club's trainings page by page; `type` is whether the user examines them ("true"/"false"). */
   findTrainByTrainName: getEndpoint<
     { clubId: string | number; userId: string; keyword: string; pageNum: number; type: string },

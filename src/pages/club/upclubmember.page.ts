@@ -30,7 +30,8 @@ import { ACCOUNT_API } from '../account/account.api';
 import type { StudentInfo } from '../account/personal-record';
 import { MEMBERSHIP_API } from './club.api';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
-import { firstThumbnail, sameId } from './club-rules';
+import { firstThumbnail } from '../../providers/helpers/picture-field';
+import { sameId } from './club-rules';
 import { sexText, upgradeFooter, upgradeOffered } from './membership-rules';
 import { submitReview } from './review-submit';
 

@@ -3,12 +3,12 @@ import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { AutoplayOptions } from 'swiper/types';
 
-/** Every strip of the club page advances this often. */
+/** Every strip advances this often. */
 export const STRIP_DELAY_MS = 3000;
 
 /**
- * A looping strip of slides that plays by itself (the club page's slides, notices and star
- * members). Put it on an element holding `.swiper-wrapper` with one `.swiper-slide` per item,
+ * A looping strip of slides that plays by itself (the banners, notice tickers and star members
+ * of the home tab and the club page); its few layout rules are `_slide-strip.scss`. Put it on an element holding `.swiper-wrapper` with one `.swiper-slide` per item,
  * drawn only once the items are there. Until the page has next come to the front, a swipe ends
  * the autoplay; from then on it goes on playing after the user touches it (`goOn`).
  *
@@ -22,6 +22,8 @@ export const STRIP_DELAY_MS = 3000;
 export class SlideStrip {
   readonly direction = input<'horizontal' | 'vertical'>('horizontal');
   readonly pager = input(false);
+  /** Goes on playing after a touch from the start, for a strip made anew with each entry's data. */
+  readonly goOnAfterTouch = input(false);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private swiper: Swiper | undefined;
@@ -54,7 +56,7 @@ export class SlideStrip {
         modules: [Autoplay, Pagination],
         direction: this.direction(),
         loop: this.host.querySelectorAll('.swiper-slide').length > 1,
-        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: true },
+        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: !this.goOnAfterTouch() },
         pagination: this.pager() && pagination ? { el: pagination, clickable: false } : false,
       });
     } catch (error) {

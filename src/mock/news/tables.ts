@@ -1,0 +1,8 @@
+import { INFORMATION_MESSAGES_SEED, NEWS_FLASHES_SEED, NOTICES_SEED } from './news.seed';
+
+/** The clubs' notices and news flashes, and every user's messages. */
+export const NEWS_TABLES = {
+  notices: NOTICES_SEED,
+  newsFlashes: NEWS_FLASHES_SEED,
+  informationMessages: INFORMATION_MESSAGES_SEED,
+};

@@ -1,0 +1,6 @@
+import { demoArea } from '../area';
+import { starHandlers } from './star.handlers';
+import { STAR_TABLES } from './tables';
+
+/** The star members. */
+export const STAR_DEMO = demoArea(STAR_TABLES, starHandlers);

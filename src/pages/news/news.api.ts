@@ -1,0 +1,25 @@
+import { getEndpoint } from '../../providers/endpoint';
+import type { ApiResult } from '../../providers/models/api-result';
+import type { ClubMatch } from '../club/club.api';
+import type { MessageSummary, NewsFlash, NotificationArticle } from './news.model';
+
+/** One club's records by its id; an empty id asks for those of all clubs. */
+type ClubQuery = { clubId: string | number };
+
+/**
+ * The endpoints of the news flashes, the notices and the messages, with the home lists the
+ * home tab and the club page share (the matches among them).
+ */
+export const NEWS_API = {
+  /** Answers `isSuccess` in place of `success`. */
+  findListByClubId: getEndpoint<ClubQuery, ApiResult<NotificationArticle[]>>(
+    '/kelvora/notificationArticle/findListByClubId',
+  ),
+  getNewsList: getEndpoint<ClubQuery, ApiResult<NewsFlash[]>>('/kelvora/newsflash/getNewsList'),
+  findClubMathList: getEndpoint<ClubQuery, ApiResult<ClubMatch[]>>('/kelvora/clubMatch/findClubMathList'),
+  /** Only `data` is read: a reply without it leaves no count. */
+  findInformationGroupByDate: getEndpoint<{ userId: string }, ApiResult<MessageSummary>>(
+    '/kelvora/Information/findInformationGroupByDate',
+    { shape: 'record' },
+  ),
+} as const;

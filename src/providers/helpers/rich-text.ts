@@ -1,0 +1,32 @@
+import DOMPurify from 'dompurify';
+
+/** Markup a server text may not bring along: forms and their fields, besides scripts. */
+const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'script'];
+
+/**
+ * Root-relative pictures of server HTML load from the server: every `src="/…"` gets the server
+ * address in front. Protocol-relative sources (`src="//host/…"`) name another host and stay.
+ */
+export function withServerImages(html: string, apiUrl: string): string {
+  return html.replace(/src="\/(?!\/)/g, `src="${apiUrl}/`);
+}
+
+/**
+ * The one cleaning step of server HTML: scripts, event handlers, `javascript:` addresses and
+ * forms go; formatting, inline styles and pictures stay. Only its output is bound as HTML.
+ */
+export function cleanHtml(html: string): string {
+  return DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+}
+
+/** A server text as the pages show it: pictures from the server, then cleaned. Absent is empty. */
+export function richText(value: unknown, apiUrl: string): string {
+  if (value === null || value === undefined) return '';
+  return cleanHtml(withServerImages(String(value), apiUrl));
+}
+
+/** A title on a one-line strip: at most 8 UTF-16 units, then "...". The cut is on the stored text. */
+export function assembleHTML(text: string | null | undefined): string {
+  const value = text ?? '';
+  return value.length > 8 ? value.slice(0, 8) + '...' : value;
+}
