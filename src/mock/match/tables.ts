@@ -15,9 +15,9 @@ import {
 /** The tables of published matches, their games and teams, and who serves or watches them. */
 export const MATCH_TABLES = {
   /** Every club's published matches (the club page's and the match pages' alike). */
-  clubMatches: [...CLUB_MATCHES_SEED, ...CLUB_PAGE_MATCHES],
+  clubMatches: [...CLUB_PAGE_MATCHES, ...CLUB_MATCHES_SEED],
   /** The games of the matches. */
-  matchGames: [...MATCH_GAMES_SEED, ...CLUB_PAGE_GAMES],
+  matchGames: [...CLUB_PAGE_GAMES, ...MATCH_GAMES_SEED],
   matchTeams: MATCH_TEAMS_SEED,
   matchPoints: MATCH_POINTS_SEED,
   /** Applications to serve a match as referee (1) or volunteer (2), all states. */

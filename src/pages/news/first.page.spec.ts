@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
+import { demoData } from '../../mock/db';
 import { PageRef, pageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestLog, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
@@ -113,7 +114,8 @@ describe('FirstPage, the home tab', () => {
     ]);
     expect(el().querySelector('.first-news-title b')?.textContent).toBe('足球俱乐部');
     expect(el().querySelector<HTMLElement>('.first-news-title span')?.style.color).toBe('rgb(228, 57, 60)');
-    expect(texts('.first-match-title')).toHaveLength(6);
+    // every club's matches
+    expect(texts('.first-match-title')).toHaveLength(demoData().clubMatches.length);
     expect(sources('.first-match-cover img')[0]).toBe('http://api.test:8080/upload/img/club/match-1.svg');
     expect(badge()).toBe('3');
     expect([...el().querySelectorAll('.first-more')].map((link) => link.textContent?.trim())).toEqual([
@@ -186,7 +188,8 @@ describe('FirstPage, the home tab', () => {
     expect(el().querySelector('.first-star-strip')).toBeNull();
     expect(texts('.first-notice-label')).toEqual(['公告']);
     expect(texts('.first-news-title')).toHaveLength(3);
-    expect(texts('.first-match-title')).toHaveLength(6);
+    // every club's matches
+    expect(texts('.first-match-title')).toHaveLength(demoData().clubMatches.length);
     expect(kit.toasts.shown).toEqual([]);
   });
 
