@@ -2,6 +2,7 @@ import { ACCOUNT_TABLES } from './account/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CORE_TABLES } from './core/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
+import { SCHEDULE_TABLES } from './schedule/tables';
 import { SPORTS_TABLES } from './sports/tables';
 
 /** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
@@ -11,6 +12,7 @@ export const AREA_TABLES = [
   ACCOUNT_TABLES,
   SPORTS_TABLES,
   RUNRULES_TABLES,
+  SCHEDULE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -18,4 +20,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof CAMPUS_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
-  typeof RUNRULES_TABLES;
+  typeof RUNRULES_TABLES &
+  typeof SCHEDULE_TABLES;

@@ -1,0 +1,18 @@
+import { definePages, page } from '../../app/page-ref';
+import type { MineKeyPages } from '../account/mine-key.model';
+import type { SchoolCalendar } from '../../providers/semester';
+
+/** The schedule and school calendar pages, each loaded on its first opening. */
+export const SCHEDULE_PAGES = definePages('schedule', {
+  SchoolCalenderListPage: page('page-schoolCalenderList', () =>
+    import('./school-calender-list.page').then((m) => m.SchoolCalenderListPage),
+  ),
+  SchoolCalenderPage: page<{ schoolCalendar?: SchoolCalendar }>('schoolCalender-page', () =>
+    import('./school-calender.page').then((m) => m.SchoolCalenderPage),
+  ),
+});
+
+/** The "mine" tab's keys that open schedule pages. */
+export const SCHEDULE_MINE_KEYS: MineKeyPages = {
+  calender: SCHEDULE_PAGES.SchoolCalenderListPage,
+};
