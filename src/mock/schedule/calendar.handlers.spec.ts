@@ -44,7 +44,11 @@ describe('demo back end: the school calendar', () => {
     const added = demoData().schoolCalendar.at(-1)!;
     expect(added).toMatchObject({ id: 7, orgId: '12', startDate: Date.UTC(2030, 7, 24, 16), sumWeek: '20' });
 
-    const corrected = { ...added, startDate: '2030-08-31T16:00:00.000Z', endDate: '2031-01-14T16:00:00.000Z' };
+    const corrected = {
+      ...added,
+      startDate: '2030-08-31T16:00:00.000Z',
+      endDate: '2031-01-14T16:00:00.000Z',
+    };
     expect(await post(SCHEDULE_API.updateSchCalendar.path, { ...corrected, sumWeek: '19' })).toMatchObject({
       success: true,
     });

@@ -55,9 +55,12 @@ export const SCHEDULE_API = {
     { nullable: true },
   ),
   /** Stores a new semester; the server may answer null. */
-  addSchCalendar: postEndpoint<SchoolCalendarBody, ApiResult | null>('/kelvora/SchoolCalender/addSchCalendar', {
-    nullable: true,
-  }),
+  addSchCalendar: postEndpoint<SchoolCalendarBody, ApiResult | null>(
+    '/kelvora/SchoolCalender/addSchCalendar',
+    {
+      nullable: true,
+    },
+  ),
   /** Stores a corrected semester; the server may answer null. */
   updateSchCalendar: postEndpoint<SchoolCalendarBody, ApiResult | null>(
     '/kelvora/SchoolCalender/updateSchCalendar',
@@ -65,9 +68,10 @@ export const SCHEDULE_API = {
   ),
 
   /** Today's trainings, under `Trainlist`. */
-  findTrain: getEndpoint<{ userId: string; clubId: string; type: Flag }, ApiResult & { Trainlist?: DailyTrain[] }>(
-    '/kelvora/Schedule/findTrain',
-  ),
+  findTrain: getEndpoint<
+    { userId: string; clubId: string; type: Flag },
+    ApiResult & { Trainlist?: DailyTrain[] }
+  >('/kelvora/Schedule/findTrain'),
   /** The games the user booked for today. */
   findRace: getEndpoint<{ userId: string }, ApiResult<ScheduleRace[]>>('/kelvora/Schedule/findRace'),
   /**

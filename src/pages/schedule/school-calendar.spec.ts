@@ -22,7 +22,11 @@ describe('school calendar rules', () => {
   const next = shiftedMidnight('2019-09-02')!;
   it.each([
     ['the same day twice', { startDate: start, endDate: start, sumWeek: '' }, '学期结束日期不得早于开始时间'],
-    ['an end before the start', { startDate: next, endDate: start, sumWeek: '18' }, '学期结束日期不得早于开始时间'],
+    [
+      'an end before the start',
+      { startDate: next, endDate: start, sumWeek: '18' },
+      '学期结束日期不得早于开始时间',
+    ],
     ['no weeks', { startDate: start, endDate: next, sumWeek: '' }, '请填写学期周数'],
     ['weeks with a leading zero', { startDate: start, endDate: next, sumWeek: '09' }, '学期周数格式不正确'],
     ['weeks that are not a number', { startDate: start, endDate: next, sumWeek: '1a' }, '学期周数格式不正确'],

@@ -28,10 +28,13 @@ export interface SemesterValues {
 }
 
 /** The checks before sending, in order: the first failing one's message, or null when all pass. */
-export function semesterCheck(values: Pick<SemesterValues, 'startDate' | 'endDate' | 'sumWeek'>): string | null {
+export function semesterCheck(
+  values: Pick<SemesterValues, 'startDate' | 'endDate' | 'sumWeek'>,
+): string | null {
   // Shifted ISO texts of one form compare as text in date order.
   if (values.endDate <= values.startDate) return '学期结束日期不得早于开始时间';
-  if (values.sumWeek === '' || values.sumWeek === null || values.sumWeek === undefined) return '请填写学期周数';
+  if (values.sumWeek === '' || values.sumWeek === null || values.sumWeek === undefined)
+    return '请填写学期周数';
   if (!SUM_WEEK_PATTERN.test(values.sumWeek)) return '学期周数格式不正确';
   return null;
 }

@@ -86,18 +86,23 @@ describe('SchoolCalenderListPage', () => {
     ['a refusal', { success: false, message: '查询失败' }, '查询失败'],
     ['a reply without entries', { success: true }, '网络原因,请稍后重试!'],
     ['a reply it cannot read', null, '网络原因,请稍后重试!'],
-  ])('after %s it shows the text in the middle, keeps its page and asks for it again', async (_case, reply, text) => {
-    pages({ 1: entries(1, 4), 2: reply });
-    await enter();
-    await scroll();
-    expect(kit.toasts.shown).toEqual([{ message: text, duration: 1000, position: 'middle', cssClass: 'errorToast' }]);
-    expect(rows()).toHaveLength(4);
-    expect(texts()).not.toContain(NO_DATA_TEXT);
-    pages({ 1: entries(1, 4), 2: entries(2, 2) });
-    await scroll();
-    expect(rows()).toHaveLength(6);
-    expect(asked()).toEqual(['pageNum=1', 'pageNum=2', 'pageNum=2']);
-  });
+  ])(
+    'after %s it shows the text in the middle, keeps its page and asks for it again',
+    async (_case, reply, text) => {
+      pages({ 1: entries(1, 4), 2: reply });
+      await enter();
+      await scroll();
+      expect(kit.toasts.shown).toEqual([
+        { message: text, duration: 1000, position: 'middle', cssClass: 'errorToast' },
+      ]);
+      expect(rows()).toHaveLength(4);
+      expect(texts()).not.toContain(NO_DATA_TEXT);
+      pages({ 1: entries(1, 4), 2: entries(2, 2) });
+      await scroll();
+      expect(rows()).toHaveLength(6);
+      expect(asked()).toEqual(['pageNum=1', 'pageNum=2', 'pageNum=2']);
+    },
+  );
 
   it('a failed first page shows neither the empty text nor the end row', async () => {
     pages({ 1: { success: false } });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +31,7 @@ import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import type { SchoolCalendar } from '../../providers/semester';
 import { ZelService } from '../../providers/zel.service';
+import { fillScreen } from './fill-screen';
 import { SCHEDULE_API } from './schedule.api';
 
 /** The text of a failed page, or of a reply the page cannot read. */
@@ -87,7 +95,9 @@ export class SchoolCalenderListPage {
       this.initSearch();
       void this.content()?.scrollToTop(0);
     }
-    this.pageLoaded(mode === 1 ? await this.pager.refresh() : await this.pager.next());
+    const reply = mode === 1 ? await this.pager.refresh() : await this.pager.next();
+    this.pageLoaded(reply);
+    if (reply?.ok) this.pageLoaded(await fillScreen(this.content(), this.pager));
   }
 
   /** Back to the start: no entries, the first page next. */

@@ -54,13 +54,15 @@ describe('SchoolCalenderPage', () => {
 
   const hints = () =>
     [...element.querySelectorAll('.validation-message-line')].map((line) => line.textContent);
-  const button = () => element.querySelector('ion-button.calendar-submit') as HTMLElement & { disabled: boolean };
+  const button = () =>
+    element.querySelector('ion-button.calendar-submit') as HTMLElement & { disabled: boolean };
   const tap = async () => {
     button().click();
     await settle();
     fixture.detectChanges();
   };
-  const shownDays = () => [...element.querySelectorAll('.calendar-date')].map((day) => day.textContent?.trim());
+  const shownDays = () =>
+    [...element.querySelectorAll('.calendar-date')].map((day) => day.textContent?.trim());
 
   /** A new entry filled in correctly: name, both days picked, 18 weeks, "是". */
   function fillNew(): void {
