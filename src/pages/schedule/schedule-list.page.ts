@@ -34,7 +34,17 @@ const placeholders = <T extends object>(): T[] => [{} as T, {} as T];
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The rules address the page through its selector and load with its chunk.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+  ],
   templateUrl: './schedule-list.page.html',
   styleUrl: './schedule-cards.scss',
 })

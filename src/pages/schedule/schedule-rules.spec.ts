@@ -6,7 +6,12 @@ const texts = (labels: { text: string }[]) => labels.map((label) => label.text);
 
 describe('schedule rules', () => {
   it.each([
-    ['leave granted and signed in', { leaveStatus: 1, signTime: 1_700_000_000_000 }, ['已请假', '已签到'], ['已签到']],
+    [
+      'leave granted and signed in',
+      { leaveStatus: 1, signTime: 1_700_000_000_000 },
+      ['已请假', '已签到'],
+      ['已签到'],
+    ],
     ['leave granted, as text, not signed in', { leaveStatus: '1', signTime: null }, ['已请假'], []],
     ['leave pending', { leaveStatus: 0 }, ['未参加'], ['未参加']],
     ['leave refused', { leaveStatus: 2, signTime: '' }, ['未参加'], ['未参加']],
@@ -18,7 +23,10 @@ describe('schedule rules', () => {
   });
 
   it('labels granted leave and missing trainings red, sign-ins green', () => {
-    expect(trainLabels({ leaveStatus: 1, signTime: 1 }, false).map((label) => label.tone)).toEqual(['red', 'green']);
+    expect(trainLabels({ leaveStatus: 1, signTime: 1 }, false).map((label) => label.tone)).toEqual([
+      'red',
+      'green',
+    ]);
     expect(trainLabels({}, false)[0].tone).toBe('red');
   });
 

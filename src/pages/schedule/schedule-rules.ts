@@ -25,7 +25,10 @@ function leaveGranted(row: Pick<DailyTrain, 'leaveStatus'>): boolean {
  * "已请假" for a granted leave (not shown to managers), "已签到" once signed in, "未参加" when
  * neither a granted leave nor a sign-in stands.
  */
-export function trainLabels(row: Pick<DailyTrain, 'leaveStatus' | 'signTime'>, isManage: boolean): StateLabel[] {
+export function trainLabels(
+  row: Pick<DailyTrain, 'leaveStatus' | 'signTime'>,
+  isManage: boolean,
+): StateLabel[] {
   const labels: StateLabel[] = [];
   if (leaveGranted(row) && !isManage) labels.push({ text: '已请假', tone: 'red' });
   if (present(row.signTime)) labels.push({ text: '已签到', tone: 'green' });
@@ -58,6 +61,8 @@ export function messageTime(createTime: unknown, now: Date = new Date()): string
   const date = readDate(createTime);
   if (!date) return '';
   const today =
-    date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate();
   return dateFormatToStr(date, today ? 'hh:mm' : 'MM-dd hh:mm');
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +38,8 @@ import { SCHEDULE_API, flagText, type MessageSummary, type ScheduleRace } from '
 /** The summary before any reply, and after a reply without one: no message. */
 const NO_SUMMARY: MessageSummary = { createTime: '' };
 
-type JumpKey = 'signInPageRace' | 'signInPageApp' | 'TrainLeavePage' | 'scheduleListPage' | 'informationListPage';
+type JumpKey =
+  'signInPageRace' | 'signInPageApp' | 'TrainLeavePage' | 'scheduleListPage' | 'informationListPage';
 
 /**
  * Today's to-do page: the date, the summary of the user's messages, today's trainings and the

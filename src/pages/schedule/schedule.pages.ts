@@ -5,7 +5,9 @@ import type { SchoolCalendar } from '../../providers/semester';
 /** The schedule and school calendar pages, each loaded on its first opening. */
 export const SCHEDULE_PAGES = definePages('schedule', {
   SchedulePage: page('page-schedule', () => import('./schedule.page').then((m) => m.SchedulePage)),
-  ScheduleListPage: page('page-schedulelist', () => import('./schedule-list.page').then((m) => m.ScheduleListPage)),
+  ScheduleListPage: page('page-schedulelist', () =>
+    import('./schedule-list.page').then((m) => m.ScheduleListPage),
+  ),
   ScheduletrainlistPage: page('page-scheduletrainlist', () =>
     import('./scheduletrainlist.page').then((m) => m.ScheduletrainlistPage),
   ),
