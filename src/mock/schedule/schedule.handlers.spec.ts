@@ -68,7 +68,7 @@ describe('demo back end: the schedule', () => {
   it('follows the sign-ins stored, and sums up the unread messages', async () => {
     const first = () =>
       rowsOf(
-        `${SCHEDULE_API.findTrainHistory.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&pageNum=1&type=false`,
+        `${SCHEDULE_API.findTrainHistory.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&pageNum=2&type=false`,
       );
     const unsigned = (await first()).find((row) => row['signTime'] === null && row['leaveStatus'] === null)!;
     demoData().trainSignIns.push({
