@@ -107,3 +107,69 @@ test('the administrator adds a semester to the school calendar and corrects its 
   await expect(list.locator('.calendar-row')).toHaveCount(7);
   await expect(list.locator('.calendar-row').first()).toHaveText(/第一学期/);
 });
+
+/** Scrolls a list page to its end until the end row shows. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const end = list.locator('.no-data-view');
+  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(400);
+  }
+  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(end).toHaveText('没有数据啦 (^∇^*)');
+}
+
+test("a member's to-do page, its history and both paged histories to their ends", async ({ page }) => {
+  await signIn(page, '学生', '2021001');
+  await openPage(page, 'SchedulePage');
+  const todo = page.locator('page-schedule');
+  await expect(todo.locator('.schedule-today')).toContainText(/今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/);
+  await expect(todo.locator('.schedule-message-title')).toHaveText('赛事提醒');
+  await expect(todo.locator('.count-badge')).toHaveText('2');
+  const trains = todo.locator('.schedule-train');
+  await expect(trains).toHaveCount(2);
+  await expect(trains.first()).toContainText('耐力跑训练');
+  await expect(trains.first()).toContainText('地点： 东区田径场');
+  await expect(trains.first().locator('ion-button')).toHaveText(['签到', '请假']);
+  const races = todo.locator('.schedule-race');
+  await expect(races).toHaveCount(1);
+  await expect(races.first()).toContainText('篮球小组赛');
+  await expect(races.first().locator('ion-button')).toHaveText(['签到']);
+  await page.screenshot({ path: 'test-results/schedule-todo.png' });
+
+  await todo.locator('.schedule-history').click();
+  const history = page.locator('page-schedulelist');
+  await expect(history.locator('.schedule-train')).toHaveCount(2);
+  await expect(history.locator('.schedule-train').first().locator('.schedule-label')).toHaveText([
+    '已请假',
+    '已签到',
+  ]);
+  await expect(history.locator('.schedule-train').nth(1).locator('.schedule-label')).toHaveText(['已请假']);
+  await expect(history.locator('.schedule-race').first().locator('.schedule-label')).toHaveText(
+    /已签到|未签到/,
+  );
+  await page.screenshot({ path: 'test-results/schedule-history.png' });
+
+  await history.locator('.schedule-more').first().click();
+  const trainList = page.locator('page-scheduletrainlist');
+  await scrollToEnd(page, trainList);
+  await expect(trainList.locator('.schedule-train')).toHaveCount(12);
+  await page.screenshot({ path: 'test-results/schedule-train-list.png' });
+  await trainList.locator('ion-back-button').click();
+  await expect(trainList).toHaveCount(0);
+
+  await history.locator('.schedule-more').nth(1).click();
+  const matchList = page.locator('page-scheduletrainlist');
+  await scrollToEnd(page, matchList);
+  await expect(matchList.locator('.schedule-race')).toHaveCount(12);
+  await expect(matchList.locator('.schedule-label', { hasText: '未签到' }).first()).toBeVisible();
+});
+
+test("a teacher's to-do page offers no leave on the club's training", async ({ page }) => {
+  await signIn(page, '教师', 'T1001');
+  await openPage(page, 'SchedulePage');
+  const trains = page.locator('page-schedule .schedule-train');
+  await expect(trains).toHaveCount(2);
+  await expect(trains.first().locator('ion-button')).toHaveText(['签到']);
+  await expect(page.locator('page-schedule .schedule-empty')).toHaveText('您最近没有预约的赛事');
+});
