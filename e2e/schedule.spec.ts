@@ -123,7 +123,9 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await signIn(page, '学生', '2021001');
   await openPage(page, 'SchedulePage');
   const todo = page.locator('page-schedule');
-  await expect(todo.locator('.schedule-today')).toContainText(/今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/);
+  await expect(todo.locator('.schedule-today')).toContainText(
+    /今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/,
+  );
   await expect(todo.locator('.schedule-message-title')).toHaveText('赛事提醒');
   await expect(todo.locator('.count-badge')).toHaveText('2');
   const trains = todo.locator('.schedule-train');
