@@ -2,9 +2,17 @@ import type { IonContent } from '@ionic/angular/ion-content';
 
 import type { ListPager, PageReply } from '../../providers/helpers/list-pager';
 
-/** Lets the screen draw the rows just received. */
+/** Lets the screen draw the rows just received: two frames, or 100 ms where frames do not come. */
 function drawn(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
 }
 
 async function scrollElement(content: IonContent): Promise<HTMLElement | undefined> {
