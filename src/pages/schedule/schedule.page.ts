@@ -64,7 +64,7 @@ type JumpKey =
     CountBadge,
   ],
   templateUrl: './schedule.page.html',
-  styleUrl: './schedule-cards.scss',
+  styleUrls: ['./schedule-cards.scss', './schedule.page.scss'],
 })
 export class SchedulePage {
   private readonly http = inject(HttpService);
