@@ -150,7 +150,7 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await expect(history.locator('.schedule-race').first().locator('.schedule-label')).toHaveText(
     /已签到|未签到/,
   );
-  await page.screenshot({ path: 'test-results/schedule-history.png' });
+  await page.screenshot({ path: 'test-results/schedule-history.png', animations: 'disabled' });
 
   await history.locator('.schedule-more').first().click();
   const trainList = page.locator('page-scheduletrainlist');
