@@ -6,6 +6,7 @@ import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { NEWS_PAGES } from '../pages/news/news.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
+import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { definePages, page } from './page-ref';
 
@@ -28,6 +29,7 @@ export const AREA_PAGE_LISTS = [
   MATCH_PAGES,
   MATCHMANAGE_PAGES,
   NEWS_PAGES,
+  SCHEDULE_PAGES,
 ] as const;
 
 /**
@@ -45,6 +47,7 @@ export const PAGES = {
   ...MATCH_PAGES,
   ...MATCHMANAGE_PAGES,
   ...NEWS_PAGES,
+  ...SCHEDULE_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -56,5 +59,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   RUNRULES_MINE_KEYS,
   MATCHMANAGE_MINE_KEYS,
   CLUB_MINE_KEYS,
+  SCHEDULE_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

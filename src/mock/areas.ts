@@ -7,6 +7,7 @@ import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
 import { NEWS_DEMO } from './news';
 import { RUNRULES_DEMO } from './runrules';
+import { SCHEDULE_DEMO } from './schedule';
 import { SPORTS_DEMO } from './sports';
 import { STAR_DEMO } from './star';
 
@@ -22,5 +23,6 @@ export const DEMO_AREAS = [
   MATCH_DEMO,
   MATCHMANAGE_DEMO,
   NEWS_DEMO,
+  SCHEDULE_DEMO,
   STAR_DEMO,
 ] as const;

@@ -7,6 +7,7 @@ import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { NEWS_TABLES } from './news/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
+import { SCHEDULE_TABLES } from './schedule/tables';
 import { SPORTS_TABLES } from './sports/tables';
 import { STAR_TABLES } from './star/tables';
 
@@ -22,6 +23,7 @@ export const AREA_TABLES = [
   MATCH_TABLES,
   MATCHMANAGE_TABLES,
   NEWS_TABLES,
+  SCHEDULE_TABLES,
   STAR_TABLES,
 ] as const;
 
@@ -36,4 +38,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof MATCH_TABLES &
   typeof MATCHMANAGE_TABLES &
   typeof NEWS_TABLES &
+  typeof SCHEDULE_TABLES &
   typeof STAR_TABLES;

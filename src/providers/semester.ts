@@ -9,7 +9,10 @@ export interface SchoolCalendar {
   endDate: number;
   /** The organisation the semester belongs to. */
   orgId?: string | number | null;
-  weeks?: number;
+  /** The number of weeks; the form works on its decimal text. */
+  sumWeek?: string | number | null;
+  /** "1" for the semester in use, "0" otherwise (no reader consults it). */
+  isuse?: string | number | null;
   [key: string]: unknown;
 }
 

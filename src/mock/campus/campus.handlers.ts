@@ -7,6 +7,8 @@ import { demo, ok } from '../http';
 import { DEMO_CAMPUS_ID, type CalendarRow, type OrgUnit } from './campus.seed';
 
 const DAY = 86_400_000;
+/** The entries of one page of the calendar list. */
+export const CALENDAR_PAGE_SIZE = 4;
 
 function org(data: DemoData, id: string | null | undefined): OrgUnit | undefined {
   return data.orgUnits.find((unit) => unit.id === id);
@@ -78,7 +80,14 @@ export const campusHandlers = [
     return ok(ids.join(','));
   }),
 
-  demo.on(SEMESTERS_API.getAllSchCalender, ({ data }) => ok(data.schoolCalendar, '查询成功')),
+  // Page 0 (the readers' form) is the whole calendar; pages from 1 hold four entries each (the
+  // calendar list's form, whose add and modify requests the schedule area answers).
+  demo.on(SEMESTERS_API.getAllSchCalender, ({ data, query }) => {
+    const pageNum = Number(query.get('pageNum') ?? 0);
+    if (!Number.isInteger(pageNum) || pageNum <= 0) return ok(data.schoolCalendar, '查询成功');
+    const start = (pageNum - 1) * CALENDAR_PAGE_SIZE;
+    return ok(data.schoolCalendar.slice(start, start + CALENDAR_PAGE_SIZE), '查询成功');
+  }),
 
   demo.on(SEMESTERS_API.getAfterNowAllSemester, ({ data, query }) => {
     const moment = momentParam(query.get('date'));

@@ -18,9 +18,9 @@ export interface OrgUnit {
 export interface CalendarRow extends SchoolCalendar {
   id: number;
   orgId: string;
-  weeks: number;
-  /** 1 for the semester that held the seeding day. */
-  isCurrent: number;
+  sumWeek: string;
+  /** "1" for the semester that held the seeding day, "0" for the others. */
+  isuse: string;
 }
 
 export interface RosterStudent {
@@ -93,8 +93,8 @@ function calendarAround(now: number): CalendarRow[] {
         startDate: zoneMidnight(start, 8, 25),
         endDate: zoneMidnight(start + 1, 2, 15),
         orgId: DEMO_CAMPUS_ID,
-        weeks: 25,
-        isCurrent: 0,
+        sumWeek: '25',
+        isuse: '0',
       },
       {
         id: 0,
@@ -102,14 +102,14 @@ function calendarAround(now: number): CalendarRow[] {
         startDate: zoneMidnight(start + 1, 2, 16),
         endDate: zoneMidnight(start + 1, 8, 24),
         orgId: DEMO_CAMPUS_ID,
-        weeks: 27,
-        isCurrent: 0,
+        sumWeek: '27',
+        isuse: '0',
       },
     );
   }
   rows.forEach((row, index) => {
     row.id = index + 1;
-    row.isCurrent = row.startDate <= now && now < row.endDate + DAY ? 1 : 0;
+    row.isuse = row.startDate <= now && now < row.endDate + DAY ? '1' : '0';
   });
   return rows;
 }

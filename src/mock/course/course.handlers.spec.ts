@@ -25,7 +25,7 @@ describe('demo back end: course tab', () => {
 
   it('lists the exams of the current and the previous semester by their dates, organisation and year; bare values filter nothing', async () => {
     const calendar = demoData().schoolCalendar;
-    const current = calendar.findIndex((row) => row.isCurrent === 1);
+    const current = calendar.findIndex((row) => row.isuse === '1');
     const total = demoData().exams.length;
     const examsOf = async (row: (typeof calendar)[number], orgId = String(row.orgId)) => {
       const query = `endTime=${row.endDate}&startTime=${row.startDate}&orgId=${orgId}&grade=${semesterGrade(row.calenderName)}&examStartTime=0&courseId=undefined&semesterId=undefined`;

@@ -20,7 +20,7 @@ async function post(path: string, body: object): Promise<unknown> {
 
 describe('demo back end: run rules and reports', () => {
   it('stores a published rule and hands it back for a moment of its semester', async () => {
-    const semester = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
+    const semester = demoData().schoolCalendar.find((row) => row.isuse === '1')!;
     demoData().runRules = [];
     const now = Date.now();
     const empty = await get(`/kelvora/AddRunRuleController/selRunRule?orgId=${DEMO_CAMPUS_ID}&date=${now}`);
@@ -70,7 +70,7 @@ describe('demo back end: run rules and reports', () => {
   });
 
   it('drills the statistics down from the colleges to the students of a class', async () => {
-    const semester = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
+    const semester = demoData().schoolCalendar.find((row) => row.isuse === '1')!;
     const at = async (orgId: string) =>
       (
         (await post('/kelvora/PracticeStatisticController/getTablePracticeStatistics', {

@@ -154,7 +154,7 @@ function ruleFor(semester: CalendarRow | undefined): StoredRunRule[] {
 function seedRunRules(now = Date.now()) {
   const students = CAMPUS_TABLES.classRoster;
   return {
-    runRules: ruleFor(CAMPUS_TABLES.schoolCalendar.find((row) => row.isCurrent === 1)),
+    runRules: ruleFor(CAMPUS_TABLES.schoolCalendar.find((row) => row.isuse === '1')),
     sportHistory: historyOf(students, now),
     themeStandings: themeStandings(students),
   };

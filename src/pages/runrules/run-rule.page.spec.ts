@@ -89,7 +89,7 @@ describe('RunRulePage', () => {
       const page = await open();
       expect(page.schoolName()).toBe('岚川校区');
       expect(page.campusId()).toBe('12');
-      const current = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
+      const current = demoData().schoolCalendar.find((row) => row.isuse === '1')!;
       expect(page.demoForm.controls.semesterId.value).toBe(String(current.id));
       expect(page.schoolSemester()?.map((row) => row.id)).toContain(current.id);
       expect(requestsTo(SEMESTERS_API.findNowIsWhichSemester.path)[0].url).toMatch(
@@ -112,7 +112,7 @@ describe('RunRulePage', () => {
 
     it('publishes the typed rule once, says so and goes back; the display then finds it', async () => {
       const page = await open();
-      const current = demoData().schoolCalendar.find((row) => row.isCurrent === 1)!;
+      const current = demoData().schoolCalendar.find((row) => row.isuse === '1')!;
       page.chooseSemester(String(current.id));
       await settle();
       page.demoForm.patchValue({ ...FILLED, runStartTime: '06:30', runEndTime: '1970-01-01T08:00:00' });

@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, openPage, test } from './fixtures';
+
+async function signIn(page: Page, identity: '学生' | '教师', account: string): Promise<void> {
+  await openApp(page);
+  const login = page.locator('page-login');
+  await expect(login.locator('.login-account input')).toBeVisible();
+  if (identity !== '学生') {
+    await login.locator('.login-role').click();
+    await page.locator('page-roleselect').getByText(identity).click();
+  }
+  await login.locator('.login-account input').fill(account);
+  await login.locator('.login-password input').fill('Sport@2024');
+  await login.locator('.login-submit').click();
+  await expect(page.locator('home-page ion-tab-button')).toHaveCount(5);
+}
+
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
+/** Picks a day in the form's date picker: year, month and day wheels, then "确认". */
+async function pickDay(
+  page: Page,
+  trigger: Locator,
+  year: number,
+  month: number,
+  day: number,
+): Promise<void> {
+  await trigger.click();
+  const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: `${year}年`, exact: true }).click();
+  await picker.getByRole('button', { name: MONTHS[month - 1], exact: true }).click();
+  await picker.getByRole('button', { name: `${day}日`, exact: true }).click();
+  await picker.getByText('确认').click();
+  await expect(picker).toBeHidden();
+}
+
+test('the administrator adds a semester to the school calendar and corrects its weeks', async ({ page }) => {
+  await signIn(page, '教师', 'admin');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const mine = page.locator('userinfo-page');
+  const publishing = mine.locator('.mine-group', { hasText: '我的发布' });
+  if ((await publishing.locator('.mine-fold').textContent()) === '展开')
+    await publishing.locator('.mine-fold').click();
+  await publishing.getByText('校历').click();
+
+  const list = page.locator('page-schoolCalenderList');
+  await expect(list.locator('.calendar-row')).toHaveCount(6);
+  await list.locator('.calendar-add').click();
+
+  // A new semester, the year after this one: name, both days in the pickers, 18 weeks, "是".
+  const year = new Date().getFullYear() + 1;
+  const name = `${year}/${year + 1}第一学期`;
+  const form = page.locator('schoolCalender-page');
+  const submit = form.locator('.calendar-submit');
+  await expect(submit).toHaveText('提交');
+  await expect(submit).toHaveAttribute('disabled', '');
+  await form.locator('input[aria-label="学期名称"]').fill(`${year}-${year + 1}第一学期`);
+  await expect(form.getByText(' 请按格式输入！')).toBeVisible();
+  await form.locator('input[aria-label="学期名称"]').fill(name);
+  await expect(form.getByText(' 请按格式输入！')).toHaveCount(0);
+  await pickDay(page, form.locator('.calendar-start .calendar-date'), year, 9, 1);
+  await pickDay(page, form.locator('.calendar-end .calendar-date'), year, 12, 31);
+  await expect(form.locator('.calendar-date')).toHaveText([`${year}/09/01`, `${year}/12/31`]);
+  await form.locator('input[aria-label="学期周数"]').fill('18');
+  await form.locator('.calendar-isuse ion-select').click();
+  await page.locator('ion-select-popover').getByText('是', { exact: true }).click();
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await expect(submit).not.toHaveAttribute('disabled', '');
+  await page.screenshot({ path: 'test-results/school-calendar-form.png' });
+  await submit.click();
+  await expect(page.locator('ion-toast')).toHaveText('校历添加成功');
+
+  // The list from its first page; the new semester is on its second, which follows while the
+  // rows do not fill the screen.
+  await expect(form).toHaveCount(0);
+  await expect(list.locator('.calendar-row')).toHaveCount(7);
+  await expect(list.locator('.no-data-view')).toHaveText('没有数据啦 (^∇^*)');
+  const added = list.locator('.calendar-row', { hasText: name });
+  await expect(added).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/school-calendar-list.png' });
+
+  // Opened again: its days as entered, the weeks corrected, "修改".
+  await added.click();
+  await expect(form.locator('.calendar-date')).toHaveText([`${year}/09/01`, `${year}/12/31`]);
+  await expect(form.locator('input[aria-label="学期周数"]')).toHaveValue('18');
+  await form.locator('input[aria-label="学期周数"]').fill('17');
+  await expect(submit).toHaveText('修改');
+  await submit.click();
+  await expect(page.locator('ion-toast').last()).toHaveText('校历修改成功');
+  await expect(form).toHaveCount(0);
+  await expect(list.locator('.calendar-row')).toHaveCount(7);
+  await expect(list.locator('.calendar-row').first()).toHaveText(/第一学期/);
+});
+
+/** Scrolls a list page to its end until the end row shows. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const end = list.locator('.no-data-view');
+  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(400);
+  }
+  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(end).toHaveText('没有数据啦 (^∇^*)');
+}
+
+test("a member's to-do page, its history and both paged histories to their ends", async ({ page }) => {
+  await signIn(page, '学生', '2021001');
+  await openPage(page, 'SchedulePage');
+  const todo = page.locator('page-schedule');
+  await expect(todo.locator('.schedule-today')).toContainText(
+    /今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/,
+  );
+  await expect(todo.locator('.schedule-message-title')).toHaveText('赛事提醒');
+  await expect(todo.locator('.count-badge')).toHaveText('2');
+  const trains = todo.locator('.schedule-train');
+  await expect(trains).toHaveCount(2);
+  await expect(trains.first()).toContainText('耐力跑训练');
+  await expect(trains.first()).toContainText('地点： 东区田径场');
+  await expect(trains.first().locator('ion-button')).toHaveText(['签到', '请假']);
+  const races = todo.locator('.schedule-race');
+  await expect(races).toHaveCount(1);
+  await expect(races.first()).toContainText('篮球小组赛');
+  await expect(races.first().locator('ion-button')).toHaveText(['签到']);
+  await page.screenshot({ path: 'test-results/schedule-todo.png' });
+
+  await todo.locator('.schedule-history').click();
+  const history = page.locator('page-schedulelist');
+  await expect(history.locator('.schedule-train')).toHaveCount(2);
+  await expect(history.locator('.schedule-train').first().locator('.schedule-label')).toHaveText([
+    '已请假',
+    '已签到',
+  ]);
+  await expect(history.locator('.schedule-train').nth(1).locator('.schedule-label')).toHaveText(['已请假']);
+  await expect(history.locator('.schedule-race').first().locator('.schedule-label')).toHaveText(
+    /已签到|未签到/,
+  );
+  await page.screenshot({ path: 'test-results/schedule-history.png', animations: 'disabled' });
+
+  await history.locator('.schedule-more').first().click();
+  const trainList = page.locator('page-scheduletrainlist');
+  await scrollToEnd(page, trainList);
+  await expect(trainList.locator('.schedule-train')).toHaveCount(12);
+  await page.screenshot({ path: 'test-results/schedule-train-list.png' });
+  await trainList.locator('ion-back-button').click();
+  await expect(trainList).toHaveCount(0);
+
+  await history.locator('.schedule-more').nth(1).click();
+  const matchList = page.locator('page-scheduletrainlist');
+  await scrollToEnd(page, matchList);
+  await expect(matchList.locator('.schedule-race')).toHaveCount(12);
+  await expect(matchList.locator('.schedule-label', { hasText: '未签到' }).first()).toBeVisible();
+});
+
+test("a teacher's to-do page offers no leave on the club's training", async ({ page }) => {
+  await signIn(page, '教师', 'T1001');
+  await openPage(page, 'SchedulePage');
+  const trains = page.locator('page-schedule .schedule-train');
+  await expect(trains).toHaveCount(2);
+  await expect(trains.first().locator('ion-button')).toHaveText(['签到']);
+  await expect(page.locator('page-schedule .schedule-empty')).toHaveText('您最近没有预约的赛事');
+});

@@ -1,0 +1,45 @@
+import type { PageRef } from '../../app/page-ref';
+import type { UserInfo } from '../../providers/models/user.model';
+import type { ScheduleLinks } from './schedule-links';
+
+/** The signed-in member of the schedule tests. */
+export const MEMBER: UserInfo = {
+  id: '1001',
+  userAccount: '2021001',
+  name: '李明',
+  userType: 'student',
+  clubId: 'club-1',
+};
+
+const link = (name: string): PageRef<object> => ({
+  name,
+  selector: name,
+  area: 'training',
+  load: async () => Object,
+});
+
+/** Stand-ins for the pages of other areas the schedule opens. */
+export const TEST_LINKS: ScheduleLinks = {
+  signIn: link('SignInPage'),
+  trainLeave: link('TrainLeavePage'),
+  informationList: link('InformationListPage'),
+};
+
+/** A role tree whose "ClubPage" node holds the given rights. */
+export function roleTree(...rights: string[]): string {
+  return JSON.stringify([
+    {
+      url: 'ClubPage',
+      identifier: 'ClubPage',
+      name: '俱乐部',
+      menuIcon: '',
+      children: rights.map((identifier) => ({
+        url: '',
+        identifier,
+        name: identifier,
+        menuIcon: '',
+        children: [],
+      })),
+    },
+  ]);
+}
