@@ -4,6 +4,7 @@ import { CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
+import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { definePages, page } from './page-ref';
 
 /** The tab page, the shell's one page. */
@@ -21,6 +22,7 @@ export const AREA_PAGE_LISTS = [
   SPORTS_PAGES,
   RUNRULES_PAGES,
   CLUB_PAGES,
+  TRAINING_PAGES,
   COURSE_PAGES,
 ] as const;
 
@@ -35,6 +37,7 @@ export const PAGES = {
   ...SPORTS_PAGES,
   ...RUNRULES_PAGES,
   ...CLUB_PAGES,
+  ...TRAINING_PAGES,
   ...COURSE_PAGES,
 } as const;
 
@@ -45,5 +48,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   ACCOUNT_MINE_KEYS,
   SPORTS_MINE_KEYS,
   RUNRULES_MINE_KEYS,
+  TRAINING_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

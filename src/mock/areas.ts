@@ -4,6 +4,7 @@ import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
+import { TRAINING_DEMO } from './training';
 
 /** Every area of the demo back end. A new area adds its `index.ts` export here. */
 export const DEMO_AREAS = [
@@ -13,4 +14,5 @@ export const DEMO_AREAS = [
   SPORTS_DEMO,
   RUNRULES_DEMO,
   CLUB_DEMO,
+  TRAINING_DEMO,
 ] as const;

@@ -4,6 +4,7 @@ import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
+import { TRAINING_TABLES } from './training/tables';
 
 /** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
 export const AREA_TABLES = [
@@ -13,6 +14,7 @@ export const AREA_TABLES = [
   SPORTS_TABLES,
   RUNRULES_TABLES,
   CLUB_TABLES,
+  TRAINING_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -21,4 +23,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
-  typeof CLUB_TABLES;
+  typeof CLUB_TABLES &
+  typeof TRAINING_TABLES;

@@ -23,7 +23,7 @@ import { BackToTopButton } from '../../components/back-to-top/back-to-top.compon
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
-import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { HttpService } from '../../providers/http.service';
