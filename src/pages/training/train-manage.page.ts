@@ -135,6 +135,10 @@ export class TrainManagePage {
   protected readonly saving = new Pending();
   protected readonly options = computed(() => venueOptions(this.addressList()));
   protected readonly compareIds = sameId;
+  protected readonly pickers: { id: string; control: Picker }[] = [
+    { id: 'trainmanage-start', control: 'trainStartTime' },
+    { id: 'trainmanage-end', control: 'trainEndTime' },
+  ];
 
   /** What the screen shows of the form, read afresh on every change of the form. */
   private readonly formEvents = toSignal(this.trainForm.events, { initialValue: null });
