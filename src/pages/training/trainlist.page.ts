@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,7 +66,7 @@ export class TrainlistPage {
   });
   readonly dailytrainList = this.pager.rows;
   /** The weekday text last worked out by `getWeek`. */
-  readonly week = signal('');
+  week = '';
   /** A delete: one at a time, each confirmation sends once. */
   protected readonly deleting = new Pending();
 
@@ -107,13 +100,12 @@ export class TrainlistPage {
   /** The start's weekday, also kept in `week`. */
   getWeek(time: unknown): string {
     const text = getWeek(time);
-    this.week.set(text);
+    this.week = text;
     return text;
   }
 
   protected dateText(train: DailyTrain): string {
-    const day = clockText(train.trainStartTime, 'MM月dd日');
-    return day;
+    return clockText(train.trainStartTime, 'MM月dd日');
   }
 
   protected clock(time: unknown): string {
