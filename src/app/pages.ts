@@ -8,6 +8,7 @@ import { NEWS_PAGES } from '../pages/news/news.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
+import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { definePages, page } from './page-ref';
 
 /** The tab page, the shell's one page. */
@@ -25,6 +26,7 @@ export const AREA_PAGE_LISTS = [
   SPORTS_PAGES,
   RUNRULES_PAGES,
   CLUB_PAGES,
+  TRAINING_PAGES,
   COURSE_PAGES,
   MATCH_PAGES,
   MATCHMANAGE_PAGES,
@@ -43,6 +45,7 @@ export const PAGES = {
   ...SPORTS_PAGES,
   ...RUNRULES_PAGES,
   ...CLUB_PAGES,
+  ...TRAINING_PAGES,
   ...COURSE_PAGES,
   ...MATCH_PAGES,
   ...MATCHMANAGE_PAGES,
@@ -60,5 +63,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   MATCHMANAGE_MINE_KEYS,
   CLUB_MINE_KEYS,
   SCHEDULE_MINE_KEYS,
+  TRAINING_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

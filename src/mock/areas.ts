@@ -10,6 +10,7 @@ import { RUNRULES_DEMO } from './runrules';
 import { SCHEDULE_DEMO } from './schedule';
 import { SPORTS_DEMO } from './sports';
 import { STAR_DEMO } from './star';
+import { TRAINING_DEMO } from './training';
 
 /** Every area of the demo back end. A new area adds its `index.ts` export here. */
 export const DEMO_AREAS = [
@@ -25,4 +26,5 @@ export const DEMO_AREAS = [
   NEWS_DEMO,
   SCHEDULE_DEMO,
   STAR_DEMO,
+  TRAINING_DEMO,
 ] as const;

@@ -10,6 +10,7 @@ import { RUNRULES_TABLES } from './runrules/tables';
 import { SCHEDULE_TABLES } from './schedule/tables';
 import { SPORTS_TABLES } from './sports/tables';
 import { STAR_TABLES } from './star/tables';
+import { TRAINING_TABLES } from './training/tables';
 
 /** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
 export const AREA_TABLES = [
@@ -25,6 +26,7 @@ export const AREA_TABLES = [
   NEWS_TABLES,
   SCHEDULE_TABLES,
   STAR_TABLES,
+  TRAINING_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -39,4 +41,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof MATCHMANAGE_TABLES &
   typeof NEWS_TABLES &
   typeof SCHEDULE_TABLES &
-  typeof STAR_TABLES;
+  typeof STAR_TABLES &
+  typeof TRAINING_TABLES;

@@ -1,4 +1,4 @@
-import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import type { DailyTrain } from '../../pages/training/training.model';
 import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
 
@@ -98,16 +98,28 @@ export const TRAINING_VENUES = {
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** Club-1's trainings, from three weeks ago to next week. */
+/** Club-1's teams, by id: a training names those taking part (names joined by ",", ids by ";"). */
+export const CLUB_TEAMS_SEED = [
+  { clubId: 'club-1', clubTeamId: 'team-1', clubTeamName: '足球一队' },
+  { clubId: 'club-1', clubTeamId: 'team-2', clubTeamName: '足球二队' },
+  { clubId: 'club-1', clubTeamId: 'team-3', clubTeamName: '守门员组' },
+];
+
+const teamsOf = (ids: string[]) => ({
+  personnel: ids.map((id) => CLUB_TEAMS_SEED.find((team) => team.clubTeamId === id)!.clubTeamName).join(','),
+  personnelId: ids.join(';'),
+});
+
+/** Club-1's trainings, from three weeks ago to next week; the coach is the demo teacher. */
 export const DAILY_TRAINS_SEED: OfClub<DailyTrain>[] = [
-  ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field'],
-  ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field'],
-  ['train-3', '体能训练', 0, 18, 60, 'venue-gym'],
-  ['train-4', '射门专项', -2, 16, 120, 'venue-east-field'],
-  ['train-5', '战术讲解', -6, 19, 60, 'venue-gym'],
-  ['train-6', '守门员训练', -9, 16, 90, 'venue-east-field'],
-  ['train-7', '友谊赛热身', -15, 15, 90, 'venue-east-field'],
-].map(([id, trainName, days, hour, minutes, venue]) => {
+  ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
+  ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
+  ['train-3', '体能训练', 0, 18, 60, 'venue-gym', ['team-1']],
+  ['train-4', '射门专项', -2, 16, 120, 'venue-east-field', ['team-1', 'team-2']],
+  ['train-5', '战术讲解', -6, 19, 60, 'venue-gym', ['team-1', 'team-2']],
+  ['train-6', '守门员训练', -9, 16, 90, 'venue-east-field', ['team-3']],
+  ['train-7', '友谊赛热身', -15, 15, 90, 'venue-east-field', ['team-1', 'team-2']],
+].map(([id, trainName, days, hour, minutes, venue, teams]) => {
   const start = at(days as number, (hour as number) - 8);
   const date = new Date(start);
   return {
@@ -120,7 +132,8 @@ export const DAILY_TRAINS_SEED: OfClub<DailyTrain>[] = [
     trainAddress: venue as string,
     venueName: TRAINING_VENUES[venue as keyof typeof TRAINING_VENUES],
     manager: '张卫国',
-    personnel: '足球一队、足球二队',
+    managerId: '2001',
+    ...teamsOf(teams as string[]),
     month: date.getMonth() + 1,
     day: date.getDate(),
     week: WEEKDAYS[date.getDay()],

@@ -3,6 +3,8 @@
  * the personal-data form: the birthday's 8-hour shift, the e-mail pattern and the photo address.
  */
 
+import { ZONE_SHIFT_MS, pickerValue, serverValue } from '../../providers/helpers/zone-shift';
+
 /** A student's record, the `data` of the student lookup. */
 export interface StudentInfo {
   id: string | number;
@@ -59,7 +61,7 @@ export function emptyTeacher(): TeacherProfile {
 }
 
 /** The server stores birthdays as instants; their calendar date is read at UTC+8. */
-export const BIRTHDAY_SHIFT_MS = 8 * 60 * 60 * 1000;
+export const BIRTHDAY_SHIFT_MS = ZONE_SHIFT_MS;
 
 /**
  * The stored birthday as the date picker holds it: the instant moved on by 8 hours, written as
@@ -67,26 +69,18 @@ export const BIRTHDAY_SHIFT_MS = 8 * 60 * 60 * 1000;
  * a birthday gives the empty text (an empty picker) rather than 1 January 1970.
  */
 export function birthdayForPicker(stored: unknown): string {
-  if (stored === null || stored === undefined || stored === '') return '';
-  const ms = typeof stored === 'number' ? stored : Number(stored);
-  if (!Number.isFinite(ms)) return '';
-  return new Date(ms + BIRTHDAY_SHIFT_MS).toISOString();
+  return pickerValue(stored);
 }
 
 const PICKER_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?/;
 
 /**
- * The picker's value as the instant to send, shifted back by the same 8 hours: the date and time
- * the picker holds are wall time at UTC+8, whatever zone the phone is in (a zone suffix the picker
- * may carry is ignored, since the load wrote that wall time as UTC). An unchanged save therefore
- * sends the instant that was loaded. Empty or unreadable values send null.
+ * The picker's value as the instant to send, shifted back by the same 8 hours (see
+ * `serverValue`): an unchanged save sends the instant that was loaded; empty or unreadable
+ * values send null.
  */
-export function birthdayForServer(pickerValue: string | null | undefined): string | null {
-  const match = pickerValue ? PICKER_TEXT.exec(pickerValue) : null;
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = match;
-  const wall = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, +frac.padEnd(3, '0'));
-  return new Date(wall - BIRTHDAY_SHIFT_MS).toISOString();
+export function birthdayForServer(picked: string | null | undefined): string | null {
+  return serverValue(picked);
 }
 
 /** The birthday row's text, "YYYY年MM月DD日", from the picker's value; empty without one. */

@@ -24,7 +24,7 @@ import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.c
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
-import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { HttpService } from '../../providers/http.service';

@@ -1,4 +1,4 @@
-import type { DailyTrain } from '../../components/train-card/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { Club } from './club.model';

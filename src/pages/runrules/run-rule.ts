@@ -7,6 +7,8 @@
  * shifted by 8 hours, whatever the phone's own time zone is.
  */
 
+import { ZONE_SHIFT_MS, pickerValue } from '../../providers/helpers/zone-shift';
+
 /** A quantity as typed on the form (text) or as the server sends it (a number). */
 export type RuleQuantity = string | number;
 
@@ -138,7 +140,7 @@ export function quantity(value: unknown): number | undefined {
 // ---------------------------------------------------------------------------------------------
 
 /** The rule's clock times are those of UTC+8. */
-export const RULE_ZONE_OFFSET_MS = 28_800_000;
+export const RULE_ZONE_OFFSET_MS = ZONE_SHIFT_MS;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -163,8 +165,7 @@ export function ruleDay(value: unknown, format: (date: Date) => string): string 
 
 /** The ISO-8601 UTC text of a stored instant shifted to UTC+8 (the form holds it this way). */
 export function shiftedIso(stored: unknown): string | undefined {
-  const epoch = toEpoch(stored);
-  return epoch === undefined ? undefined : new Date(epoch + RULE_ZONE_OFFSET_MS).toISOString();
+  return pickerValue(stored) || undefined;
 }
 
 /** The UTC+8 clock time "HH:mm" of a stored instant; "" when there is none. */

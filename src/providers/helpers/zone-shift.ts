@@ -2,7 +2,8 @@
  * The campus keeps its days in UTC+8. Date pickers write their value as an ISO text in UTC, so a
  * form that shows a stored instant in a picker shifts it by 8 hours first: the date written in
  * the shifted text is the day in UTC+8, whatever the phone's own zone. Before sending, the form
- * shifts the held value back, so an unchanged value goes back as the instant it was.
+ * shifts the held value back, so an unchanged value goes back as the instant it was. Forms
+ * with a time of day (`pickerValue` / `serverValue`) read the picker's fields as UTC+8 wall time.
  */
 export const ZONE_SHIFT_MS = 28_800_000;
 
@@ -39,4 +40,34 @@ export function shiftedMidnight(day: string): string | undefined {
   if (!match) return undefined;
   const epoch = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(epoch) ? undefined : new Date(epoch).toISOString();
+}
+
+/**
+ * The picker's value for a stored instant: "2019-05-01T10:00:00.000Z" for 02:00 UTC of 1 May 2019.
+ * Nothing stored (or nothing readable) gives the empty text, an empty picker.
+ */
+export function pickerValue(stored: unknown): string {
+  const epoch = instantOf(stored);
+  return epoch === undefined ? '' : new Date(epoch + ZONE_SHIFT_MS).toISOString();
+}
+
+const PICKER_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?/;
+
+/**
+ * What the picker holds, as the instant to send (ISO text, UTC, with milliseconds): its date and
+ * clock fields are UTC+8 wall time whatever text form the picker hands back ("…Z", an offset, or
+ * none), so the zone part is not applied. Empty or unreadable values give null.
+ */
+export function serverValue(picked: string | null | undefined): string | null {
+  const match = typeof picked === 'string' ? PICKER_TEXT.exec(picked.trim()) : null;
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = match;
+  const wall = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, +frac.padEnd(3, '0'));
+  return new Date(wall - ZONE_SHIFT_MS).toISOString();
+}
+
+/** The wall time a picker value stands for, in ms (for comparing two pickers); NaN when unreadable. */
+export function pickerWallTime(picked: string | null | undefined): number {
+  const sent = serverValue(picked);
+  return sent === null ? Number.NaN : Date.parse(sent);
 }

@@ -1,0 +1,73 @@
+import { offsetMeters } from '../../platform/map/geometry';
+import type { LeaveApprover, SportsVenue } from '../../pages/training/training.model';
+import { DAILY_TRAINS_SEED, TRAINING_VENUES } from '../club/club.seed';
+import { DEMO_STUDENT_ID } from '../campus/campus.seed';
+import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
+
+/** A rectangle of the given size (metres) whose south-west corner lies east and north of the centre. */
+function boundary(east: number, north: number, width: number, depth: number): string {
+  const corners = [
+    [east, north],
+    [east + width, north],
+    [east + width, north + depth],
+    [east, north + depth],
+  ].map(([x, y]) => offsetMeters(SPORTS_CAMPUS_CENTRE, x, y));
+  return JSON.stringify(corners.map((point) => ({ lng: point.longitude, lat: point.latitude })));
+}
+
+/** The venues the trainings name by id, with their boundaries in stored coordinates. */
+export const SPORTS_VENUES_SEED: SportsVenue[] = [
+  {
+    id: 'venue-east-field',
+    venueName: TRAINING_VENUES['venue-east-field'],
+    venueAddress: boundary(20, 20, 160, 120),
+  },
+  { id: 'venue-gym', venueName: TRAINING_VENUES['venue-gym'], venueAddress: boundary(-120, 40, 60, 50) },
+  { id: 'venue-swimming', venueName: '游泳馆', venueAddress: null },
+];
+
+/** The coaches of a club: the trainings' coaches and the approvers of leave requests. */
+export const CLUB_COACHES_SEED: (LeaveApprover & { clubId: string })[] = [
+  { clubId: 'club-1', approverId: '2001', approverName: '张卫国' },
+  { clubId: 'club-1', approverId: '2002', approverName: '陈立新' },
+];
+
+/**
+ * A member's sign-in for a training (classify 1) or a booked game (2), as the sign-in page
+ * stores it: times in epoch ms, `endTime` null until the member signs out.
+ */
+export interface DemoSignIn {
+  id: string;
+  userId: string;
+  /** The training's (or game's) id and name. */
+  typeId: string;
+  type: string;
+  /** The venue's name and id. */
+  address: string;
+  addressId: string;
+  signCoor: string;
+  endCoor: string | null;
+  classify: number;
+  /** 1 inside the venue's boundary, 0 outside. */
+  ifNormal: number;
+  signTime: number;
+  endTime: number | null;
+}
+
+/** The demo student's sign-ins of the club's past trainings. */
+export const SIGN_INS_SEED: DemoSignIn[] = DAILY_TRAINS_SEED.filter((train) =>
+  ['train-4', 'train-6', 'train-7'].includes(String(train.id)),
+).map((train, index) => ({
+  id: `sign-${index + 1}`,
+  userId: DEMO_STUDENT_ID,
+  typeId: String(train.id),
+  type: train.trainName,
+  address: train.venueName ?? '',
+  addressId: String(train.trainAddress ?? ''),
+  signCoor: `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
+  endCoor: index === 0 ? null : `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
+  classify: 1,
+  ifNormal: 1,
+  signTime: (train.trainStartTime ?? 0) - 5 * 60_000,
+  endTime: index === 0 ? null : (train.trainEndTime ?? 0) + 2 * 60_000,
+}));

@@ -1,0 +1,163 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppGlobals } from '../../app/app-globals';
+import { PageRef, pageRef } from '../../app/page-ref';
+import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { DailyTrainPage } from './daily-train.page';
+import { TRAINING_JUMPS, trainingJumps } from './training-jumps';
+import { TRAINING_API } from './training.api';
+import { STUDENT, clubTree } from './training.testing';
+
+const PATH = TRAINING_API.findTrainByTrainName.path;
+
+/** Stand-ins for the pages other changes build, so the cards can be seen opening them. */
+const stand = (name: string): PageRef<object> =>
+  pageRef(name, name.toLowerCase(), 'training', () => Promise.resolve(Object));
+const JUMPS = {
+  SignInPage: stand('SignInPage'),
+  SigninDetailsPage: stand('SigninDetailsPage'),
+  PersonnellistPage: stand('PersonnellistPage'),
+  TrainLeavePage: stand('TrainLeavePage'),
+  ClubLeaveManagePage: stand('ClubLeaveManagePage'),
+};
+
+describe('DailyTrainPage, the daily trainings', () => {
+  let kit: TestKit;
+  let fixture: ComponentFixture<DailyTrainPage>;
+  let page: DailyTrainPage;
+
+  beforeEach(() => {
+    AppGlobals.USERINFO = { ...STUDENT };
+  });
+
+  async function open(tree?: unknown, jumps = JUMPS): Promise<DailyTrainPage> {
+    kit = setUpTestKit({ provide: TRAINING_JUMPS, useValue: { ...trainingJumps(), ...jumps } });
+    if (tree !== undefined) await kit.store.set('roleResources', JSON.stringify(tree));
+    fixture = TestBed.createComponent(DailyTrainPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await page.loaded;
+    await render();
+    return page;
+  }
+
+  async function render(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim());
+  const queries = () => requestsTo(PATH).map((entry) => entry.path.slice(PATH.length));
+
+  async function pull(): Promise<void> {
+    const refresher = el().querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
+    refresher.complete = vi.fn(async () => undefined);
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    await render();
+  }
+
+  async function scroll(): Promise<void> {
+    const infinite = el().querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete: () => Promise<void>;
+    };
+    infinite.complete = vi.fn(async () => undefined);
+    infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    await render();
+  }
+
+  it.each([
+    ['held', 'true', ['签到', '签到管理', '请假管理'], clubTree('ClubPage/isExamine')],
+    ['not held', 'false', ['查看人员', '签到', '请假'], clubTree('ClubPage/isJoin')],
+    ['no "ClubPage" node', 'false', ['查看人员', '签到', '请假'], [{ url: 'UserInfoPage', children: [] }]],
+    ['no tree', 'false', ['查看人员', '签到', '请假'], undefined],
+  ])('the right %s gives type %s and the buttons %j', async (_case, type, buttons, tree) => {
+    await open(tree);
+    expect(queries()).toEqual([`?clubId=club-1&userId=1001&keyword=&pageNum=1&type=${type}`]);
+    expect(texts('train-card').length).toBeGreaterThan(0);
+    expect(texts('train-card:first-of-type ion-button')).toEqual(buttons);
+  });
+
+  it('the buttons open their pages with the whole row or its id', async () => {
+    await open(clubTree('ClubPage/isJoin'));
+    const train = page.dailytrainList()[0];
+    const press = (text: string) =>
+      [...el().querySelectorAll<HTMLElement>('train-card')][0]
+        .querySelectorAll<HTMLElement>('ion-button')
+        .forEach((button) => button.textContent?.trim() === text && button.click());
+    press('查看人员');
+    press('签到');
+    press('请假');
+    expect(kit.nav.of('push')).toEqual([
+      { kind: 'push', page: 'PersonnellistPage', params: { trainId: train.id } },
+      { kind: 'push', page: 'SignInPage', params: { SignIn: train, classify: 1 } },
+      { kind: 'push', page: 'TrainLeavePage', params: { trainId: train.id } },
+    ]);
+  });
+
+  it('a page not built yet leaves its button doing nothing', async () => {
+    await open(clubTree('ClubPage/isExamine'), trainingJumps() as never);
+    el().querySelector<HTMLElement>('train-card ion-button')!.click();
+    expect(kit.nav.of('push')).toEqual([]);
+  });
+
+  it('typing searches nothing; "查询" keeps the keyword for later pages and refreshes; clearing empties it', async () => {
+    await open(clubTree());
+    page['typed']('传球');
+    await render();
+    expect(queries()).toHaveLength(1);
+    await page.getDailyTrainList(1);
+    await render();
+    expect(texts('.train-card-name')).toEqual(['传球与跑位']);
+    await scroll();
+    await pull();
+    expect(queries().slice(1)).toEqual([
+      '?clubId=club-1&userId=1001&keyword=%E4%BC%A0%E7%90%83&pageNum=1&type=false',
+      '?clubId=club-1&userId=1001&keyword=%E4%BC%A0%E7%90%83&pageNum=2&type=false',
+      '?clubId=club-1&userId=1001&keyword=%E4%BC%A0%E7%90%83&pageNum=1&type=false',
+    ]);
+    await page.getDailyTrainList(3);
+    await render();
+    expect(page.keyword()).toBe('');
+    expect(queries().at(-1)).toBe('?clubId=club-1&userId=1001&keyword=&pageNum=1&type=false');
+    expect(texts('.train-card-name').length).toBeGreaterThan(1);
+  });
+
+  it('says how a refresh went: rows, no rows (paging stays on), a failure', async () => {
+    await open(clubTree());
+    await pull();
+    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '加载成功！', duration: 1000, position: 'top' });
+
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: true, data: [] })));
+    await pull();
+    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '暂无数据！', position: 'middle' });
+    expect(texts('.train-empty')).toEqual(['现在暂无日常训练']);
+    await scroll();
+    expect(queries().at(-1)).toMatch(/pageNum=2/);
+
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: false, msg: '服务繁忙' })));
+    await pull();
+    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '服务繁忙', cssClass: 'errorToast' });
+  });
+
+  it('a failed page keeps its number and shows its text, never the end row', async () => {
+    await open(clubTree());
+    testServer.use(http.get('*' + PATH, () => new HttpResponse(null, { status: 500 })));
+    await scroll();
+    expect(kit.toasts.shown.at(-1)?.message).toMatch(/^请求失败/);
+    expect(el().querySelector('.no-data-view')).toBeNull();
+    testServer.resetHandlers();
+    await scroll();
+    expect(
+      queries()
+        .slice(1)
+        .map((query) => query.match(/pageNum=\d+/)?.[0]),
+    ).toEqual(['pageNum=2', 'pageNum=2']);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * The records of the club trainings and of the options a training's venue, coach and teams are
+ * chosen from. The server keeps them all; the app only reads trainings, edits one at a time and
+ * deletes one.
+ */
+
+/**
+ * One club training as the server's JSON writes it. A list row is passed on unchanged to the
+ * pages a card opens. Not every reply fills every field (see each field).
+ */
+export interface DailyTrain {
+  id: string | number;
+  trainName: string;
+  /** Declared by the edit form's empty record; no page shows or sends it. */
+  trainClassify?: string | null;
+  /** Epoch milliseconds in every reply. */
+  trainStartTime?: number | null;
+  trainEndTime?: number | null;
+  /** The length in whole minutes. */
+  trainTime?: number | string | null;
+  /** The venue's id (the history replies may give the place's name here instead). */
+  trainAddress?: string | number | null;
+  /** The venue's name, filled in by the server. */
+  venueName?: string | null;
+  /** The coach's name (`approverName` of the coach). */
+  manager?: string | null;
+  /** The coach's id (`approverId`). */
+  managerId?: string | number | null;
+  /** The names of the teams taking part, joined with ",". */
+  personnel?: string | null;
+  /** The ids of the same teams in the same order, joined with ";". */
+  personnelId?: string | null;
+  /** The training's date as the daily list shows it: month and day numbers, weekday text. */
+  month?: string | number | null;
+  day?: string | number | null;
+  week?: string | null;
+  /** The club's name (the sign-in management rows). */
+  clubName?: string | null;
+  /** The user's leave state and sign-in time (the schedule rows). */
+  leaveStatus?: number | null;
+  signTime?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** A venue kept by the server. */
+export interface SportsVenue {
+  id: string | number;
+  venueName: string;
+  /** The JSON text of the boundary's points [{ lng, lat }], or null. */
+  venueAddress?: string | null;
+}
+
+/** One row of a venue select: the venue's id as text, and its name. */
+export interface SportsVenueOption {
+  value: string;
+  label: string;
+}
+
+/** One team of the user's club. */
+export interface ClubTeam {
+  clubTeamId: string | number;
+  clubTeamName: string;
+}
+
+/** A coach of the user's club: the approver of leave requests and the coach of trainings. */
+export interface LeaveApprover {
+  approverId: string | number;
+  approverName: string;
+}
+
+/** One of the user's own training sign-ins, as the month groups list them. */
+export interface TrainSignRecord {
+  /** Epoch milliseconds. */
+  signTime?: number | null;
+  /** Epoch milliseconds; empty while the user has not signed out. */
+  endTime?: number | string | null;
+  /** The weekday as text. */
+  week?: string | null;
+  trainName?: string | null;
+  /** The place of the sign-in (the venue's name). */
+  address?: string | null;
+}
+
+/** The user's training sign-ins of one month, as the server groups them. */
+export interface TrainSignMonth {
+  signTimeMonth: string;
+  recordList: TrainSignRecord[];
+}
+
+/** The venue options of a select, one per venue in the reply's order. */
+export function venueOptions(venues: readonly SportsVenue[]): SportsVenueOption[] {
+  return venues.map((venue) => ({ value: String(venue.id), label: venue.venueName }));
+}
+
+/** Two ids compared as text and number alike (1 and "1" are the same). */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * The ids of a training's teams from its `personnelId` (joined with ";"). A record without the
+ * field gives no teams; an empty text one empty id, which matches no team.
+ */
+export function teamIds(personnelId: unknown): string[] {
+  if (personnelId === null || personnelId === undefined) return [];
+  return String(personnelId).split(';');
+}

@@ -1,0 +1,22 @@
+import type { MineKeyPages } from '../account/mine-key.model';
+import { definePages, page } from '../../app/page-ref';
+
+/** The training pages, each loaded on its first opening. */
+export const TRAINING_PAGES = definePages('training', {
+  TrainlistPage: page('trainlist-page', () => import('./trainlist.page').then((m) => m.TrainlistPage)),
+  TrainManagePage: page<{ trainId: string | number }>('trainmanage-page', () =>
+    import('./train-manage.page').then((m) => m.TrainManagePage),
+  ),
+  DailyTrainPage: page('dailytrain-page', () => import('./daily-train.page').then((m) => m.DailyTrainPage)),
+  MytrainPage: page('page-mytrain', () => import('./mytrain.page').then((m) => m.MytrainPage)),
+  TrainhistoryPage: page('trainhistory-page', () =>
+    import('./trainhistory.page').then((m) => m.TrainhistoryPage),
+  ),
+});
+
+/** The "mine" tab's keys of the training pages. */
+export const TRAINING_MINE_KEYS: MineKeyPages = {
+  train: TRAINING_PAGES.TrainlistPage,
+  mytrain: TRAINING_PAGES.MytrainPage,
+  trainHistory: TRAINING_PAGES.TrainhistoryPage,
+};
