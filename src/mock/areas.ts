@@ -3,6 +3,7 @@ import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
+import { MATERIALS_DEMO } from './materials';
 import { RUNRULES_DEMO } from './runrules';
 import { SPORTS_DEMO } from './sports';
 
@@ -15,4 +16,5 @@ export const DEMO_AREAS = [
   RUNRULES_DEMO,
   CLUB_DEMO,
   COURSE_DEMO,
+  MATERIALS_DEMO,
 ] as const;

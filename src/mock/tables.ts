@@ -3,6 +3,7 @@ import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
+import { MATERIALS_TABLES } from './materials/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SPORTS_TABLES } from './sports/tables';
 
@@ -15,6 +16,7 @@ export const AREA_TABLES = [
   RUNRULES_TABLES,
   CLUB_TABLES,
   COURSE_TABLES,
+  MATERIALS_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -24,4 +26,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
   typeof CLUB_TABLES &
-  typeof COURSE_TABLES;
+  typeof COURSE_TABLES &
+  typeof MATERIALS_TABLES;

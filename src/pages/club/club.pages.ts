@@ -18,5 +18,11 @@ export const ClubPageModule: FeatureGrouping = {
   segment: 'club',
   priority: 'low',
   defaultHistory: [],
-  pages: ['ClubPage', 'ClubInfoPage'],
+  pages: [
+    'ClubPage',
+    'LearningMaterialsPage',
+    'BrowseListPage',
+    'ClubInfoPage',
+    'LearningMaterialsDetailPage',
+  ],
 };
