@@ -36,7 +36,7 @@ export interface ListPagerOptions<T = unknown> {
    * Joins a further page to the rows shown (by default its rows are appended), for lists whose
    * pages may continue the last row shown (a group split across two pages).
    */
-  combine?: (shown: T[], page: T[]) => T[];
+  combine?(shown: T[], page: T[]): T[];
 }
 
 /**
@@ -142,7 +142,8 @@ export class ListPager<T> {
     // An empty page is asked for again by the next scroll when the list keeps asking.
     if (!(this.asksAfterEnd && rows.length === 0)) this.pageNum = pageNum;
     else if (restart) this.pageNum = this.firstPage - 1;
-    const combine = this.options.combine ?? ((shown: T[], page: T[]) => [...shown, ...page]);
+    const combine = (shown: T[], page: T[]) =>
+      this.options.combine ? this.options.combine(shown, page) : [...shown, ...page];
     this.rows.update((current) => (restart ? rows : combine(current, rows)));
     this.loaded.set(true);
     const ended = this.options.endWhen === 'empty' ? rows.length === 0 : rows.length < this.options.pageSize;
