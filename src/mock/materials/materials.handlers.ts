@@ -6,7 +6,7 @@ import { demo, fail, ok } from '../http';
 import type { DemoLearningMaterial, DemoMaterialView } from './tables';
 
 /** Views per page of the browse history (the server decides; the app sends no size). */
-export const BROWSE_PAGE_SIZE = 4;
+export const BROWSE_PAGE_SIZE = 10;
 /** How many recent views the materials page shows. */
 export const RECENT_VIEWS = 4;
 

@@ -145,7 +145,7 @@ function materials(now: number): DemoLearningMaterial[] {
  */
 function views(now: number): DemoMaterialView[] {
   const today = now - (now % DAY);
-  const perDay = [3, 2, 4, 3, 2];
+  const perDay = [4, 3, 5, 4, 3];
   const basketball = ['lm-2', 'lm-5', 'lm-6', 'lm-4', 'lm-3', 'lm-1'];
   const rows: DemoMaterialView[] = [];
   perDay.forEach((count, day) => {

@@ -87,7 +87,7 @@ describe('BrowseListPage', () => {
     await open();
     expect(requestsTo(PATH)[0].path.split('?')[1]).toBe('userId=1001&page=1&sports=basketball');
     const firstPage = headings();
-    expect(firstPage.length).toBe(2);
+    expect(firstPage.length).toBe(3);
     await next();
     // the first group of page 2 continued the last group of page 1: no second heading for it
     expect(headings().slice(0, 2)).toEqual(firstPage);
