@@ -88,9 +88,11 @@ describe('BrowseListPage', () => {
     expect(requestsTo(PATH)[0].path.split('?')[1]).toBe('userId=1001&page=1&sports=basketball');
     const firstPage = headings();
     expect(firstPage.length).toBe(3);
+    const lastRows = rowsOf()[2].length;
     await next();
     // the first group of page 2 continued the last group of page 1: no second heading for it
-    expect(headings().slice(0, 2)).toEqual(firstPage);
+    expect(headings().slice(0, 3)).toEqual(firstPage);
+    expect(rowsOf()[2].length).toBeGreaterThan(lastRows);
     expect(new Set(headings()).size).toBe(headings().length);
     expect(el.querySelector<HTMLImageElement>('.browse-img')?.src).toMatch(/\/upload\/files\/.+/);
   });
@@ -180,6 +182,34 @@ describe('BrowseListPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     expect(kit.toasts.messages).toEqual(['查询失败']);
     expect(empty()).toBeNull();
+  });
+
+  it('drops a next page that a refresh overtook, so it never joins the emptied list', async () => {
+    answerPages([[group('05-03', 'a')]]);
+    await open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    testServer.use(
+      http.get('*' + PATH, async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '2') await held;
+        const data = page === '2' ? [group('05-03', 'late')] : [group('05-04', 'fresh')];
+        return HttpResponse.json({ isSuccess: true, data });
+      }),
+    );
+    useFakeTimers();
+    const scrolling = fixture.componentInstance.pager.next();
+    await settle();
+    const complete = vi.fn(async () => undefined);
+    const refreshing = fixture.componentInstance.doRefresh({
+      target: { complete },
+    } as unknown as RefresherCustomEvent);
+    await settle();
+    release();
+    await Promise.all([scrolling, refreshing]);
+    await redraw();
+    expect(headings()).toEqual(['05-04']);
+    expect(rowsOf()).toEqual([['fresh(PDF)']]);
   });
 
   it('starts anew on every entry and opens a row by its own id and sport', async () => {
