@@ -12,11 +12,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { AppGlobals } from '../../providers/app-globals';
@@ -54,7 +51,7 @@ function emptyTree(id: string | number = ''): MaterialFolder {
 @Component({
   selector: 'page-learningMaterials',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
   templateUrl: './learning-materials.page.html',
   styleUrl: './learning-materials.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -87,10 +84,6 @@ export class LearningMaterialsPage implements OnInit {
   protected readonly processTitle = processTitle;
   protected readonly subFolders = subFolders;
   protected readonly folderMaterials = folderMaterials;
-
-  constructor() {
-    addIcons({ chevronDown, chevronForward });
-  }
 
   ngOnInit(): void {
     void this.initSegement();
