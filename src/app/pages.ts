@@ -1,7 +1,7 @@
 import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages';
 import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
-import { COURSE_PAGES } from '../pages/course/course.pages';
+import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { NEWS_PAGES } from '../pages/news/news.pages';
@@ -64,5 +64,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   CLUB_MINE_KEYS,
   SCHEDULE_MINE_KEYS,
   TRAINING_MINE_KEYS,
+  COURSE_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

@@ -5,6 +5,7 @@ import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
 import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
+import { MATERIALS_DEMO } from './materials';
 import { NEWS_DEMO } from './news';
 import { RUNRULES_DEMO } from './runrules';
 import { SCHEDULE_DEMO } from './schedule';
@@ -23,6 +24,7 @@ export const DEMO_AREAS = [
   COURSE_DEMO,
   MATCH_DEMO,
   MATCHMANAGE_DEMO,
+  MATERIALS_DEMO,
   NEWS_DEMO,
   SCHEDULE_DEMO,
   STAR_DEMO,

@@ -5,6 +5,7 @@ import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
 import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
+import { MATERIALS_TABLES } from './materials/tables';
 import { NEWS_TABLES } from './news/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SCHEDULE_TABLES } from './schedule/tables';
@@ -23,6 +24,7 @@ export const AREA_TABLES = [
   COURSE_TABLES,
   MATCH_TABLES,
   MATCHMANAGE_TABLES,
+  MATERIALS_TABLES,
   NEWS_TABLES,
   SCHEDULE_TABLES,
   STAR_TABLES,
@@ -39,6 +41,7 @@ export type DemoTables = typeof CORE_TABLES &
   typeof COURSE_TABLES &
   typeof MATCH_TABLES &
   typeof MATCHMANAGE_TABLES &
+  typeof MATERIALS_TABLES &
   typeof NEWS_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { COURSE_API } from '../../pages/course/course.api';
+import { LEARNING_MATERIALS_API } from '../../pages/course/learning-materials.api';
 import { semesterGrade } from '../../providers/semester';
 import { TEST_API_URL } from '../../testing';
 import { demoData } from '../db';
@@ -45,7 +46,7 @@ describe('demo back end: course tab', () => {
     expect((student['studyLog'] as unknown[]).length).toBeGreaterThan(0);
     const teacher = await get(`${COURSE_API.studyLog.path}?userId=2001&pageNow=1`);
     expect(teacher['studyLog']).toEqual([]);
-    const detail = await get(`${COURSE_API.materialDetail.path}?learningMaterialsId=c3-m4`);
+    const detail = await get(`${LEARNING_MATERIALS_API.materialDetail.path}?learningMaterialsId=c3-m4`);
     expect(names(detail, 'data', 'title')).toEqual(['篮球第4讲']);
   });
 });

@@ -43,24 +43,6 @@ export const courseHandlers = [
     return { success: true, Materials: pageOf(rows, query.get('pageNow')) };
   }),
 
-  demo.on(COURSE_API.materialDetail, ({ query, data }) => {
-    const id = query.get('learningMaterialsId');
-    const found = data.studyMaterials.filter((row) => String(row.id) === id);
-    return ok(
-      found.map((row) => ({
-        id: row.id,
-        title: row.title,
-        type: 'application/vnd.ms-powerpoint',
-        content: row.file,
-        fileName: row.file,
-        createName: row.createrName,
-        visitsNum: row.visitsNum,
-        createTime: row.createTime,
-        img: null,
-      })),
-    );
-  }),
-
   demo.on(COURSE_API.studyLog, ({ query, data }) => {
     const userId = query.get('userId');
     const rows = data.studyLogEntries

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
 
 /**
@@ -41,7 +42,7 @@ export function clubJumps(): ClubJumps {
     starlistPage: null,
     NewsListPage: null,
     matchListPage: null,
-    browse: null,
+    browse: COURSE_PAGES.BrowseListPage,
     TrainLeavePage: null,
     'page-starStyle': null,
     'page-govNotice': null,

@@ -43,5 +43,14 @@ export const ClubPageModule: FeatureGrouping = {
   segment: 'club',
   priority: 'low',
   defaultHistory: [],
-  pages: ['ClubPage', 'ClubInfoPage', 'JoinClubPage', 'QuitClubPage'],
+  pages: [
+    'ClubPage',
+    'LearningMaterialsPage',
+    'BrowseListPage',
+    'ClubInfoPage',
+    'RacedetailPage',
+    'JoinClubPage',
+    'LearningMaterialsDetailPage',
+    'QuitClubPage',
+  ],
 };

@@ -23,17 +23,6 @@ export interface SentLearningMaterial {
   [key: string]: unknown;
 }
 
-/** A learning material's record as the detail lookup answers it. */
-export interface LearningMaterialRecord {
-  id: string | number;
-  title?: string;
-  createName?: string;
-  visitsNum?: number | string;
-  /** Epoch ms or a date text. */
-  createTime?: number | string;
-  [key: string]: unknown;
-}
-
 /** One entry of a student's study log. */
 export interface StudyLogEntry {
   img: string;
@@ -86,14 +75,6 @@ export const COURSE_API = {
   materials: getEndpoint<{ classifyId: string | number | undefined; pageNow: number }, MaterialsReply>(
     '/kelvora/SendLearningMaterialsController/getSendLearningMaterialsByclassifyId',
   ),
-  /**
-   * A learning material's record by id. The detail page shows whatever `data` holds, with or
-   * without a success flag, and a null body says the server answered nothing.
-   */
-  materialDetail: getEndpoint<
-    { learningMaterialsId: string | number | undefined },
-    ApiResult<LearningMaterialRecord[]> | null
-  >('/kelvora/learningMaterials/findMaterialsDetail', { shape: 'record', nullable: true }),
   /** One page of the student's study log. */
   studyLog: getEndpoint<{ userId: string; pageNow: number }, StudyLogReply>(
     '/kelvora/CourseStudyLogController/getStudyLogByStudent',

@@ -1,5 +1,6 @@
 import type { FeatureGrouping } from '../../app/page-ref';
 import { definePages, page } from '../../app/page-ref';
+import type { MineKeyPages } from '../account/mine-key.model';
 
 /** The course pages, each loaded on its first opening. */
 export const COURSE_PAGES = definePages('course', {
@@ -28,7 +29,20 @@ export const COURSE_PAGES = definePages('course', {
   ExamPage: page('page-exam', () => import('./exam.page').then((m) => m.ExamPage)),
   ClassesPage: page('page-classes', () => import('./classes.page').then((m) => m.ClassesPage)),
   StudentsPage: page('page-students', () => import('./students.page').then((m) => m.StudentsPage)),
+  LearningMaterialsPage: page('page-learningMaterials', () =>
+    import('./learning-materials.page').then((m) => m.LearningMaterialsPage),
+  ),
+  BrowseListPage: page<{ sports?: string | number }>('page-browseList', () =>
+    import('./browse-list.page').then((m) => m.BrowseListPage),
+  ),
+  LearningMaterialsDetailPage: page<{ materialsDetailId?: string | number; sports?: string | number }>(
+    'page-learningMaterialsDetail',
+    () => import('./learning-materials-detail.page').then((m) => m.LearningMaterialsDetailPage),
+  ),
 });
+
+/** The "mine" tab's way into the learning materials. */
+export const COURSE_MINE_KEYS: MineKeyPages = { xuexicailiao: COURSE_PAGES.LearningMaterialsPage };
 
 /**
  * The course tab's grouping: the course page with the study-material, study-log, classification,

@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
-import { COURSE_API } from './course.api';
+import { LEARNING_MATERIALS_API } from './learning-materials.api';
 import { StudymessagedetailsPage } from './studymessagedetails.page';
 
-const PATH = COURSE_API.materialDetail.path;
+const PATH = LEARNING_MATERIALS_API.materialDetail.path;
 
 describe('StudymessagedetailsPage', () => {
   let kit: TestKit;

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { dateFormatToStr } from '../../providers/helpers/date-format';
 import { ZelService } from '../../providers/zel.service';
-import { COURSE_API, LearningMaterialRecord } from './course.api';
+import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
 import { NETWORK_FAILURE_TEXT } from './course-list';
 
 /**
@@ -61,7 +61,7 @@ export class StudymessagedetailsPage implements OnInit {
   private readonly zelService = inject(ZelService);
 
   readonly materialsDetailId = input<string | number>();
-  readonly materialsDetail = signal<LearningMaterialRecord[]>([]);
+  readonly materialsDetail = signal<LearningMaterial[]>([]);
 
   ngOnInit(): void {
     void this.getDetail();
@@ -69,7 +69,7 @@ export class StudymessagedetailsPage implements OnInit {
 
   /** The material's record; a reply without a list shows nothing, a null body says so. */
   async getDetail(): Promise<void> {
-    const reply = await this.zelService.call(COURSE_API.materialDetail, {
+    const reply = await this.zelService.call(LEARNING_MATERIALS_API.materialDetail, {
       learningMaterialsId: this.materialsDetailId(),
     });
     if (reply === null) {

@@ -4,8 +4,11 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 import { plainBaseName } from './file-name';
 
-/** The app's two folders: the temporary one (the track of a run) and the external one (downloads). */
-export type AppFolder = 'temp' | 'external';
+/**
+ * The app's folders: the temporary one (the track of a run), the external one (downloads) and
+ * the private data one (downloaded learning materials).
+ */
+export type AppFolder = 'temp' | 'external' | 'data';
 
 /** Called while a download runs: bytes so far and the total, 0 when the server gave no size. */
 export type DownloadProgress = (loaded: number, total: number) => void;
@@ -57,6 +60,7 @@ export abstract class FilesLayer {
 const DIRECTORY: Record<AppFolder, Directory> = {
   temp: Directory.Cache,
   external: Directory.External,
+  data: Directory.Data,
 };
 
 function usableName(name: string): string {

@@ -8,7 +8,7 @@ export interface PageReply<T> {
   message?: string;
 }
 
-export interface ListPagerOptions {
+export interface ListPagerOptions<T = unknown> {
   pageSize: number;
   /** The number of the first page: 1 on most endpoints, 0 on a few. */
   firstPage?: number;
@@ -32,6 +32,11 @@ export interface ListPagerOptions {
    * page that came back empty, so rows the server added since appear (the end row stays).
    */
   askAfterEnd?: boolean;
+  /**
+   * Joins a further page to the rows shown (by default its rows are appended), for lists whose
+   * pages may continue the last row shown (a group split across two pages).
+   */
+  combine?(shown: T[], page: T[]): T[];
 }
 
 /**
@@ -58,7 +63,7 @@ export class ListPager<T> {
 
   constructor(
     private readonly fetchPage: (pageNum: number, pageSize: number) => Promise<PageReply<T>>,
-    private readonly options: ListPagerOptions,
+    private readonly options: ListPagerOptions<T>,
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.pageNum = this.firstPage - 1;
@@ -137,7 +142,9 @@ export class ListPager<T> {
     // An empty page is asked for again by the next scroll when the list keeps asking.
     if (!(this.asksAfterEnd && rows.length === 0)) this.pageNum = pageNum;
     else if (restart) this.pageNum = this.firstPage - 1;
-    this.rows.update((current) => (restart ? rows : [...current, ...rows]));
+    const combine = (shown: T[], page: T[]) =>
+      this.options.combine ? this.options.combine(shown, page) : [...shown, ...page];
+    this.rows.update((current) => (restart ? rows : combine(current, rows)));
     this.loaded.set(true);
     const ended = this.options.endWhen === 'empty' ? rows.length === 0 : rows.length < this.options.pageSize;
     if (ended && (emptyEnds || rows.length > 0)) this.hasmore.set(false);
