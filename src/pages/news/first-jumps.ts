@@ -1,6 +1,10 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { COURSE_PAGES } from '../course/course.pages';
+import { MATCH_PAGES } from '../match/match.pages';
+import { SCHEDULE_PAGES } from '../schedule/schedule.pages';
+import { TRAINING_PAGES } from '../training/training.pages';
 
 /**
  * The pages the home tab opens, by the key its shortcuts, links and rows hand to `jumpPage` and
@@ -34,17 +38,17 @@ export type FirstPageKey = Exclude<
 /** The page of each key, one line per key. */
 export function firstJumps(): FirstJumps {
   return {
-    DailyTrainPage: null,
-    schedule: null,
-    MatchArrangePage: null,
-    LearningMaterialsPage: null,
+    DailyTrainPage: TRAINING_PAGES.DailyTrainPage,
+    schedule: SCHEDULE_PAGES.SchedulePage,
+    MatchArrangePage: MATCH_PAGES.MatchArrangePage,
+    LearningMaterialsPage: COURSE_PAGES.LearningMaterialsPage,
     unioninfo: null,
     StarlistPage: null,
     NewsListPage: null,
-    MatchListPage: null,
+    MatchListPage: MATCH_PAGES.MatchListPage,
     'page-starStyle': null,
     'page-newsFlash': null,
-    'page-matchProcess': null,
+    'page-matchProcess': MATCH_PAGES.CollegematchdetailsPage as PageRef<{ MatchDetails: object }>,
     'page-govNotice': null,
     InformationListPage: null,
   };

@@ -263,7 +263,11 @@ describe('FirstPage, the home tab', () => {
   });
 
   it('the shortcuts and links open their pages; a key whose page is not built does nothing', async () => {
-    await open({ schedule: stand('SchedulePage'), StarlistPage: stand('StarlistPage') });
+    // every other key stands for a page not built
+    const none = Object.fromEntries(
+      Object.keys(firstJumps()).map((key) => [key, null]),
+    ) as Partial<FirstJumps>;
+    await open({ ...none, schedule: stand('SchedulePage'), StarlistPage: stand('StarlistPage') });
     for (const button of el().querySelectorAll<HTMLElement>('.first-shortcut, .first-more')) button.click();
     page.jumpPage('toString');
     expect(kit.nav.of('push')).toEqual([
