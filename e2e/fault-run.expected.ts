@@ -5,8 +5,40 @@ import type { DemoFaultKind } from '../src/mock/http';
  * not listed here; a listed page that passes is named in the output, so that it comes off the
  * list.
  */
+const BAD_REPLIES: DemoFaultKind[] = [
+  'status500',
+  'offline',
+  'notjson',
+  'null',
+  'number',
+  'list',
+  'record',
+  'successFalse',
+  'emptyData',
+];
+
+/**
+ * Pages that by their design show only their title bar when their one lookup brings nothing:
+ * the two material details show no card and no message after a failed lookup. The class and
+ * student lists have no request that fills them, so they stay empty under every kind. The
+ * upgrade page keeps "申请升级" disabled while it does not know the member's level.
+ */
+const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
+  [...BAD_REPLIES, 'slow'].map((kind) => [
+    kind,
+    [
+      'ClassesPage',
+      'StudentsPage',
+      ...(kind === 'slow'
+        ? []
+        : ['StudymessagedetailsPage', 'LearningMaterialsDetailPage', 'UpclubmemberPage']),
+    ],
+  ]),
+);
+
 export const FAULT_RUN_EXPECTED_FAILURES: Partial<Record<DemoFaultKind, string[]>> = {
+  ...BY_DESIGN,
   // A success without data is an empty theme list, and the theme list shows nothing below its
   // title bar for an empty list (no empty text, by its design): only the back arrow is left.
-  emptyData: ['ThemedetailsPage'],
+  emptyData: [...(BY_DESIGN.emptyData ?? []), 'ThemedetailsPage'],
 };

@@ -27,4 +27,7 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   ThemedetailsPage: { params: { ifViewSports: true } },
   QuestionsPage: { params: { questions: { ...CAMPUS_LOOP, userId: '1001' } } },
   QuestionListPage: { params: { theme: { ...CAMPUS_LOOP, userId: '1001' } } },
+  RacedetailPage: { params: { matchId: 'm1' } },
+  StudymessagedetailsPage: { params: { materialsDetailId: 'c3-m4' } },
+  LearningMaterialsDetailPage: { params: { materialsDetailId: 'lm-1', sports: 'basketball' } },
 };

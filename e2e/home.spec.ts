@@ -59,7 +59,8 @@ test('the home tab: every block filled, the strips turning, reloaded on each ret
     '排球邀请赛圆满落幕',
   ]);
   await expect(home.locator('.first-news-title span')).toHaveCSS('color', 'rgb(228, 57, 60)');
-  await expect(home.locator('.first-match-title')).toHaveCount(6);
+  // every club's matches
+  await expect(home.locator('.first-match-title')).toHaveCount(11);
   await expect(home.locator('.first-match-cover img').first()).toHaveJSProperty('complete', true);
 
   // The banner, the ticker and the stars turn by themselves, every 3 seconds.

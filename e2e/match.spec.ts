@@ -37,11 +37,12 @@ test('a student searches the matches, applies to referee one, books and reminds 
   await openPage(page, 'MatchArrangePage');
   const arrange = page.locator('page-matcharrange');
   await expect(arrange.locator('.arrange-game').first()).toBeVisible();
-  await expect(arrange.locator('.arrange-match')).toHaveCount(5);
+  // the first page of every club's matches
+  await expect(arrange.locator('.arrange-match')).toHaveCount(10);
   await still(page);
   await page.screenshot({ path: 'test-results/match-arrange.png' });
 
-  await arrange.locator('.arrange-search-input input').fill('篮球');
+  await arrange.locator('.arrange-search-input input').fill('春季');
   await arrange.getByRole('button', { name: '查询' }).click();
   await expect(arrange.locator('.arrange-match')).toHaveCount(1);
   const league = '2027年春季校园篮球联赛';

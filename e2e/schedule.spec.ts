@@ -126,8 +126,9 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await expect(todo.locator('.schedule-today')).toContainText(
     /今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/,
   );
-  await expect(todo.locator('.schedule-message-title')).toHaveText('赛事提醒');
-  await expect(todo.locator('.count-badge')).toHaveText('2');
+  // the latest of the student's messages, and the count of the unread ones
+  await expect(todo.locator('.schedule-message-title')).toHaveText('训练提醒');
+  await expect(todo.locator('.count-badge')).toHaveText('3');
   const trains = todo.locator('.schedule-train');
   await expect(trains).toHaveCount(2);
   await expect(trains.first()).toContainText('耐力跑训练');
