@@ -6,7 +6,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { lazyController } from '../../app/ionic/ionic-setup';
 
 /** The full-screen picture: a tap anywhere closes it (the back button closes the top modal). */
 @Component({
@@ -36,11 +37,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
   `,
 })
 export class PhotoViewerScreen {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(PhotoViewer);
   readonly src = input('');
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.modals.close();
   }
 }
 
@@ -50,12 +51,22 @@ export class PhotoViewerScreen {
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(ModalController);
+  /** Ionic's modal controller, fetched with the first picture (it stays out of the first download). */
+  private readonly modals = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+
+  /** Closes the picture on top. */
+  async close(): Promise<void> {
+    await (await this.modals()).dismiss();
+  }
 
   async show(src: string): Promise<void> {
     if (!src) return;
     try {
-      const modal = await this.modals.create({
+      const modal = await (
+        await this.modals()
+      ).create({
         component: PhotoViewerScreen,
         componentProps: { src },
         cssClass: 'photo-viewer-modal',
