@@ -1,5 +1,6 @@
 import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages';
 import type { MineKeyPages } from '../pages/account/mine-key.model';
+import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
@@ -22,6 +23,7 @@ export const AREA_PAGE_LISTS = [
   RUNRULES_PAGES,
   CLUB_PAGES,
   COURSE_PAGES,
+  APPLY_PAGES,
 ] as const;
 
 /**
@@ -36,6 +38,7 @@ export const PAGES = {
   ...RUNRULES_PAGES,
   ...CLUB_PAGES,
   ...COURSE_PAGES,
+  ...APPLY_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -45,5 +48,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   ACCOUNT_MINE_KEYS,
   SPORTS_MINE_KEYS,
   RUNRULES_MINE_KEYS,
+  APPLY_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);
