@@ -1,4 +1,5 @@
 import { ACCOUNT_DEMO } from './account';
+import { APPLY_DEMO } from './apply';
 import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
@@ -15,4 +16,5 @@ export const DEMO_AREAS = [
   RUNRULES_DEMO,
   CLUB_DEMO,
   COURSE_DEMO,
+  APPLY_DEMO,
 ] as const;

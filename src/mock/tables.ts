@@ -1,4 +1,5 @@
 import { ACCOUNT_TABLES } from './account/tables';
+import { APPLY_TABLES } from './apply/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
@@ -15,6 +16,7 @@ export const AREA_TABLES = [
   RUNRULES_TABLES,
   CLUB_TABLES,
   COURSE_TABLES,
+  APPLY_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -24,4 +26,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
   typeof CLUB_TABLES &
-  typeof COURSE_TABLES;
+  typeof COURSE_TABLES &
+  typeof APPLY_TABLES;
