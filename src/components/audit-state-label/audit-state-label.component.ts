@@ -11,7 +11,8 @@ const STATES: Record<number, { text: string; color: string }> = {
 function stateNumber(value: unknown): number | undefined {
   if (value === '') return 0;
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return undefined;
 }
 

@@ -36,7 +36,13 @@ export function applyCard(kind: ApplyKind, entry: KindEntry): ApplyCard {
     };
   }
   const apply = entry as RefereeVolunteerApply;
-  return { name: apply.name, sex: sexTextNonZero(apply.sex), classes: apply.classes, college: apply.college, appliedFor: kind };
+  return {
+    name: apply.name,
+    sex: sexTextNonZero(apply.sex),
+    classes: apply.classes,
+    college: apply.college,
+    appliedFor: kind,
+  };
 }
 
 export function isApplyKind(value: unknown): value is ApplyKind {

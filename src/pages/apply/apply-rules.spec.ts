@@ -87,7 +87,11 @@ describe('application rules', () => {
   it.each<[string, unknown, boolean]>([
     ['no stored tree', null, false],
     ['no "UserInfoPage" node', [node('俱乐部', [node('我的管理', [node('裁判员管理')])], 'ClubPage')], false],
-    ['no "裁判员管理" under "我的管理"', [node('我的', [node('我的管理', [node('训练管理')])], 'UserInfoPage')], false],
+    [
+      'no "裁判员管理" under "我的管理"',
+      [node('我的', [node('我的管理', [node('训练管理')])], 'UserInfoPage')],
+      false,
+    ],
     [
       'the right by identifier alone',
       [node('我的', [node('管理', [node('裁判', [], '', '裁判员管理')], '', '我的管理')], 'UserInfoPage')],

@@ -14,7 +14,8 @@ export function isStored(apply: Pick<RefereeVolunteerApply, 'id'>): boolean {
 export function stateOf(value: unknown): number | undefined {
   if (value === '') return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return undefined;
 }
 
@@ -81,7 +82,8 @@ export function volunteerStudentFields(student: StudentInfo): {
  * falls back to the specialty; an empty class text stays empty.
  */
 export function refereeStudentFields(student: StudentInfo): Partial<RefereeVolunteerApply> {
-  const classes = student.classes === null || student.classes === undefined ? student.specialty : student.classes;
+  const classes =
+    student.classes === null || student.classes === undefined ? student.specialty : student.classes;
   return {
     name: student.name,
     sex: student.sex === 1 || student.sex === '1' ? 1 : 0,

@@ -138,7 +138,9 @@ export const APPLY_API = {
     '/kelvora/refereeApply/getAllApplyById',
   ),
   /** The review decision of either kind: `ifapply` "1" pass or "2" refuse. */
-  updateApply: getEndpoint<{ ifapply: string; applyId: string | number }>('/kelvora/refereeApply/updateApply'),
+  updateApply: getEndpoint<{ ifapply: string; applyId: string | number }>(
+    '/kelvora/refereeApply/updateApply',
+  ),
   /** Sent without any query string. */
   getSportsType: getEndpoint<void, ApiResult<SportsType[]>>('/kelvora/refereeApply/getSportsType'),
 

@@ -40,7 +40,9 @@ export async function openPage<T extends { ionViewWillEnter(): void }>(
     page: fixture.componentInstance,
     render,
     texts: (selector) =>
-      [...root().querySelectorAll(selector)].map((node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      [...root().querySelectorAll(selector)].map((node) =>
+        (node.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      ),
     has: (selector) => root().querySelector(selector) !== null,
     element: <E extends Element = HTMLElement>(selector: string) => root().querySelector<E>(selector),
   };

@@ -7,8 +7,20 @@ import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
 import { ApplylistPage } from './applylist.page';
 
-const TEACHER = { id: '2001', userAccount: 'T1001', name: '张卫国', userType: 'teacher' as const, clubId: 'club-1' };
-const entry = (page: number, i: number) => ({ id: `p${page}-${i}`, name: `学生${page}-${i}`, sex: 1, classes: '一班', college: '体育学院' });
+const TEACHER = {
+  id: '2001',
+  userAccount: 'T1001',
+  name: '张卫国',
+  userType: 'teacher' as const,
+  clubId: 'club-1',
+};
+const entry = (page: number, i: number) => ({
+  id: `p${page}-${i}`,
+  name: `学生${page}-${i}`,
+  sex: 1,
+  classes: '一班',
+  college: '体育学院',
+});
 
 describe('ApplylistPage, the full list of one kind', () => {
   let kit: TestKit;
@@ -24,11 +36,15 @@ describe('ApplylistPage, the full list of one kind', () => {
       http.get('*' + path, async ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('pageNow'));
         await gate;
-        return HttpResponse.json({ success: true, apply: page <= full ? [entry(page, 0), entry(page, 1)] : [] });
+        return HttpResponse.json({
+          success: true,
+          apply: page <= full ? [entry(page, 0), entry(page, 1)] : [],
+        });
       }),
     );
   }
-  const asked = (path: string) => requestsTo(path).map((e) => Number(new URL(e.url).searchParams.get('pageNow')));
+  const asked = (path: string) =>
+    requestsTo(path).map((e) => Number(new URL(e.url).searchParams.get('pageNow')));
   const scroll = async (screen: { page: ApplylistPage; render: () => Promise<void> }) => {
     let completed = false;
     await screen.page.doInfinite({ target: { complete: async () => void (completed = true) } } as never);
@@ -51,7 +67,11 @@ describe('ApplylistPage, the full list of one kind', () => {
       '学生3-0',
       '学生3-1',
     ]);
-    expect(screen.texts('.check-card').every((text) => text.endsWith('性别：女班级：一班学院：体育学院申请为：志愿者'))).toBe(true);
+    expect(
+      screen
+        .texts('.check-card')
+        .every((text) => text.endsWith('性别：女班级：一班学院：体育学院申请为：志愿者')),
+    ).toBe(true);
     expect(screen.texts('.no-data-view')).toEqual(['没有数据啦 (^∇^*)']);
     expect(await scroll(screen)).toBe(true);
     expect(asked(path)).toHaveLength(4);
@@ -99,6 +119,8 @@ describe('ApplylistPage, the full list of one kind', () => {
     await scroll(screen);
     expect(asked(path)).toEqual([1, 2, 2]);
     expect(requestsTo(path)[0].path).toBe('/kelvora/CheckClubApply/getclubApply?userId=2001&pageNow=1');
-    expect(screen.texts('.check-card').at(-1)).toBe('姓名：李明性别：女班级：一班学院：体育学院申请为：高级会员');
+    expect(screen.texts('.check-card').at(-1)).toBe(
+      '姓名：李明性别：女班级：一班学院：体育学院申请为：高级会员',
+    );
   });
 });

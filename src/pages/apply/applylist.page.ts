@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  ViewEncapsulation,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -115,7 +122,10 @@ export class ApplylistPage {
     if (!kind) return { ok: false, rows: [] };
     const reply =
       kind === '会员升级'
-        ? await this.zelService.call(APPLY_API.getclubApply, { userId: AppGlobals.USERINFO?.id ?? '', pageNow })
+        ? await this.zelService.call(APPLY_API.getclubApply, {
+            userId: AppGlobals.USERINFO?.id ?? '',
+            pageNow,
+          })
         : kind === '志愿者'
           ? await this.zelService.call(APPLY_API.getAllvolunteerApply, { pageNow })
           : await this.zelService.call(APPLY_API.getAllRefereeApply, { pageNow });

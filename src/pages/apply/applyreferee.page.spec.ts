@@ -9,15 +9,29 @@ import { APPLY_API, type RefereeVolunteerApply } from './apply.api';
 import { openPage } from './apply.testing';
 import { ApplyrefereePage } from './applyreferee.page';
 
-const STUDENT = { id: '1002', userAccount: '2021002', name: '王芳', userType: 'student' as const, clubId: '' };
-const TEACHER = { id: '2001', userAccount: 'T1001', name: '张卫国', userType: 'teacher' as const, clubId: 'club-1' };
+const STUDENT = {
+  id: '1002',
+  userAccount: '2021002',
+  name: '王芳',
+  userType: 'student' as const,
+  clubId: '',
+};
+const TEACHER = {
+  id: '2001',
+  userAccount: 'T1001',
+  name: '张卫国',
+  userType: 'teacher' as const,
+  clubId: 'club-1',
+};
 const STUDENT_PATH = '/kelvora/StudentUserController/findStudentById';
 const stored = (id: string): RefereeVolunteerApply =>
   ({ ...demoData().refereeVolunteerApplies.find((apply) => apply.id === id)! }) as RefereeVolunteerApply;
 
 /** No stored referee application: the form is a new one. */
 const noneStored = () =>
-  testServer.use(http.get('*' + APPLY_API.getRefereeApply.path, () => HttpResponse.json({ success: true, data: null })));
+  testServer.use(
+    http.get('*' + APPLY_API.getRefereeApply.path, () => HttpResponse.json({ success: true, data: null })),
+  );
 
 describe('ApplyrefereePage', () => {
   let kit: TestKit;
@@ -42,7 +56,14 @@ describe('ApplyrefereePage', () => {
     expect(requestsTo(APPLY_API.getSportsType.path).map((entry) => entry.path)).toEqual([
       '/kelvora/refereeApply/getSportsType',
     ]);
-    expect(screen.texts('.apply-sport ion-select-option')).toEqual(['篮球', '足球', '排球', '乒乓球', '羽毛球', '田径']);
+    expect(screen.texts('.apply-sport ion-select-option')).toEqual([
+      '篮球',
+      '足球',
+      '排球',
+      '乒乓球',
+      '羽毛球',
+      '田径',
+    ]);
     expect(screen.texts('.apply-head-row ion-note')).toEqual(['王芳', '女', '21', '计算机学院']);
     const submit = () => screen.element<HTMLIonButtonElement>('.apply-submit')!.disabled;
     expect(submit()).toBe(true);
@@ -85,7 +106,12 @@ describe('ApplyrefereePage', () => {
     screen.page.demoForm.setValue({ dictionaryId: '3', health: '良好', profile: 'p', throught: 't' });
     await screen.page.submitApply();
     expect(kit.toasts.shown).toEqual([
-      { message: '您已提交过裁判员申请,请勿重复提交', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+      {
+        message: '您已提交过裁判员申请,请勿重复提交',
+        duration: 1000,
+        position: 'middle',
+        cssClass: 'errorToast',
+      },
     ]);
     expect(kit.nav.of('pop')).toEqual([]);
   });
@@ -100,7 +126,9 @@ describe('ApplyrefereePage', () => {
     const screen = await open();
     screen.page.demoForm.setValue(values);
     await screen.page.submitApply();
-    expect(kit.toasts.shown).toEqual([{ message: text, duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: text, duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(requestsTo(APPLY_API.addreferee.path)).toEqual([]);
   });
 
@@ -114,7 +142,9 @@ describe('ApplyrefereePage', () => {
     const screen = await open();
     expect(screen.element<HTMLIonSelectElement>('.apply-sport-fixed ion-select')!.value).toBe('2');
     expect(screen.texts('.apply-health-fixed ion-note')).toEqual(['健康']);
-    expect(screen.has('.apply-sport') || screen.has('.apply-submit') || screen.has('.apply-review')).toBe(false);
+    expect(screen.has('.apply-sport') || screen.has('.apply-submit') || screen.has('.apply-review')).toBe(
+      false,
+    );
     expect(screen.texts('.apply-revoke')).toEqual(['撤销']);
   });
 
@@ -191,6 +221,8 @@ describe('ApplyrefereePage', () => {
     expect(screen.page.Apply().classes).toBe(shown);
     testServer.use(http.get('*' + STUDENT_PATH, () => HttpResponse.json({ success: true, data: null })));
     await screen.page.getUserInfo();
-    expect(kit.toasts.shown).toEqual([{ message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' },
+    ]);
   });
 });

@@ -119,7 +119,9 @@ export class ApplyrefereePage {
         return next;
       });
     });
-    this.demoForm.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formValid.set(this.demoForm.valid));
+    this.demoForm.statusChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formValid.set(this.demoForm.valid));
     this.loaded = this.readRight();
   }
 

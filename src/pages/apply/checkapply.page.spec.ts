@@ -9,10 +9,23 @@ import { APPLY_JUMPS, applyJumps } from './apply-jumps';
 import { openPage } from './apply.testing';
 import { CheckapplyPage } from './checkapply.page';
 
-const stand = (name: string): PageRef<object> => pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
-const TEACHER = { id: '2001', userAccount: 'T1001', name: '张卫国', userType: 'teacher' as const, clubId: 'club-1' };
+const stand = (name: string): PageRef<object> =>
+  pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
+const TEACHER = {
+  id: '2001',
+  userAccount: 'T1001',
+  name: '张卫国',
+  userType: 'teacher' as const,
+  clubId: 'club-1',
+};
 
-const entry = (n: number, sex: unknown = 0) => ({ id: `a${n}`, name: `学生${n}`, sex, classes: '一班', college: '体育学院' });
+const entry = (n: number, sex: unknown = 0) => ({
+  id: `a${n}`,
+  name: `学生${n}`,
+  sex,
+  classes: '一班',
+  college: '体育学院',
+});
 
 function list(path: string, reply: unknown, gate?: Promise<void>) {
   testServer.use(
@@ -27,7 +40,10 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
   let kit: TestKit;
 
   beforeEach(() => {
-    kit = setUpTestKit({ provide: APPLY_JUMPS, useValue: { ...applyJumps(), UpclubmemberPage: stand('UpclubmemberPage') } });
+    kit = setUpTestKit({
+      provide: APPLY_JUMPS,
+      useValue: { ...applyJumps(), UpclubmemberPage: stand('UpclubmemberPage') },
+    });
     AppGlobals.USERINFO = { ...TEACHER };
   });
 
@@ -35,9 +51,16 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
     const screen = await openPage(CheckapplyPage);
     screen.page.ionViewWillEnter();
     await settle();
-    expect(requestsTo(APPLY_API.getClubpower.path).map((e) => e.path.split('?')[1])).toEqual(['userId=2001', 'userId=2001']);
-    expect(requestsTo(APPLY_API.getclubApply.path).map((e) => e.path.split('?')[1])[0]).toBe('userId=2001&pageNow=1');
-    expect(requestsTo(APPLY_API.getAllRefereeApply.path).map((e) => e.path.split('?')[1])[0]).toBe('pageNow=1');
+    expect(requestsTo(APPLY_API.getClubpower.path).map((e) => e.path.split('?')[1])).toEqual([
+      'userId=2001',
+      'userId=2001',
+    ]);
+    expect(requestsTo(APPLY_API.getclubApply.path).map((e) => e.path.split('?')[1])[0]).toBe(
+      'userId=2001&pageNow=1',
+    );
+    expect(requestsTo(APPLY_API.getAllRefereeApply.path).map((e) => e.path.split('?')[1])[0]).toBe(
+      'pageNow=1',
+    );
     expect(requestsTo(APPLY_API.getAllvolunteerApply.path)).toHaveLength(2);
   });
 
@@ -56,7 +79,11 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
   it('shows the first two of five, one of one, and the empty text only once a reply said so', async () => {
     let release!: () => void;
     list(APPLY_API.getAllRefereeApply.path, { apply: [1, 2, 3, 4, 5].map((n) => entry(n, n === 1 ? 1 : 0)) });
-    list(APPLY_API.getAllvolunteerApply.path, { apply: [] }, new Promise<void>((resolve) => (release = resolve)));
+    list(
+      APPLY_API.getAllvolunteerApply.path,
+      { apply: [] },
+      new Promise<void>((resolve) => (release = resolve)),
+    );
     const screen = await openPage(CheckapplyPage);
     expect(screen.texts('[data-kind="裁判员"] .check-card')).toEqual([
       '姓名：学生1性别：女班级：一班学院：体育学院申请为：裁判员',
@@ -96,7 +123,11 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
 
   it('drops a list reply of an earlier entry that comes in after a newer one', async () => {
     let release!: () => void;
-    list(APPLY_API.getAllRefereeApply.path, { apply: [entry(1)] }, new Promise<void>((resolve) => (release = resolve)));
+    list(
+      APPLY_API.getAllRefereeApply.path,
+      { apply: [entry(1)] },
+      new Promise<void>((resolve) => (release = resolve)),
+    );
     const screen = await openPage(CheckapplyPage);
     list(APPLY_API.getAllRefereeApply.path, { apply: [entry(9)] });
     screen.page.ionViewWillEnter();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -54,7 +61,14 @@ export class CheckapplyPage {
 
   protected readonly sections = computed<Section[]>(() => [
     ...(this.flag()
-      ? [{ kind: '会员升级' as const, head: '会员升级申请：', empty: '暂无会员升级申请', list: this.upclubmemberList() }]
+      ? [
+          {
+            kind: '会员升级' as const,
+            head: '会员升级申请：',
+            empty: '暂无会员升级申请',
+            list: this.upclubmemberList(),
+          },
+        ]
       : []),
     { kind: '裁判员', head: '裁判员申请：', empty: '暂无裁判员申请', list: this.refereeApplyList() },
     { kind: '志愿者', head: '志愿者申请：', empty: '暂无志愿者申请', list: this.volunteerApplyList() },

@@ -8,12 +8,29 @@ import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
 import { ClubApplyList, RefereeapplylistPage, VolunteerapplylistPage } from './club-apply-list.page';
 
-const TEACHER = { id: '2001', userAccount: 'T1001', name: '张卫国', userType: 'teacher' as const, clubId: 'club-1' };
-const row = (page: number, i: number, sex: unknown = 0) => ({ id: `p${page}-${i}`, userId: 'u', name: `学生${page}-${i}`, sex, classes: '一班' });
+const TEACHER = {
+  id: '2001',
+  userAccount: 'T1001',
+  name: '张卫国',
+  userType: 'teacher' as const,
+  clubId: 'club-1',
+};
+const row = (page: number, i: number, sex: unknown = 0) => ({
+  id: `p${page}-${i}`,
+  userId: 'u',
+  name: `学生${page}-${i}`,
+  sex,
+  classes: '一班',
+});
 
 const KINDS: [string, Type<ClubApplyList>, string, string][] = [
   ['RefereeapplylistPage', RefereeapplylistPage, APPLY_API.getRefereeApplyByClubId.path, 'ApplyrefereePage'],
-  ['VolunteerapplylistPage', VolunteerapplylistPage, APPLY_API.getVolunterrApplyByClubId.path, 'VolunteerapplyPage'],
+  [
+    'VolunteerapplylistPage',
+    VolunteerapplylistPage,
+    APPLY_API.getVolunterrApplyByClubId.path,
+    'VolunteerapplyPage',
+  ],
 ];
 
 describe.each(KINDS)('%s, a club review list', (_name, component, path, form) => {
@@ -36,8 +53,10 @@ describe.each(KINDS)('%s, a club review list', (_name, component, path, form) =>
     );
   }
   const asked = () => requestsTo(path).map((entry) => entry.path.split('?')[1]);
-  const noData = (screen: { texts: (s: string) => string[] }) =>
-    [...screen.texts('.apply-list-empty'), ...screen.texts('.no-data-view')];
+  const noData = (screen: { texts: (s: string) => string[] }) => [
+    ...screen.texts('.apply-list-empty'),
+    ...screen.texts('.no-data-view'),
+  ];
 
   it('shows no list block before the first reply; an empty first page shows it once and paging goes on', async () => {
     let release!: () => void;
@@ -107,7 +126,9 @@ describe.each(KINDS)('%s, a club review list', (_name, component, path, form) =>
     pages({ 1: [row(1, 0)] });
     const screen = await openPage(component);
     await screen.page.doRefresh();
-    expect(kit.toasts.shown).toEqual([{ message: '加载成功', duration: 1000, position: 'top', cssClass: undefined }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: '加载成功', duration: 1000, position: 'top', cssClass: undefined },
+    ]);
   });
 
   it('drops the reply of an earlier entry that comes in after a newer one', async () => {

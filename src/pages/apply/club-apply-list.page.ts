@@ -126,7 +126,10 @@ export abstract class ClubApplyList {
   }
 
   private async fetchPage(pageNow: number): Promise<PageReply<RefereeVolunteerApply>> {
-    const reply = await this.zel.call(this.endpoint, { clubId: String(AppGlobals.USERINFO?.clubId ?? ''), pageNow });
+    const reply = await this.zel.call(this.endpoint, {
+      clubId: String(AppGlobals.USERINFO?.clubId ?? ''),
+      pageNow,
+    });
     const rows = reply['apply'];
     if (!Array.isArray(rows)) return { ok: false, rows: [], message: replyText(reply, PAGE_FAILED) };
     return { ok: true, rows: rows as RefereeVolunteerApply[] };

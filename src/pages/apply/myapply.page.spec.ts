@@ -10,7 +10,8 @@ import { openPage } from './apply.testing';
 import { MyapplyPage } from './myapply.page';
 
 /** Stand-ins for the pages the leave and membership changes build. */
-const stand = (name: string): PageRef<object> => pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
+const stand = (name: string): PageRef<object> =>
+  pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
 
 const leave = (n: number, status: unknown = 0) => ({
   leaveId: `l${n}`,
@@ -43,15 +44,28 @@ describe('MyapplyPage', () => {
         UpclubmemberPage: stand('UpclubmemberPage'),
       },
     });
-    AppGlobals.USERINFO = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student', clubId: 'club-1' };
+    AppGlobals.USERINFO = {
+      id: '1001',
+      userAccount: '2021001',
+      name: '李明',
+      userType: 'student',
+      clubId: 'club-1',
+    };
   });
 
   it('asks the three lists of the signed-in user on every entry', async () => {
     const screen = await openPage(MyapplyPage);
     screen.page.ionViewWillEnter();
     await settle();
-    for (const endpoint of [APPLY_API.getLeaveInfoByID, APPLY_API.getAllApplyById, APPLY_API.getMemberInfoById])
-      expect(requestsTo(endpoint.path).map((entry) => entry.path.split('?')[1])).toEqual(['userId=1001', 'userId=1001']);
+    for (const endpoint of [
+      APPLY_API.getLeaveInfoByID,
+      APPLY_API.getAllApplyById,
+      APPLY_API.getMemberInfoById,
+    ])
+      expect(requestsTo(endpoint.path).map((entry) => entry.path.split('?')[1])).toEqual([
+        'userId=1001',
+        'userId=1001',
+      ]);
   });
 
   it.each([
@@ -59,13 +73,16 @@ describe('MyapplyPage', () => {
     [1, 1, false, false],
     [2, 2, true, false],
     [5, 2, true, false],
-  ])('with %i leave requests shows %i rows, the link %s and the empty text %s', async (count, rows, link, empty) => {
-    answer(APPLY_API.getLeaveInfoByID.path, data(Array.from({ length: count }, (_, i) => leave(i + 1))));
-    const screen = await openPage(MyapplyPage);
-    expect(screen.texts('.myapply-leave .myapply-row')).toHaveLength(rows);
-    expect(screen.element('.myapply-more')?.textContent ?? null).toBe(link ? '更多\u00A0>' : null);
-    expect(screen.texts('.myapply-leave .myapply-empty')).toEqual(empty ? ['您未提交过请假申请！'] : []);
-  });
+  ])(
+    'with %i leave requests shows %i rows, the link %s and the empty text %s',
+    async (count, rows, link, empty) => {
+      answer(APPLY_API.getLeaveInfoByID.path, data(Array.from({ length: count }, (_, i) => leave(i + 1))));
+      const screen = await openPage(MyapplyPage);
+      expect(screen.texts('.myapply-leave .myapply-row')).toHaveLength(rows);
+      expect(screen.element('.myapply-more')?.textContent ?? null).toBe(link ? '更多\u00A0>' : null);
+      expect(screen.texts('.myapply-leave .myapply-empty')).toEqual(empty ? ['您未提交过请假申请！'] : []);
+    },
+  );
 
   describe('(time zones)', () => {
     it('shows each leave row with its own time, training, type and state, and opens it', async () => {
@@ -76,7 +93,11 @@ describe('MyapplyPage', () => {
         '时间：2024-03-06 07:04训练6类型：病假',
       ]);
       screen.element<HTMLButtonElement>('.myapply-leave .myapply-row:nth-of-type(2)')!.click();
-      expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'TrainLeavePage', params: { leavelist: leave(6, null), pageType: 1 } });
+      expect(kit.nav.lastPush).toEqual({
+        kind: 'push',
+        page: 'TrainLeavePage',
+        params: { leavelist: leave(6, null), pageType: 1 },
+      });
       screen.element<HTMLButtonElement>('.myapply-more')!.click();
       expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'ApplyleavelistPage', params: undefined });
     });
@@ -97,7 +118,9 @@ describe('MyapplyPage', () => {
         '时间：2024-03-05 18:30类型：志愿者审核状态：已通过',
         '时间：2024-03-05 18:30类型：志愿者审核状态：待审核',
       ]);
-      const buttons = [...screen.fixture.nativeElement.querySelectorAll('.myapply-apply .myapply-row')] as HTMLElement[];
+      const buttons = [
+        ...screen.fixture.nativeElement.querySelectorAll('.myapply-apply .myapply-row'),
+      ] as HTMLElement[];
       buttons.forEach((button) => button.click());
       expect(kit.nav.of('push')).toEqual(
         rows.map((row, i) => ({
@@ -114,7 +137,11 @@ describe('MyapplyPage', () => {
     expect(screen.texts('.myapply-member .myapply-row')[0]).toContain('俱乐部：足球俱乐部');
     expect(screen.texts('.myapply-member .myapply-row')[0]).toContain('申请等级：中级会员审核状态：待审核');
     screen.element<HTMLButtonElement>('.myapply-member .myapply-row')!.click();
-    expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'UpclubmemberPage', params: { memberId: 'mu-1', pageType: 2 } });
+    expect(kit.nav.lastPush).toEqual({
+      kind: 'push',
+      page: 'UpclubmemberPage',
+      params: { memberId: 'mu-1', pageType: 2 },
+    });
   });
 
   it('shows nothing in a section before its reply, and keeps a section whose later load fails', async () => {
@@ -141,7 +168,11 @@ describe('MyapplyPage', () => {
 
   it('drops the reply of an earlier entry that comes in after a newer one', async () => {
     let release!: () => void;
-    answer(APPLY_API.getLeaveInfoByID.path, data([leave(1)]), new Promise<void>((resolve) => (release = resolve)));
+    answer(
+      APPLY_API.getLeaveInfoByID.path,
+      data([leave(1)]),
+      new Promise<void>((resolve) => (release = resolve)),
+    );
     const screen = await openPage(MyapplyPage);
     answer(APPLY_API.getLeaveInfoByID.path, data([]));
     screen.page.ionViewWillEnter();

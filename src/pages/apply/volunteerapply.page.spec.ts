@@ -8,7 +8,13 @@ import { APPLY_API, type RefereeVolunteerApply } from './apply.api';
 import { openPage } from './apply.testing';
 import { VolunteerapplyPage } from './volunteerapply.page';
 
-const STUDENT = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' as const, clubId: 'club-1' };
+const STUDENT = {
+  id: '1001',
+  userAccount: '2021001',
+  name: '李明',
+  userType: 'student' as const,
+  clubId: 'club-1',
+};
 const stored = (id: string): RefereeVolunteerApply =>
   ({ ...demoData().refereeVolunteerApplies.find((apply) => apply.id === id)! }) as RefereeVolunteerApply;
 
@@ -23,7 +29,11 @@ describe('VolunteerapplyPage', () => {
   it('offers a new application filled from the student record, and sends it once all three are given', async () => {
     const screen = await openPage(VolunteerapplyPage);
     expect(screen.texts('.apply-head-row ion-note')).toEqual(['李明', '男', '计算机学院', '软件工程2101班']);
-    expect(['.apply-politic', '.apply-profile', '.apply-throught'].map(screen.has)).toEqual([true, true, true]);
+    expect(['.apply-politic', '.apply-profile', '.apply-throught'].map(screen.has)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(screen.has('.apply-revoke') || screen.has('.apply-review')).toBe(false);
     const submit = () => screen.element<HTMLIonButtonElement>('.apply-submit')!.disabled;
     expect(submit()).toBe(true);
@@ -68,13 +78,17 @@ describe('VolunteerapplyPage', () => {
     const screen = await openPage(VolunteerapplyPage);
     screen.page.demoForm.setValue(values);
     await screen.page.commitapply();
-    expect(kit.toasts.shown).toEqual([{ message: text, duration: 1000, position: 'top', cssClass: 'errorToast' }]);
+    expect(kit.toasts.shown).toEqual([
+      { message: text, duration: 1000, position: 'top', cssClass: 'errorToast' },
+    ]);
     expect(requestsTo(APPLY_API.commitApply.path)).toEqual([]);
   });
 
   it('keeps the form and shows the refusal in the middle', async () => {
     testServer.use(
-      http.post('*' + APPLY_API.commitApply.path, () => HttpResponse.json({ success: false, msg: '申请已截止' })),
+      http.post('*' + APPLY_API.commitApply.path, () =>
+        HttpResponse.json({ success: false, msg: '申请已截止' }),
+      ),
     );
     const screen = await openPage(VolunteerapplyPage);
     screen.page.demoForm.setValue({ politic: '群众', profile: 'p', throught: 't' });
@@ -112,7 +126,9 @@ describe('VolunteerapplyPage', () => {
   it('reviews an application opened from a review list: no withdrawal, the choice is required', async () => {
     const screen = await openPage(VolunteerapplyPage, { apply: stored('va-3') });
     expect(screen.has('.apply-review')).toBe(true);
-    expect(screen.has('.apply-revoke') || screen.has('.apply-submit') || screen.has('.apply-profile')).toBe(false);
+    expect(screen.has('.apply-revoke') || screen.has('.apply-submit') || screen.has('.apply-profile')).toBe(
+      false,
+    );
     expect(screen.texts('.apply-head-row ion-note')[0]).toBe('演示账号');
 
     await screen.page.updateApply();
@@ -150,7 +166,8 @@ describe('VolunteerapplyPage', () => {
     demoData().refereeVolunteerApplies.find((apply) => apply.id === 'va-3')!.classes = '旧班级';
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const later = first === 'student' ? APPLY_API.getApply.path : '/kelvora/StudentUserController/findStudentById';
+    const later =
+      first === 'student' ? APPLY_API.getApply.path : '/kelvora/StudentUserController/findStudentById';
     testServer.use(
       http.get('*' + later, async () => {
         await gate;
@@ -161,7 +178,12 @@ describe('VolunteerapplyPage', () => {
     release();
     await screen.render();
     expect(screen.page.Apply()).toMatchObject({ id: 'va-3', politic: '共青团员' });
-    expect(screen.texts('.apply-head-row ion-note')).toEqual(['演示账号', '男', '计算机学院', '软件工程2101班']);
+    expect(screen.texts('.apply-head-row ion-note')).toEqual([
+      '演示账号',
+      '男',
+      '计算机学院',
+      '软件工程2101班',
+    ]);
     expect(screen.page.Apply().classes).toBe(classes);
   });
 

@@ -100,7 +100,9 @@ export class VolunteerapplyPage {
         return next;
       });
     });
-    this.demoForm.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formValid.set(this.demoForm.valid));
+    this.demoForm.statusChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formValid.set(this.demoForm.valid));
   }
 
   ionViewWillEnter(): void {
