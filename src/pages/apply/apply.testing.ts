@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
-import { settle } from '../../testing';
+/** Lets the replies under way arrive (the test kit's own step needs Node's types). */
+async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
 
 /** A rendered page and the texts on its screen. */
 export interface Screen<T> {
