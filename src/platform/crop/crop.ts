@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+
+import { lazyController } from '../../app/ionic/ionic-setup';
 
 export interface CropRequest {
   /** JPEG quality of the cropped picture, 0 to 100. */
@@ -41,13 +42,18 @@ export abstract class CropLayer {
  * The screen's component is imported here only, so it stays out of the first download.
  */
 export class ScreenCrop extends CropLayer {
-  private readonly modals = inject(ModalController);
+  /** Ionic's modal controller, fetched with the first crop (the app provides none up front). */
+  private readonly modals = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
 
   async crop(address: string, request: CropRequest): Promise<string> {
     let result: CropScreenResult | undefined;
     try {
       const { CropScreenComponent } = await import('./crop-screen.component');
-      const modal = await this.modals.create({
+      const modal = await (
+        await this.modals()
+      ).create({
         component: CropScreenComponent,
         componentProps: { picture: address, quality: request.quality },
         cssClass: 'crop-screen-modal',
