@@ -64,6 +64,7 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
   await expect(mine.locator('.myapply-apply .myapply-row').first()).toContainText('审核状态：待审核');
   await expect(mine.locator('.myapply-apply .myapply-row', { hasText: '裁判员' })).toHaveCount(1);
   await expect(mine.locator('.myapply-leave .myapply-row')).toHaveCount(2);
+  await expect(student.locator('ion-toast')).toHaveCount(0);
   await student.screenshot({ path: 'test-results/apply-my-applications.png' });
 
   // The teacher passes it from "志愿者管理".
