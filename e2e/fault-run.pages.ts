@@ -27,4 +27,5 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   ThemedetailsPage: { params: { ifViewSports: true } },
   QuestionsPage: { params: { questions: { ...CAMPUS_LOOP, userId: '1001' } } },
   QuestionListPage: { params: { theme: { ...CAMPUS_LOOP, userId: '1001' } } },
+  ApplylistPage: { params: { type: '裁判员' } },
 };
