@@ -30,4 +30,5 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RacedetailPage: { params: { matchId: 'm1' } },
   StudymessagedetailsPage: { params: { materialsDetailId: 'c3-m4' } },
   LearningMaterialsDetailPage: { params: { materialsDetailId: 'lm-1', sports: 'basketball' } },
+  ApplylistPage: { params: { type: '裁判员' } },
 };

@@ -5,6 +5,7 @@ import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { NEWS_PAGES } from '../pages/news/news.pages';
+import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
@@ -32,6 +33,7 @@ export const AREA_PAGE_LISTS = [
   MATCHMANAGE_PAGES,
   NEWS_PAGES,
   SCHEDULE_PAGES,
+  APPLY_PAGES,
 ] as const;
 
 /**
@@ -51,6 +53,7 @@ export const PAGES = {
   ...MATCHMANAGE_PAGES,
   ...NEWS_PAGES,
   ...SCHEDULE_PAGES,
+  ...APPLY_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -65,5 +68,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   SCHEDULE_MINE_KEYS,
   TRAINING_MINE_KEYS,
   COURSE_MINE_KEYS,
+  APPLY_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

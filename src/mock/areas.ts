@@ -1,4 +1,5 @@
 import { ACCOUNT_DEMO } from './account';
+import { APPLY_DEMO } from './apply';
 import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
@@ -20,6 +21,7 @@ export const DEMO_AREAS = [
   ACCOUNT_DEMO,
   SPORTS_DEMO,
   RUNRULES_DEMO,
+  APPLY_DEMO,
   CLUB_DEMO,
   COURSE_DEMO,
   MATCH_DEMO,

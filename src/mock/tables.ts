@@ -1,4 +1,5 @@
 import { ACCOUNT_TABLES } from './account/tables';
+import { APPLY_TABLES } from './apply/tables';
 import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
@@ -20,6 +21,7 @@ export const AREA_TABLES = [
   ACCOUNT_TABLES,
   SPORTS_TABLES,
   RUNRULES_TABLES,
+  APPLY_TABLES,
   CLUB_TABLES,
   COURSE_TABLES,
   MATCH_TABLES,
@@ -37,6 +39,7 @@ export type DemoTables = typeof CORE_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
+  typeof APPLY_TABLES &
   typeof CLUB_TABLES &
   typeof COURSE_TABLES &
   typeof MATCH_TABLES &

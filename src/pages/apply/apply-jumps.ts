@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+
+import type { PageRef } from '../../app/page-ref';
+
+/**
+ * The pages of other areas that the application overviews open. A page not built yet holds
+ * null and its row or link does nothing; the change that builds the page puts it on its line.
+ */
+export interface ApplyJumps {
+  /** All of the user's leave requests; no parameters. */
+  ApplyleavelistPage: PageRef<object> | null;
+  /** One leave request: { leavelist, pageType: 1 }. */
+  TrainLeavePage: PageRef<object> | null;
+  /** A member upgrade: { memberId, pageType: 2 } for its applicant, { apply } for review. */
+  UpclubmemberPage: PageRef<object> | null;
+}
+
+export function applyJumps(): ApplyJumps {
+  return {
+    ApplyleavelistPage: null,
+    TrainLeavePage: null,
+    UpclubmemberPage: null,
+  };
+}
+
+/** The key table the overviews read; tests hand in their own. */
+export const APPLY_JUMPS = new InjectionToken<ApplyJumps>('the pages the application overviews open', {
+  providedIn: 'root',
+  factory: applyJumps,
+});
