@@ -21,8 +21,8 @@ export const AREA_TABLES = [
   ACCOUNT_TABLES,
   SPORTS_TABLES,
   RUNRULES_TABLES,
-  APPLY_TABLES,
   CLUB_TABLES,
+  APPLY_TABLES,
   COURSE_TABLES,
   MATCH_TABLES,
   MATCHMANAGE_TABLES,
@@ -39,8 +39,8 @@ export type DemoTables = typeof CORE_TABLES &
   typeof ACCOUNT_TABLES &
   typeof SPORTS_TABLES &
   typeof RUNRULES_TABLES &
-  typeof APPLY_TABLES &
   typeof CLUB_TABLES &
+  typeof APPLY_TABLES &
   typeof COURSE_TABLES &
   typeof MATCH_TABLES &
   typeof MATCHMANAGE_TABLES &

@@ -1,3 +1,4 @@
+import { APPLY_UPGRADE_REVIEWS_SEED } from '../../mock/apply/apply.seed';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -84,6 +85,9 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
       { apply: [] },
       new Promise<void>((resolve) => (release = resolve)),
     );
+    // the upgrades the reviewer is asked to decide: one entry, one card
+    const { reviewerId: _reviewer, ...upgrade } = APPLY_UPGRADE_REVIEWS_SEED[0];
+    list(APPLY_API.getclubApply.path, { success: true, apply: [upgrade] });
     const screen = await openPage(CheckapplyPage);
     expect(screen.texts('[data-kind="裁判员"] .check-card')).toEqual([
       '姓名：学生1性别：女班级：一班学院：体育学院申请为：裁判员',
@@ -93,7 +97,6 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
     release();
     await screen.render();
     expect(screen.texts('[data-kind="志愿者"] .check-empty')).toEqual(['暂无志愿者申请']);
-    // the upgrades of the demo reviewer: one entry, one card
     expect(screen.texts('[data-kind="会员升级"] .check-card')).toEqual([
       '姓名：李明性别：男班级：软件工程2101班学院：计算机学院申请为：中级会员',
     ]);
