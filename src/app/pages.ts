@@ -2,7 +2,7 @@ import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages
 import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_PAGES } from '../pages/course/course.pages';
-import { MATCH_PAGES } from '../pages/match/match.pages';
+import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { definePages, page } from './page-ref';
@@ -48,5 +48,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   ACCOUNT_MINE_KEYS,
   SPORTS_MINE_KEYS,
   RUNRULES_MINE_KEYS,
+  MATCH_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

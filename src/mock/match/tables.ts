@@ -7,12 +7,16 @@ import {
   MATCH_TEAMS_SEED,
   MATCH_USER_CLUBS_SEED,
 } from './match.seed';
+import { REVIEW_TEAMS_SEED, TEAM_MEMBERS_SEED } from './teams.seed';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
 export const MATCH_TABLES = {
   clubMatches: CLUB_MATCHES_SEED,
   matchGames: MATCH_GAMES_SEED,
-  matchTeams: MATCH_TEAMS_SEED,
+  /** Every team, in all review states. */
+  matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED],
+  /** Applications to teams, and after approval the memberships, all states. */
+  matchTeamMembers: TEAM_MEMBERS_SEED,
   matchPoints: MATCH_POINTS_SEED,
   /** Applications to serve a match as referee (1) or volunteer (2), all states. */
   matchServeApplies: MATCH_SERVE_APPLIES_SEED,

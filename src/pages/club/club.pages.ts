@@ -18,5 +18,5 @@ export const ClubPageModule: FeatureGrouping = {
   segment: 'club',
   priority: 'low',
   defaultHistory: [],
-  pages: ['ClubPage', 'ClubInfoPage'],
+  pages: ['ClubPage', 'ClubInfoPage', 'AddCompetitionPage', 'CreateTeamPage', 'AddTeamPage'],
 };
