@@ -127,7 +127,16 @@ export class AddTeamPage {
   private readonly agreeValue = toSignal(this.teamMemberApplyForm.controls.isAgree.valueChanges, {
     initialValue: null,
   });
-  protected readonly memberValid = computed(() => this.memberStatus() === 'VALID');
+  private readonly memberValue = toSignal(this.teamMemberForm.valueChanges, { initialValue: null });
+  /**
+   * The whole member form is valid. A locked role select is a disabled control, which the form
+   * leaves out of its validity, so the role is tested by value as well: a captain whose role
+   * table lacks the captain item cannot send an application without a role.
+   */
+  protected readonly memberValid = computed(() => {
+    this.memberValue();
+    return this.memberStatus() === 'VALID' && !empty(this.teamMemberForm.controls.teamRole.value);
+  });
   protected readonly reviewChosen = computed(() => !empty(this.agreeValue()));
   protected readonly showReview = computed(
     () => this.isCaptain() && stateCode(this.ifApply()) !== APPLY_PASSED,
@@ -205,7 +214,7 @@ export class AddTeamPage {
 
   /** "提交申请". */
   async joinTeam(): Promise<void> {
-    if (this.viewing() || this.teamMemberForm.invalid) return;
+    if (this.viewing() || !this.memberValid()) return;
     await this.sending.run(async () => {
       const value = this.teamMemberForm.getRawValue();
       const reply = await this.http.call(MATCH_API.addMatchTeamMember, {
