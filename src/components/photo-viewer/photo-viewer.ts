@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { lazyController } from '../../app/ionic/ionic-setup';
+
 /** The full-screen picture: a tap anywhere closes it (the back button closes the top modal). */
 @Component({
   selector: 'photo-viewer',
@@ -50,12 +52,20 @@ export class PhotoViewerScreen {
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(ModalController);
+  /**
+   * Ionic's modal controller is no root service: it is fetched with the first picture, as the
+   * crop layer fetches it, so a page that carries the viewer can be created before any modal.
+   */
+  private readonly modals = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
 
   async show(src: string): Promise<void> {
     if (!src) return;
     try {
-      const modal = await this.modals.create({
+      const modal = await (
+        await this.modals()
+      ).create({
         component: PhotoViewerScreen,
         componentProps: { src },
         cssClass: 'photo-viewer-modal',

@@ -96,7 +96,8 @@ export const clubHandlers = [
     const title = query.get('title') ?? '';
     const matches = data.clubMatches.filter(
       (match) =>
-        match.clubId === query.get('clubId') && (title === '' || (match.title ?? '').includes(title)),
+        (!query.get('clubId') || match.clubId === query.get('clubId')) &&
+        (title === '' || (match.title ?? '').includes(title)),
     );
     return ok(pageOf(matches, Number(query.get('page')), Number(query.get('size')) || 10));
   }),
