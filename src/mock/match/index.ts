@@ -1,7 +1,7 @@
 import { demoArea } from '../area';
 import { matchHandlers } from './match.handlers';
 import { MATCH_TABLES } from './tables';
-import { teamHandlers } from './teams.handlers';
+import { teamBrowseHandlers, teamHandlers } from './teams.handlers';
 
 /** Published matches, their games, teams and points, team sign-up and membership, and who serves or watches them. */
-export const MATCH_DEMO = demoArea(MATCH_TABLES, [...matchHandlers, ...teamHandlers]);
+export const MATCH_DEMO = demoArea(MATCH_TABLES, [...matchHandlers, ...teamHandlers, ...teamBrowseHandlers]);

@@ -180,3 +180,29 @@ export const teamHandlers = [
     ),
   ),
 ];
+
+/** The page size of a match's teams and a team's approved members (two pages for the league). */
+export const BROWSE_PAGE_SIZE = 3;
+
+/** The teams of a match and the approved members of a team, page by page. */
+export const teamBrowseHandlers = [
+  demo.on(MATCH_API.getMatchTeamList, ({ data, query }) => {
+    const page = Math.max(1, Number(query.get('pageNow')) || 1);
+    const rows = validTeams(data).filter(
+      (team) => same(team.matchId, query.get('matchId')) && Number(team.ifApply) === 1,
+    );
+    return {
+      success: true,
+      msg: '查询成功',
+      teamlist: rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE),
+    };
+  }),
+
+  demo.on(MATCH_API.findApprovedMember, ({ data, query }) => {
+    const page = Math.max(1, Number(query.get('pageNum')) || 1);
+    const rows = data.matchTeamMembers.filter(
+      (row) => same(row.teamId, query.get('teamId')) && row.ifApply === 1,
+    );
+    return ok(rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE));
+  }),
+];

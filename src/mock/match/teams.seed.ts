@@ -87,4 +87,7 @@ export const TEAM_MEMBERS_SEED: StoredMember[] = [
   // The demo student's own application to a league team, still waiting for its captain.
   member('tm5', 'm1-t1', '1001', '李明', 0, 'duiyuan', '控球后卫', 7),
   member('tm6', 'm1-t1', '1002', '王芳', 1, 'duizhang', '中锋', 11),
+  member('tm7', 'm1-t1', 's-2021006', '刘子涵', 1, 'duiyuan', '小前锋', 23),
+  member('tm8', 'm1-t1', 's-2021007', '孙浩然', 1, 'duiyuan', '得分后卫', 3),
+  member('tm9', 'm1-t1', 's-2021008', '周可欣', 1, 'lingdui', '替补', 0),
 ];

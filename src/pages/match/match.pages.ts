@@ -36,6 +36,12 @@ export const MATCH_PAGES = definePages('match', {
   TeamapplymanagePage: page<{ matchId?: string | number | null }>('page-teamapplymanage', () =>
     import('./teamapplymanage.page').then((m) => m.TeamapplymanagePage),
   ),
+  RaceteamlistPage: page<{ matchId: string | number }>('page-raceteamlist', () =>
+    import('./raceteamlist.page').then((m) => m.RaceteamlistPage),
+  ),
+  TeammemberPage: page<{ team: MatchTeam }>('page-teammember', () =>
+    import('./teammember.page').then((m) => m.TeammemberPage),
+  ),
 });
 
 /** The "mine" tab's keys of the team pages. */
