@@ -194,3 +194,44 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
   await still(page);
   await page.screenshot({ path: 'test-results/teams-applications-passed.png' });
 });
+
+test("a spectator pages from a match's race detail page through its teams and a team's approved members", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, '2021030');
+  await openPage(page, 'MatchArrangePage');
+  await page
+    .locator('page-matcharrange .arrange-match', { hasText: '2027年春季校园篮球联赛' })
+    .locator('.arrange-match-title')
+    .click();
+  const race = page.locator('racedetail-page');
+  await race.locator('ion-segment-button[value="signUp"]').click();
+  await race.locator('.race-teams .race-more').click();
+
+  const teams = page.locator('page-raceteamlist');
+  await expect(teams.locator('.raceteam-card')).toHaveCount(3);
+  // The demo's pages are short: on a short screen the list scrolls, so the infinite scroll asks on.
+  await page.setViewportSize({ width: 390, height: 300 });
+  await teams.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(teams.locator('.raceteam-card')).toHaveCount(5);
+  await teams.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(teams.locator('.no-data-view')).toHaveText('没有数据啦 (^∇^*)');
+  await expect(teams.locator('.raceteam-portrait').nth(3)).toHaveAttribute('src', './assets/imgs/u461.png');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await still(page);
+  await page.screenshot({ path: 'test-results/teams-of-a-match.png' });
+
+  await teams.locator('.raceteam-card', { hasText: '计算机学院男篮' }).click();
+  const members = page.locator('page-teammember');
+  await expect(members.locator('.teammember-card')).toHaveCount(3);
+  await page.setViewportSize({ width: 390, height: 300 });
+  await members
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(members.locator('.teammember-card')).toHaveCount(4);
+  await expect(members.locator('.teammember-card').first()).toContainText('王芳');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await still(page);
+  await page.screenshot({ path: 'test-results/teams-members.png' });
+});
