@@ -27,4 +27,8 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   ThemedetailsPage: { params: { ifViewSports: true } },
   QuestionsPage: { params: { questions: { ...CAMPUS_LOOP, userId: '1001' } } },
   QuestionListPage: { params: { theme: { ...CAMPUS_LOOP, userId: '1001' } } },
+  AddCompetitionPage: { params: { match: { id: 'm1', title: '2027年春季校园篮球联赛', project: '篮球' } } },
+  RaceteamlistPage: { params: { matchId: 'm1' } },
+  TeammemberPage: { params: { team: { id: 'm1-t1' } } },
+  TeammemberlistPage: { params: { teamId: 'm2-s1' } },
 };
