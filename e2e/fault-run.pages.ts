@@ -31,4 +31,8 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   StudymessagedetailsPage: { params: { materialsDetailId: 'c3-m4' } },
   LearningMaterialsDetailPage: { params: { materialsDetailId: 'lm-1', sports: 'basketball' } },
   ApplylistPage: { params: { type: '裁判员' } },
+  AddCompetitionPage: { params: { match: { id: 'm1', title: '2027年春季校园篮球联赛', project: '篮球' } } },
+  RaceteamlistPage: { params: { matchId: 'm1' } },
+  TeammemberPage: { params: { team: { id: 'm1-t1' } } },
+  TeammemberlistPage: { params: { teamId: 'm2-s1' } },
 };

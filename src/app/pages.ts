@@ -2,10 +2,10 @@ import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages
 import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
-import { MATCH_PAGES } from '../pages/match/match.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { NEWS_PAGES } from '../pages/news/news.pages';
 import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
+import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
@@ -69,5 +69,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   TRAINING_MINE_KEYS,
   COURSE_MINE_KEYS,
   APPLY_MINE_KEYS,
+  MATCH_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

@@ -11,6 +11,7 @@ import {
   CLUB_MATCHES_SEED as CLUB_PAGE_MATCHES,
   MATCH_GAMES_SEED as CLUB_PAGE_GAMES,
 } from '../club/club.seed';
+import { REVIEW_TEAMS_SEED, TEAM_MEMBERS_SEED } from './teams.seed';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
 export const MATCH_TABLES = {
@@ -18,7 +19,10 @@ export const MATCH_TABLES = {
   clubMatches: [...CLUB_PAGE_MATCHES, ...CLUB_MATCHES_SEED],
   /** The games of the matches. */
   matchGames: [...CLUB_PAGE_GAMES, ...MATCH_GAMES_SEED],
-  matchTeams: MATCH_TEAMS_SEED,
+  /** Every team, in all review states. */
+  matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED],
+  /** Applications to teams, and after approval the memberships, all states. */
+  matchTeamMembers: TEAM_MEMBERS_SEED,
   matchPoints: MATCH_POINTS_SEED,
   /** Applications to serve a match as referee (1) or volunteer (2), all states. */
   matchServeApplies: MATCH_SERVE_APPLIES_SEED,

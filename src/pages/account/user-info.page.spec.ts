@@ -177,8 +177,18 @@ describe('UserInfoPage, the "mine" tab', () => {
 
   it('each built page opens from its key, without parameters; a key without a page does nothing', async () => {
     const page = await open();
-    const keys = ['setting', 'formdemo', 'points', 'questionStatics', 'mysports', 'sportStatics', 'runrule'];
-    for (const key of [...keys, 'studyNum', 'myteam', 'nosuchkey', undefined]) {
+    const keys = [
+      'setting',
+      'formdemo',
+      'points',
+      'questionStatics',
+      'mysports',
+      'sportStatics',
+      'runrule',
+      'myteam',
+      'team',
+    ];
+    for (const key of [...keys, 'studyNum', 'calender', 'nosuchkey', undefined]) {
       await page.jumpPage(key);
     }
     expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
@@ -189,6 +199,8 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['MySportsPage', undefined],
       ['SportStaticsPage', undefined],
       ['RunRulePage', undefined],
+      ['MyTeamPage', undefined],
+      ['TeamapplymanagePage', undefined],
     ]);
     expect(kit.toasts.shown).toEqual([]);
   });

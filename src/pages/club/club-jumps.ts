@@ -3,6 +3,7 @@ import { InjectionToken } from '@angular/core';
 import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
+import { MATCH_PAGES } from '../match/match.pages';
 
 /**
  * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
@@ -48,7 +49,7 @@ export function clubJumps(): ClubJumps {
     'page-govNotice': null,
     'page-newsFlash': null,
     raceDeail: null,
-    addCompetitionPage: null,
+    addCompetitionPage: MATCH_PAGES.AddCompetitionPage,
     signInPage: null,
     signinDetails: null,
     inquirer: null,

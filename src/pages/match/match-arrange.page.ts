@@ -180,7 +180,7 @@ export class MatchArrangePage implements OnInit {
         void this.join.confirmJoin(2, value);
         break;
       case 'addCompetitionPage':
-        // The team sign-up page opens here once it is built.
+        void this.nav.push(PAGES.AddCompetitionPage, { match: value });
         break;
     }
   }

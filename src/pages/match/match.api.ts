@@ -112,9 +112,10 @@ export const MATCH_API = {
   findJoinTeamByUserId: getEndpoint<{ userId: Id }, ApiResult<MatchTeamMember[]>>(
     '/kelvora/MatchTeamController/findJoinTeamByUserId',
   ),
-  findTeamListByTeachId: getEndpoint<{ userId: Id; matchId: Id; pageNum: number }, ApiResult<MatchTeam[]>>(
-    '/kelvora/MatchTeamController/findTeamListByTeachId',
-  ),
+  findTeamListByTeachId: getEndpoint<
+    { userId: Id; matchId: Id | null; pageNum: number },
+    ApiResult<MatchTeam[]>
+  >('/kelvora/MatchTeamController/findTeamListByTeachId'),
   findTeamListByMatchId: getEndpoint<{ matchId: Id; pageNum: number }, ApiResult<MatchTeam[]>>(
     '/kelvora/MatchTeamController/findTeamListByMatchId',
   ),

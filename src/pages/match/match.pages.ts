@@ -1,7 +1,8 @@
 import { definePages, page } from '../../app/page-ref';
-import type { ClubMatch } from './match.records';
+import type { MineKeyPages } from '../account/mine-key.model';
+import type { ClubMatch, MatchJoinState, MatchTeam, MatchTeamMember } from './match.records';
 
-/** The match browsing pages, each loaded on its first opening. */
+/** The match browsing and team pages, each loaded on its first opening. */
 export const MATCH_PAGES = definePages('match', {
   MatchArrangePage: page('page-matcharrange', () =>
     import('./match-arrange.page').then((m) => m.MatchArrangePage),
@@ -15,4 +16,36 @@ export const MATCH_PAGES = definePages('match', {
   CollegematchdetailsPage: page<{ MatchDetails: ClubMatch }>('page-collegematchdetails', () =>
     import('./collegematchdetails.page').then((m) => m.CollegematchdetailsPage),
   ),
+  AddCompetitionPage: page<{ match: ClubMatch }>('page-addCompetition', () =>
+    import('./add-competition.page').then((m) => m.AddCompetitionPage),
+  ),
+  CreateTeamPage: page<{
+    matchId?: string | number;
+    teamDetails?: MatchTeam;
+    pageType?: 'review';
+    teamId?: string | number;
+  }>('page-createTeam', () => import('./create-team.page').then((m) => m.CreateTeamPage)),
+  AddTeamPage: page<{ team?: MatchTeam; joinMatch?: MatchJoinState; teamMember?: MatchTeamMember }>(
+    'page-addTeam',
+    () => import('./add-team.page').then((m) => m.AddTeamPage),
+  ),
+  MyTeamPage: page('page-myteam', () => import('./my-team.page').then((m) => m.MyTeamPage)),
+  TeammemberlistPage: page<{ teamId: string | number; teamDetails?: MatchTeam }>('page-teammemberlist', () =>
+    import('./teammemberlist.page').then((m) => m.TeammemberlistPage),
+  ),
+  TeamapplymanagePage: page<{ matchId?: string | number | null }>('page-teamapplymanage', () =>
+    import('./teamapplymanage.page').then((m) => m.TeamapplymanagePage),
+  ),
+  RaceteamlistPage: page<{ matchId: string | number }>('page-raceteamlist', () =>
+    import('./raceteamlist.page').then((m) => m.RaceteamlistPage),
+  ),
+  TeammemberPage: page<{ team: MatchTeam }>('page-teammember', () =>
+    import('./teammember.page').then((m) => m.TeammemberPage),
+  ),
 });
+
+/** The "mine" tab's keys of the team pages. */
+export const MATCH_MINE_KEYS: MineKeyPages = {
+  myteam: MATCH_PAGES.MyTeamPage,
+  team: MATCH_PAGES.TeamapplymanagePage,
+};

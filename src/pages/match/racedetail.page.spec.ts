@@ -272,4 +272,14 @@ describe('RacedetailPage', () => {
     (synopsis.querySelector('img') as HTMLImageElement).click();
     expect(viewer.shown).toEqual([TEST_API_URL + '/upload/rule.png']);
   });
+
+  it('"更多" opens the teams of the match, a portrait the members of its team', async () => {
+    await open('m1');
+    page.jumpPage('athlete');
+    page.jumpPage('member', page.athleteList2()[1]);
+    expect(kit.nav.calls.map((call) => [call.page, call.params])).toEqual([
+      ['RaceteamlistPage', { matchId: 'm1' }],
+      ['TeammemberPage', { team: page.athleteList2()[1] }],
+    ]);
+  });
 });

@@ -20,6 +20,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { NavigationService } from '../../app/navigation.service';
+import { PAGES } from '../../app/pages';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { AppGlobals } from '../../providers/app-globals';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -188,9 +189,8 @@ export class RacedetailPage implements OnInit {
   }
 
   jumpPage(key: 'athlete' | 'member', team?: MatchTeam): void {
-    // The teams of a match and a team's members open here once those pages are built.
-    void key;
-    void team;
+    if (key === 'athlete') void this.nav.push(PAGES.RaceteamlistPage, { matchId: this.matchId() });
+    else if (team) void this.nav.push(PAGES.TeammemberPage, { team });
   }
 
   btnBack(): void {

@@ -1,0 +1,170 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { AppGlobals } from '../../app/app-globals';
+import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
+import { STUDENT, answer, queries } from '../../testing/match-fixtures';
+import { MATCH_API } from './match.api';
+import { RaceteamlistPage } from './raceteamlist.page';
+import { TeammemberPage } from './teammember.page';
+
+async function render(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+describe('RaceteamlistPage, the teams of a match', () => {
+  let kit: TestKit;
+  let fixture: ComponentFixture<RaceteamlistPage>;
+  let page: RaceteamlistPage;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const path = MATCH_API.getMatchTeamList.path;
+  const shown = () => ({
+    names: [...el().querySelectorAll('.raceteam-name')].map((name) => name.textContent),
+    end: el().querySelector('no-data-view .no-data-view') !== null,
+  });
+
+  beforeEach(async () => {
+    kit = setUpTestKit();
+    AppGlobals.USERINFO = { ...STUDENT };
+    fixture = TestBed.createComponent(RaceteamlistPage);
+    page = fixture.componentInstance;
+    fixture.componentRef.setInput('matchId', 'm1');
+  });
+
+  async function enter(): Promise<void> {
+    page.ionViewWillEnter();
+    await render(fixture);
+  }
+
+  it('pages through the passed teams under "teamlist"; portraits become addresses, u461 for none', async () => {
+    await enter();
+    expect(shown()).toEqual({ names: ['计算机学院男篮', '机械学院男篮', '外国语学院女篮'], end: false });
+    await page.pager.next();
+    await render(fixture);
+    expect(shown().names).toHaveLength(5);
+    const images = [...el().querySelectorAll('.raceteam-portrait')].map((img) => img.getAttribute('src'));
+    expect(images[0]).toBe(TEST_API_URL + '/upload/img/match/team-m1-1.svg');
+    expect(images[3]).toBe('./assets/imgs/u461.png');
+    await page.pager.next();
+    await render(fixture);
+    expect(shown().end).toBe(true);
+    // coming back shows the first page again
+    await enter();
+    expect(shown()).toEqual({ names: ['计算机学院男篮', '机械学院男篮', '外国语学院女篮'], end: false });
+    expect(queries(path)).toEqual([
+      'matchId=m1&pageNow=1',
+      'matchId=m1&pageNow=2',
+      'matchId=m1&pageNow=3',
+      'matchId=m1&pageNow=1',
+    ]);
+  });
+
+  it('an empty first page shows nothing and the next scroll asks page 2', async () => {
+    answer('get', path, () => ({ teamlist: [] }));
+    await enter();
+    expect(shown()).toEqual({ names: [], end: false });
+    await page.pager.next();
+    expect(queries(path)).toEqual(['matchId=m1&pageNow=1', 'matchId=m1&pageNow=2']);
+  });
+
+  it('a page without "teamlist" keeps the list and its page, says so and shows no end row', async () => {
+    await enter();
+    answer('get', path, () => ({ success: true }));
+    await page.pager.next();
+    await render(fixture);
+    expect(shown()).toEqual({ names: ['计算机学院男篮', '机械学院男篮', '外国语学院女篮'], end: false });
+    expect(kit.toasts.shown.at(-1)).toEqual({
+      message: '网络原因,请稍候重试!',
+      duration: 1000,
+      position: 'middle',
+      cssClass: 'errorToast',
+    });
+    testReset();
+    await page.pager.next();
+    expect(queries(path).slice(1)).toEqual(['matchId=m1&pageNow=2', 'matchId=m1&pageNow=2']);
+  });
+
+  it('"加载成功" only after a refresh that came in', async () => {
+    await enter();
+    page['refreshed'](await page.pager.pullRefresh());
+    await settle();
+    expect(kit.toasts.messages).toEqual(['加载成功']);
+    answer('get', path, () => ({ success: false, msg: '查询失败' }));
+    page['refreshed'](await page.pager.pullRefresh());
+    await settle();
+    expect(kit.toasts.messages).toEqual(['加载成功', '查询失败']);
+  });
+
+  it('a team opens its members', async () => {
+    await enter();
+    page.jumpPage({ id: 'm1-t1' });
+    expect(kit.nav.calls).toEqual([
+      { kind: 'push', page: 'TeammemberPage', params: { team: { id: 'm1-t1' } } },
+    ]);
+  });
+
+  function testReset(): void {
+    answer('get', path, () => ({ teamlist: [{ id: 'x', teamName: 'x' }] }));
+  }
+});
+
+describe('TeammemberPage, the approved members of a team', () => {
+  let kit: TestKit;
+  let fixture: ComponentFixture<TeammemberPage>;
+  let page: TeammemberPage;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const path = MATCH_API.findApprovedMember.path;
+  const cards = () =>
+    [...el().querySelectorAll('.teammember-card')].map((card) =>
+      [...card.querySelectorAll('span')].map((span) => span.textContent).join('|'),
+    );
+  const rows = () => [...el().querySelectorAll('.no-data-view')].length;
+
+  beforeEach(() => {
+    kit = setUpTestKit();
+    AppGlobals.USERINFO = { ...STUDENT };
+    fixture = TestBed.createComponent(TeammemberPage);
+    page = fixture.componentInstance;
+  });
+
+  async function enter(teamId: string): Promise<void> {
+    fixture.componentRef.setInput('team', { id: teamId, teamPortrait: './assets/imgs/u461.png' });
+    page.ionViewWillEnter();
+    await render(fixture);
+  }
+
+  it('pages through the approved members, then the end row; a member without a jersey number', async () => {
+    await enter('m1-t1');
+    expect(cards()).toEqual([
+      '王芳|计算机学院|球衣号：11|中锋',
+      '刘子涵|计算机学院|球衣号：23|小前锋',
+      '孙浩然|计算机学院|球衣号：3|得分后卫',
+    ]);
+    expect(rows()).toBe(0);
+    await page.pager.next();
+    await page.pager.next();
+    await render(fixture);
+    expect(cards()).toHaveLength(4);
+    expect(rows()).toBe(1);
+    expect(queries(path)).toEqual([
+      'teamId=m1-t1&pageNum=1',
+      'teamId=m1-t1&pageNum=2',
+      'teamId=m1-t1&pageNum=3',
+    ]);
+    answer('get', path, () => ({ success: true, data: [{ id: 'a', studentName: '无号', jerseyNum: null }] }));
+    await enter('t');
+    expect(cards()).toEqual(['无号||球衣号：|']);
+  });
+
+  it('a team without approved members shows only the row "没有数据啦 (^∇^*)"; a failure shows its text instead', async () => {
+    await enter('m4-t1');
+    expect(cards()).toEqual([]);
+    expect(el().querySelector('.teammember-empty')?.textContent).toBe('没有数据啦 (^∇^*)');
+    answer('get', path, () => ({ success: false, msg: '请求失败' }));
+    await enter('m4-t1');
+    expect(el().querySelector('.teammember-empty')).toBeNull();
+    expect(kit.toasts.shown.at(-1)?.message).toBe('请求失败');
+  });
+});
