@@ -188,7 +188,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       'myteam',
       'team',
     ];
-    for (const key of [...keys, 'studyNum', 'calender', 'nosuchkey', undefined]) {
+    for (const key of [...keys, 'studyNum', 'bulletin', 'nosuchkey', undefined]) {
       await page.jumpPage(key);
     }
     expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
