@@ -1,3 +1,5 @@
+import { firstThumbnail as thumbnailAddress } from '../../providers/helpers/picture-field';
+
 /**
  * The personal records of a student and of a teacher as the server keeps them, and the rules of
  * the personal-data form: the birthday's 8-hour shift, the e-mail pattern and the photo address.
@@ -106,16 +108,7 @@ export function emailAccepted(email: string | null | undefined): boolean {
 
 /** The first uploaded file's thumbnail path of an image field, when it names one. */
 export function firstThumbnail(photo: string | null | undefined): string | undefined {
-  if (photo === null || photo === undefined || photo === '') return undefined;
-  try {
-    const list: unknown = JSON.parse(photo);
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    const path =
-      first && typeof first === 'object' ? (first as { thumbnailFile?: unknown }).thumbnailFile : undefined;
-    return typeof path === 'string' && path !== '' ? path : undefined;
-  } catch {
-    return undefined;
-  }
+  return thumbnailAddress(photo, '');
 }
 
 /** The app's own picture for a user without a photo. */

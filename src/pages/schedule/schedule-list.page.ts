@@ -18,7 +18,7 @@ import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
-import type { DailyTrain } from '../training/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { SCHEDULE_FAILED, cardTime, raceLabel, trainLabels } from './schedule-rules';
 import { SCHEDULE_API, flagText, type ScheduleRace } from './schedule.api';
 

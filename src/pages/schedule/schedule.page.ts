@@ -30,7 +30,7 @@ import type { UserInfo } from '../../providers/models/user.model';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import type { DailyTrain } from '../training/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { SCHEDULE_LINKS } from './schedule-links';
 import { SCHEDULE_FAILED, cardTime, headerDate, messageTime } from './schedule-rules';
 import { SCHEDULE_API, flagText, type MessageSummary, type ScheduleRace } from './schedule.api';

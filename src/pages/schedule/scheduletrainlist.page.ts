@@ -26,7 +26,7 @@ import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
-import type { DailyTrain } from '../training/daily-train.model';
+import type { DailyTrain } from '../training/training.model';
 import { fillScreen } from './fill-screen';
 import { historyPage } from './schedule-history';
 import { cardTime, trainLabels } from './schedule-rules';

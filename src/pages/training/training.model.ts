@@ -36,8 +36,8 @@ export interface DailyTrain {
   week?: string | null;
   /** The club's name (the sign-in management rows). */
   clubName?: string | null;
-  /** The user's leave state and sign-in time (the schedule rows). */
-  leaveStatus?: number | null;
+  /** The user's leave state (1 granted) and sign-in time (the history rows); absent when none. */
+  leaveStatus?: number | string | null;
   signTime?: number | string | null;
   [key: string]: unknown;
 }
