@@ -8,6 +8,7 @@ import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
 import { MATERIALS_DEMO } from './materials';
 import { NEWS_DEMO } from './news';
+import { PUSH_DEMO } from './push';
 import { RUNRULES_DEMO } from './runrules';
 import { SCHEDULE_DEMO } from './schedule';
 import { SPORTS_DEMO } from './sports';
@@ -28,6 +29,7 @@ export const DEMO_AREAS = [
   MATCHMANAGE_DEMO,
   MATERIALS_DEMO,
   NEWS_DEMO,
+  PUSH_DEMO,
   SCHEDULE_DEMO,
   STAR_DEMO,
   TRAINING_DEMO,

@@ -8,6 +8,7 @@ import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { MATERIALS_TABLES } from './materials/tables';
 import { NEWS_TABLES } from './news/tables';
+import { PUSH_TABLES } from './push/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SCHEDULE_TABLES } from './schedule/tables';
 import { SPORTS_TABLES } from './sports/tables';
@@ -28,6 +29,7 @@ export const AREA_TABLES = [
   MATCHMANAGE_TABLES,
   MATERIALS_TABLES,
   NEWS_TABLES,
+  PUSH_TABLES,
   SCHEDULE_TABLES,
   STAR_TABLES,
   TRAINING_TABLES,
@@ -46,6 +48,7 @@ export type DemoTables = typeof CORE_TABLES &
   typeof MATCHMANAGE_TABLES &
   typeof MATERIALS_TABLES &
   typeof NEWS_TABLES &
+  typeof PUSH_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &
   typeof TRAINING_TABLES;
