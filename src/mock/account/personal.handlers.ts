@@ -1,4 +1,4 @@
-import { passwordDigest } from '../../pages/account/sign-in-rules';
+import { passwordDigest } from '../../pages/account/password-digest';
 import { ACCOUNT_API } from '../../pages/account/account.api';
 import { ENROLL_ROLES, ENROLL_WRONG_CODE, type EnrollRole } from '../../pages/account/account-forms';
 import type { DemoData } from '../db';

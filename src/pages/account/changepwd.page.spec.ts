@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../testing';
 import { ChangepwdPage } from './changepwd.page';
-import { passwordDigest } from './sign-in-rules';
+import { passwordDigest } from './password-digest';
 
 describe('ChangepwdPage', () => {
   let kit: TestKit;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoData } from '../../mock/db';
 import { TestKit, advance, requestsTo, settle, setUpTestKit, testServer, useFakeTimers } from '../../testing';
 import { EnrollPage } from './enroll.page';
-import { passwordDigest } from './sign-in-rules';
+import { passwordDigest } from './password-digest';
 
 const REGISTRATION_CODE = '135790';
 

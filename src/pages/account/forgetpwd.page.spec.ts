@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { ForgetpwdPage } from './forgetpwd.page';
-import { passwordDigest } from './sign-in-rules';
+import { passwordDigest } from './password-digest';
 
 const RESET_CODE = '975310';
 

@@ -11,17 +11,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, lockOpen, people, person } from '../../app/icons/sign-in.icons';
 
+import { SignInInput, SignInSegment, eventValue } from '../../app/ionic/sign-in-fields';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { Pending } from '../../providers/helpers/pending';
@@ -45,19 +44,20 @@ import { IDENTITIES } from './sign-in-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonSegment,
+    SignInSegment,
     IonSegmentButton,
     IonLabel,
     IonList,
     IonItem,
     IonIcon,
-    IonInput,
+    SignInInput,
     IonButton,
     PhoneCodeRow,
   ],
   templateUrl: './login.page.html',
 })
 export class LoginPage implements OnDestroy {
+  protected readonly eventValue = eventValue;
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly zel = inject(ZelService);

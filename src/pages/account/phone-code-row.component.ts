@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
+import { SignInInput, eventValue } from '../../app/ionic/sign-in-fields';
 
 /**
  * The phone number and SMS code rows of the sign-in, registration and reset forms: the number,
@@ -14,7 +14,7 @@ import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
 @Component({
   selector: 'phone-code-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonInput, IonButton],
+  imports: [IonItem, IonIcon, SignInInput, IonButton],
   // The rows belong to the page's list: the host element takes no box of its own.
   host: { style: 'display: contents' },
   template: `
@@ -26,7 +26,7 @@ import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
         placeholder="请输入手机号"
         [class]="classes().tel"
         [value]="tel()"
-        (ionInput)="tel.set($event.detail.value ?? '')"
+        (ionInput)="tel.set(eventValue($event))"
       ></ion-input>
     </ion-item>
     <ion-item>
@@ -37,7 +37,7 @@ import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
         [placeholder]="codePlaceholder()"
         [class]="classes().code"
         [value]="code()"
-        (ionInput)="code.set($event.detail.value ?? '')"
+        (ionInput)="code.set(eventValue($event))"
       ></ion-input>
       <ion-button
         slot="end"
@@ -53,6 +53,7 @@ import { mail, phonePortrait } from '../../app/icons/sign-in.icons';
   `,
 })
 export class PhoneCodeRow {
+  protected readonly eventValue = eventValue;
   /** The typed phone number and code. */
   readonly tel = model('');
   readonly code = model('');

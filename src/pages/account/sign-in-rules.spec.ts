@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { bindingDecision, identityMatches, passwordDigest, tabMenusOf } from './sign-in-rules';
+import { passwordDigest } from './password-digest';
+import { bindingDecision, identityMatches, tabMenusOf } from './sign-in-rules';
 
 describe('passwordDigest', () => {
   it.each([

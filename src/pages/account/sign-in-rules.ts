@@ -1,15 +1,4 @@
-import { md5 } from 'js-md5';
-
 import type { RoleName, TabMenu } from '../../providers/models/user.model';
-
-/**
- * The digest the sign-in address carries in place of the password: the MD5 of the password
- * (32 lowercase hex digits) followed by the account, digested once more. MD5 runs over the
- * UTF-8 bytes of the text. Only this digest ever leaves the phone.
- */
-export function passwordDigest(account: string, password: string): string {
-  return md5(md5(password) + account);
-}
 
 /** The identities offered on the sign-in screen: the role name each must match, its label and the account placeholder. */
 export const IDENTITIES: readonly { value: RoleName; label: string; placeholder: string }[] = [

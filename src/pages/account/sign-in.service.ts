@@ -14,14 +14,7 @@ import { ServerOutcome, endpointRequest } from '../../providers/server-request';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API, LoginReply, SmsCodeBody } from './account.api';
-import {
-  asText,
-  bindingDecision,
-  identityMatches,
-  isBlank,
-  passwordDigest,
-  tabMenusOf,
-} from './sign-in-rules';
+import { asText, bindingDecision, identityMatches, isBlank, tabMenusOf } from './sign-in-rules';
 
 /** The store keys the sign-in writes. */
 export const USER_INFO_KEY = 'userInfo';
@@ -107,6 +100,7 @@ export class SignInService {
 
   /** The password check; undefined when the server accepted it. Only the digest leaves the phone. */
   async checkPassword(account: string, password: string): Promise<SignInStop | undefined> {
+    const { passwordDigest } = await import('./password-digest');
     const outcome = await this.direct<LoginReply>(ACCOUNT_API.login, {
       account,
       digest: passwordDigest(account, password),
