@@ -204,7 +204,9 @@ export const teamBrowseHandlers = [
     const rows = data.matchTeamMembers.filter(
       (row) => same(row.teamId, query.get('teamId')) && row.ifApply === 1,
     );
-    return ok(rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE));
+    return ok(
+      rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((row) => withTeam(data, row)),
+    );
   }),
 ];
 
