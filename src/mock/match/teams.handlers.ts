@@ -3,7 +3,7 @@ import { DEMO_UNIVERSITY } from '../runrules/runrules.seed';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { StoredTeam } from './match.seed';
-import type { StoredMember } from './teams.seed';
+import { type StoredMember, TEAM_PLAYER_SCHOOL_SEED } from './teams.seed';
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -237,28 +237,29 @@ export const teamManageHandlers = [
     return ok(null, '删除成功');
   }),
 
-  // The member's personal and school records; a student without a personal record yet is
-  // answered from what the membership knows.
+  // The member's personal and school records; a player without a personal record in the demo
+  // is answered from the membership and the players' school data.
   demo.on(MATCH_API.getMemberInfo, ({ data, query }) => {
     const userId = query.get('userId');
     const personal = data.studentInfos.find((row) => same(row.userId, userId));
     const membership = data.matchTeamMembers.find((row) => same(row.userId, userId));
     if (!personal && !membership) return fail('未找到该学生信息');
+    const school = TEAM_PLAYER_SCHOOL_SEED[text(userId)];
     return {
       success: true,
       msg: '查询成功',
       message: '查询成功',
       stuInfo: {
         name: personal?.name ?? membership?.studentName ?? '',
-        sex: personal?.sex ?? 0,
-        grade: entryYear(personal?.grade),
+        sex: personal?.sex ?? school?.sex ?? 0,
+        grade: entryYear(personal?.grade ?? school?.grade),
         photo: personal?.photo ?? '',
       },
       stuUniversityInfo: {
         university: personal?.university ?? DEMO_UNIVERSITY,
         department: personal?.department ?? membership?.department ?? '',
-        specialty: personal?.specialty ?? '',
-        classes: personal?.classes ?? '',
+        specialty: personal?.specialty ?? school?.specialty ?? '',
+        classes: personal?.classes ?? school?.classes ?? '',
       },
     };
   }),
