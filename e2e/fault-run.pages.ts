@@ -35,4 +35,18 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RaceteamlistPage: { params: { matchId: 'm1' } },
   TeammemberPage: { params: { team: { id: 'm1-t1' } } },
   TeammemberlistPage: { params: { teamId: 'm2-s1' } },
+  MatchteamlistPage: { params: { matchId: 'm1' } },
+  MatchteammemberlistPage: { params: { teamId: 'm1-t1' } },
+  MatchteammemberinfoPage: {
+    params: {
+      details: {
+        id: 'tm6',
+        teamId: 'm1-t1',
+        userId: '1002',
+        tel: '13900000006',
+        jerseyNum: 11,
+        teamPosition: '中锋',
+      },
+    },
+  },
 };

@@ -1,7 +1,12 @@
 import { demoArea } from '../area';
 import { matchHandlers } from './match.handlers';
 import { MATCH_TABLES } from './tables';
-import { teamBrowseHandlers, teamHandlers } from './teams.handlers';
+import { teamBrowseHandlers, teamHandlers, teamManageHandlers } from './teams.handlers';
 
 /** Published matches, their games, teams and points, team sign-up and membership, and who serves or watches them. */
-export const MATCH_DEMO = demoArea(MATCH_TABLES, [...matchHandlers, ...teamHandlers, ...teamBrowseHandlers]);
+export const MATCH_DEMO = demoArea(MATCH_TABLES, [
+  ...matchHandlers,
+  ...teamHandlers,
+  ...teamBrowseHandlers,
+  ...teamManageHandlers,
+]);

@@ -1,8 +1,9 @@
 import { MATCH_API } from '../../pages/match/match.api';
+import { DEMO_UNIVERSITY } from '../runrules/runrules.seed';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { StoredTeam } from './match.seed';
-import type { StoredMember } from './teams.seed';
+import { type StoredMember, TEAM_PLAYER_SCHOOL_SEED } from './teams.seed';
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -203,6 +204,73 @@ export const teamBrowseHandlers = [
     const rows = data.matchTeamMembers.filter(
       (row) => same(row.teamId, query.get('teamId')) && row.ifApply === 1,
     );
+    return ok(
+      rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((row) => withTeam(data, row)),
+    );
+  }),
+];
+
+/** The year of entry as the member lookup answers it ("2021" of a stored "2021级"). */
+function entryYear(grade: unknown): string {
+  return text(grade).replace(/级$/, '');
+}
+
+/** The teachers' management of a match's teams and their members. */
+export const teamManageHandlers = [
+  // Every team of the match, those waiting for review first.
+  demo.on(MATCH_API.findTeamListByMatchId, ({ data, query }) => {
+    const page = Math.max(1, Number(query.get('pageNum')) || 1);
+    const rows = validTeams(data)
+      .filter((team) => same(team.matchId, query.get('matchId')))
+      .sort((a, b) => Number(Number(a.ifApply) !== 0) - Number(Number(b.ifApply) !== 0));
     return ok(rows.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE));
+  }),
+
+  // The team is no longer valid and its members are gone with it.
+  demo.on(MATCH_API.delFailedTeamAndMember, ({ data, body, save }) => {
+    const team = validTeams(data).find((row) => same(row.id, body['id']));
+    if (!team) return fail('队伍不存在');
+    if (Number(body['ifValid']) !== 0) return fail('参数错误');
+    team.ifValid = 0;
+    data.matchTeamMembers = data.matchTeamMembers.filter((row) => row.teamId !== team.id);
+    save();
+    return ok(null, '删除成功');
+  }),
+
+  // The member's personal and school records; a player without a personal record in the demo
+  // is answered from the membership and the players' school data.
+  demo.on(MATCH_API.getMemberInfo, ({ data, query }) => {
+    const userId = query.get('userId');
+    const personal = data.studentInfos.find((row) => same(row.userId, userId));
+    const membership = data.matchTeamMembers.find((row) => same(row.userId, userId));
+    if (!personal && !membership) return fail('未找到该学生信息');
+    const school = TEAM_PLAYER_SCHOOL_SEED[text(userId)];
+    return {
+      success: true,
+      msg: '查询成功',
+      message: '查询成功',
+      stuInfo: {
+        name: personal?.name ?? membership?.studentName ?? '',
+        sex: personal?.sex ?? school?.sex ?? 0,
+        grade: entryYear(personal?.grade ?? school?.grade),
+        photo: personal?.photo ?? '',
+      },
+      stuUniversityInfo: {
+        university: personal?.university ?? DEMO_UNIVERSITY,
+        department: personal?.department ?? membership?.department ?? '',
+        specialty: personal?.specialty ?? school?.specialty ?? '',
+        classes: personal?.classes ?? school?.classes ?? '',
+      },
+    };
+  }),
+
+  // A GET, as the server has it: the approved membership is removed with the reason.
+  demo.on(MATCH_API.delFailedTeamMember, ({ data, query, save }) => {
+    const row = data.matchTeamMembers.find((candidate) => same(candidate.id, query.get('id')));
+    if (!row || row.ifApply !== 1) return fail('该队员不存在');
+    if (text(query.get('delAdvise')) === '') return fail('删除意见不能为空');
+    data.matchTeamMembers = data.matchTeamMembers.filter((candidate) => candidate !== row);
+    save();
+    return ok(null, '删除成功');
   }),
 ];

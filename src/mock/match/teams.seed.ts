@@ -91,3 +91,18 @@ export const TEAM_MEMBERS_SEED: StoredMember[] = [
   member('tm8', 'm1-t1', 's-2021007', '孙浩然', 1, 'duiyuan', '得分后卫', 3),
   member('tm9', 'm1-t1', 's-2021008', '周可欣', 1, 'lingdui', '替补', 0),
 ];
+
+/**
+ * The school data of the league and football players who have no personal record in the demo
+ * yet, as the member lookup answers them.
+ */
+export const TEAM_PLAYER_SCHOOL_SEED: Record<
+  string,
+  { sex: number; grade: string; specialty: string; classes: string }
+> = {
+  's-2021004': { sex: 0, grade: '2021', specialty: '软件工程', classes: '软件工程2102班' },
+  's-2021005': { sex: 1, grade: '2021', specialty: '网络工程', classes: '网络工程2101班' },
+  's-2021006': { sex: 0, grade: '2021', specialty: '计算机科学与技术', classes: '计科2101班' },
+  's-2021007': { sex: 0, grade: '2021', specialty: '计算机科学与技术', classes: '计科2102班' },
+  's-2021008': { sex: 1, grade: '2022', specialty: '数据科学', classes: '数据科学2201班' },
+};

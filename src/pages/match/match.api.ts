@@ -23,6 +23,31 @@ export interface TeamListReply extends ApiResult {
   teamlist?: MatchTeam[] | null;
 }
 
+/** A member's personal and school records, each under its own key beside the envelope. */
+export interface MemberInfoReply extends ApiResult {
+  stuInfo?: MemberStudentInfo | null;
+  stuUniversityInfo?: MemberUniversityInfo | null;
+}
+
+/** What the member details read of the student's personal record. */
+export interface MemberStudentInfo {
+  /** The JSON text of a list of uploaded files. */
+  photo?: string | null;
+  name?: string;
+  /** Non-zero for female. */
+  sex?: number | string | null;
+  /** The year of entry. */
+  grade?: string | number | null;
+}
+
+/** The student's place in the university. */
+export interface MemberUniversityInfo {
+  university?: string;
+  department?: string;
+  specialty?: string;
+  classes?: string;
+}
+
 /** What a booking or reminder sets. */
 export interface AppointmentBody {
   userId: Id;
@@ -141,7 +166,9 @@ export const MATCH_API = {
   findApprovedMember: getEndpoint<{ teamId: Id; pageNum: number }, ApiResult<MatchTeamMember[]>>(
     '/kelvora/MatchTeamMemberController/findApprovedMember',
   ),
-  getMemberInfo: getEndpoint<{ userId: Id }>('/kelvora/MatchTeamMemberController/getMemberInfo'),
+  getMemberInfo: getEndpoint<{ userId: Id }, MemberInfoReply>(
+    '/kelvora/MatchTeamMemberController/getMemberInfo',
+  ),
   delFailedTeamMember: getEndpoint<{ id: Id; delAdvise: string }>(
     '/kelvora/MatchTeamMemberController/delFailedTeamMember',
   ),

@@ -42,6 +42,15 @@ export const MATCH_PAGES = definePages('match', {
   TeammemberPage: page<{ team: MatchTeam }>('page-teammember', () =>
     import('./teammember.page').then((m) => m.TeammemberPage),
   ),
+  MatchteamlistPage: page<{ matchId: string | number }>('page-matchteamlist', () =>
+    import('./matchteamlist.page').then((m) => m.MatchteamlistPage),
+  ),
+  MatchteammemberlistPage: page<{ teamId: string | number }>('page-matchteammemberlist', () =>
+    import('./matchteammemberlist.page').then((m) => m.MatchteammemberlistPage),
+  ),
+  MatchteammemberinfoPage: page<{ details: MatchTeamMember }>('page-matchteammemberinfo', () =>
+    import('./matchteammemberinfo.page').then((m) => m.MatchteammemberinfoPage),
+  ),
 });
 
 /** The "mine" tab's keys of the team pages. */
