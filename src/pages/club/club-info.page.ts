@@ -43,6 +43,13 @@ import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
+import { ClubIntro } from './club-intro';
+import { DEFAULT_PICTURE, changeHTML, formatImageUrl } from './club-intro-rules';
+import { ClubIntroSegment } from './club-intro.segment';
+import { ClubLearning } from './club-learning';
+import { ClubLearningSegment } from './club-learning.segment';
+import { processTitle } from '../course/learning-materials';
+import type { LearningMaterial, MaterialFolder } from '../course/learning-materials.api';
 import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
@@ -73,7 +80,7 @@ export const SLIDE_PICTURES = [
   './assets/imgs/u178.jpg',
   './assets/imgs/u188.jpg',
 ];
-export const DEFAULT_PICTURE = './assets/imgs/default.jpg';
+export { DEFAULT_PICTURE };
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
@@ -118,7 +125,10 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     TrainCard,
     SlideStrip,
     RichTextPipe,
+    ClubLearningSegment,
+    ClubIntroSegment,
   ],
+  providers: [ClubLearning, ClubIntro],
   templateUrl: './club-info.page.html',
   styleUrl: './club-info.page.scss',
 })
@@ -130,6 +140,10 @@ export class ClubInfoPage implements OnInit {
   private readonly dictionaryService = inject(DictionaryService);
   private readonly nav = inject(NavigationService);
   private readonly jumps = inject(CLUB_JUMPS);
+  /** The learning segment's tree and recent views. */
+  protected readonly learning = inject(ClubLearning);
+  /** The introduction segment's text and people. */
+  protected readonly intro = inject(ClubIntro);
   private readonly strips = viewChildren(SlideStrip);
   private readonly slideStrip = viewChildren('slides', { read: SlideStrip });
 
@@ -218,11 +232,17 @@ export class ClubInfoPage implements OnInit {
     this.findData();
   }
 
-  /** Each time the page is about to come to the front: the join flag and the qualifications. */
+  /**
+   * Each time the page is about to come to the front: the join flag, the learning lists (when
+   * the club has a sport), the qualifications and the introduction.
+   */
   ionViewWillEnter(): void {
     this.ownClubId.set(AppGlobals.USERINFO?.clubId);
     void this.getJoinClubFlag();
+    const sports = this.sports();
+    if (sports !== undefined && sports !== null && sports !== '') this.findXueXi();
     void this.findApplyClassify();
+    this.findJianJie();
   }
 
   /** The page has come to the front: taps open pages again, and the strips play on. */
@@ -306,12 +326,13 @@ export class ClubInfoPage implements OnInit {
     });
 
     void this.findSaiShi();
+    this.findXueXi();
     void this.findXunLian();
   }
 
-  /** A star member's picture, or the default one. */
+  /** A star member's or a person's picture, or the default one. */
   formatImageUrl(field: unknown): string {
-    return firstThumbnail(field, AppGlobals.UploadUrl) ?? DEFAULT_PICTURE;
+    return formatImageUrl(field, AppGlobals.UploadUrl);
   }
 
   protected noticeDate(value: string | number): string {
@@ -456,6 +477,48 @@ export class ClubInfoPage implements OnInit {
     });
   }
 
+  // ------------------------------------------------------- learning and introduction segments
+
+  findXueXi(): void {
+    this.learning.findXueXi(this.clubId(), this.userId, this.sports());
+  }
+
+  findHistory(): void {
+    this.learning.findHistory(this.userId, this.sports());
+  }
+
+  clickButton(folder: MaterialFolder): void {
+    this.learning.clickButton(folder);
+  }
+
+  processTitle(title: string | null | undefined, fileType?: string | null): string {
+    return processTitle(title, fileType);
+  }
+
+  processDetail(id: string | number, sports: string | number | undefined): Promise<void> {
+    return this.learning.processDetail(id, sports);
+  }
+
+  processUrl(material: Pick<LearningMaterial, 'content'>): string {
+    return this.learning.processUrl(material);
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.learning.presentToast(text);
+  }
+
+  findJianJie(): void {
+    this.intro.findJianJie(this.clubId());
+  }
+
+  changeHTML(html: unknown): string {
+    return changeHTML(html, AppGlobals.ApiURL);
+  }
+
+  changImage(event: Event): void {
+    this.intro.changImage(event);
+  }
+
   // ------------------------------------------------------------------------------- navigation
 
   /** The footer's buttons, the "更多" links and a training's leave request. */
@@ -475,7 +538,7 @@ export class ClubInfoPage implements OnInit {
   }
 
   /** The rows of the segments: details, sign-ups, sign-in and the trainings' management. */
-  jumpEdit(key: string, argument?: unknown, _second?: unknown): void {
+  jumpEdit(key: string, argument?: unknown, second?: unknown): void {
     switch (key) {
       case 'page-starStyle':
         if (argument === '' || argument === undefined || !this.starStyleFlag || !this.jumps[key]) return;
@@ -504,6 +567,10 @@ export class ClubInfoPage implements OnInit {
         return this.open(key, { trainId: argument });
       case 'memberList':
         return this.open(key, { clubId: this.clubId(), pageType: argument });
+      case 'MaterialsDetail':
+        // a material opens under the first top node of the tree; without a tree nothing opens
+        if (isId(argument) && isId(second)) void this.processDetail(argument, second);
+        return;
     }
   }
 
@@ -548,4 +615,8 @@ export class ClubInfoPage implements OnInit {
   private records<T>(data: unknown): T[] {
     return Array.isArray(data) ? (data.filter((row) => this.isRecord(row)) as T[]) : [];
   }
+}
+
+function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
