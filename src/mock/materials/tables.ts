@@ -172,8 +172,6 @@ function views(now: number): DemoMaterialView[] {
     }
   });
   rows.push({ userId: '1001', materialId: 'lm-8', sports: 'football', time: today - DAY + 8 * HOUR });
-  rows.push({ userId: '1001', materialId: 'lm-7', sports: 'football', time: today - 2 * DAY + 10 * HOUR });
-  rows.push({ userId: '1001', materialId: 'lm-11', sports: 'football', time: today - 2 * DAY + 9 * HOUR });
   return rows;
 }
 

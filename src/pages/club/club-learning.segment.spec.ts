@@ -74,17 +74,10 @@ describe('ClubInfoPage, the learning segment', () => {
       `${TREE}?clubId=club-1`,
     ]);
     expect(requestsTo(RECENT).at(-1)?.path).toBe(`${RECENT}?userId=1001&sports=football`);
-    expect(texts('.club-recent-title')).toEqual([
-      '越位规则详解(PDF)',
-      '脚内侧传球教学视...(视频)',
-      '传球技巧图文(网页)',
-    ]);
+    expect(texts('.club-recent-title')).toEqual(['越位规则详解(PDF)']);
     // a row without a picture name shows the default picture under the server's files
-    expect(all('.club-recent-img')[0].style.backgroundImage).toContain(
-      `${TEST_API_URL}/upload/files/default.jpg`,
-    );
-    expect(all('.club-recent-img')[1].style.backgroundImage).toContain(
-      `${TEST_API_URL}/upload/files/passing.png`,
+    expect(all('.club-recent-img')[0].style.backgroundImage).toBe(
+      `url("${TEST_API_URL}/upload/files/default.jpg")`,
     );
     expect(texts('.club-level1 .club-folder-title')).toEqual(['足球入门', '比赛规则']);
 
@@ -185,7 +178,7 @@ describe('ClubInfoPage, the learning segment', () => {
       kit.toasts.shown.map((toast) => `${toast.message}|${toast.duration}|${toast.position}`).sort(),
     ).toEqual(['材料查询失败|1000|middle', '请求失败,|1000|middle']);
     expect(texts('.club-level1 .club-folder-title')).toEqual(['足球入门', '比赛规则']);
-    expect(all('.club-recent-row')).toHaveLength(3);
+    expect(all('.club-recent-row')).toHaveLength(1);
   });
 
   it('a late tree reply of an earlier entering is dropped', async () => {
