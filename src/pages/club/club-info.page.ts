@@ -44,12 +44,10 @@ import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
 import { ClubIntro } from './club-intro';
-import { DEFAULT_PICTURE, changeHTML, formatImageUrl } from './club-intro-rules';
+import { formatImageUrl } from './club-intro-rules';
 import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
-import { processTitle } from '../course/learning-materials';
-import type { LearningMaterial, MaterialFolder } from '../course/learning-materials.api';
 import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
@@ -80,7 +78,6 @@ export const SLIDE_PICTURES = [
   './assets/imgs/u178.jpg',
   './assets/imgs/u188.jpg',
 ];
-export { DEFAULT_PICTURE };
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
@@ -479,6 +476,8 @@ export class ClubInfoPage implements OnInit {
 
   // ------------------------------------------------------- learning and introduction segments
 
+  // The segments' folders, titles, addresses and picture taps are handled by `learning` and `intro`.
+
   findXueXi(): void {
     this.learning.findXueXi(this.clubId(), this.userId, this.sports());
   }
@@ -487,36 +486,12 @@ export class ClubInfoPage implements OnInit {
     this.learning.findHistory(this.userId, this.sports());
   }
 
-  clickButton(folder: MaterialFolder): void {
-    this.learning.clickButton(folder);
-  }
-
-  processTitle(title: string | null | undefined, fileType?: string | null): string {
-    return processTitle(title, fileType);
-  }
-
   processDetail(id: string | number, sports: string | number | undefined): Promise<void> {
     return this.learning.processDetail(id, sports);
   }
 
-  processUrl(material: Pick<LearningMaterial, 'content'>): string {
-    return this.learning.processUrl(material);
-  }
-
-  presentToast(text: string): Promise<void> {
-    return this.learning.presentToast(text);
-  }
-
   findJianJie(): void {
     this.intro.findJianJie(this.clubId());
-  }
-
-  changeHTML(html: unknown): string {
-    return changeHTML(html, AppGlobals.ApiURL);
-  }
-
-  changImage(event: Event): void {
-    this.intro.changImage(event);
   }
 
   // ------------------------------------------------------------------------------- navigation

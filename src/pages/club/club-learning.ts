@@ -5,9 +5,9 @@ import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { LearningMaterialOpener } from '../course/learning-material-opener';
-import type { BrowseGroup, LearningMaterial, MaterialFolder } from '../course/learning-materials.api';
+import type { BrowseGroup, MaterialFolder } from '../course/learning-materials.api';
 import { LEARNING_MATERIALS_API } from '../course/learning-materials.api';
-import { processImg, processUrl, subFolders } from '../course/learning-materials';
+import { processImg, subFolders } from '../course/learning-materials';
 
 const NETWORK_ERROR = '网络错误，请稍后重试！';
 
@@ -86,14 +86,6 @@ export class ClubLearning {
    */
   processDetail(id: string | number, sports: string | number | undefined): Promise<void> {
     return this.opener.processDetail(id, sports, { closeEveryLoading: true });
-  }
-
-  processUrl(material: Pick<LearningMaterial, 'content'>): string {
-    return processUrl(AppGlobals.UploadUrl, material);
-  }
-
-  presentToast(text: string): Promise<void> {
-    return this.opener.presentToast(text);
   }
 
   private failed(reply: unknown): void {
