@@ -21,7 +21,8 @@ const BAD_REPLIES: DemoFaultKind[] = [
  * Pages that by their design show only their title bar when their one lookup brings nothing:
  * the two material details and a team member's details show no card and no message after a
  * failed lookup. The class and student lists have no request that fills them, so they stay
- * empty under every kind. The upgrade page keeps "申请升级" disabled while it does not know the member's level.
+ * empty under every kind. The upgrade page keeps "申请升级" disabled while it does not know the member's level. The union's
+ * introduction shows nothing but its title bar when its records do not come.
  */
 const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
   [...BAD_REPLIES, 'slow'].map((kind) => [
@@ -36,6 +37,7 @@ const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
             'LearningMaterialsDetailPage',
             'UpclubmemberPage',
             'MatchteammemberinfoPage',
+            'UnioninfoPage',
           ]),
     ],
   ]),

@@ -49,4 +49,5 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
       },
     },
   },
+  MemberlistPage: { params: { clubId: 'club-1', pageType: 'coach' } },
 };

@@ -76,7 +76,7 @@ export class ToastServiceProvider extends OverlayMessages {
   }
 
   /** Closes every loading indicator on screen, the topmost first. */
-  private async dismissAllLoadings(): Promise<void> {
+  async dismissAllLoadings(): Promise<void> {
     try {
       for (let top = await this.loadings.getTop(); top; top = await this.loadings.getTop()) {
         if (!(await top.dismiss())) return;

@@ -34,7 +34,10 @@ export const CLUBS_SEED: Club[] = CLUB_ROWS.map(([id, name, sports, coach, membe
   sports,
   phone: `0571-8800${String(index + 10).padStart(4, '0')}`,
   address: '体育中心' + (index + 1) + '号楼',
-  introduction: `<p>${name}面向全校学生开放，定期组织训练和校内比赛。</p>`,
+  introduction:
+    `<p>${name}面向全校学生开放，定期组织训练和校内比赛。</p>` +
+    `<p><img src="/upload/img/club/${id}-intro.png" alt=""></p>` +
+    `<p>训练时间：每周二、周四下午，地点见训练通知。</p>`,
 }));
 
 /** The demo clock's "now" for the seeded dates: the day the seed was made, at 08:00 local time. */

@@ -1,7 +1,11 @@
 import { demoArea } from '../area';
 import { clubHandlers } from './club.handlers';
 import { membershipHandlers } from './membership.handlers';
+import { peopleHandlers } from './people.handlers';
 import { CLUB_TABLES } from './tables';
 
-/** The clubs, the club page's lists, the applications to serve a match and club membership. */
-export const CLUB_DEMO = demoArea(CLUB_TABLES, [...clubHandlers, ...membershipHandlers]);
+/**
+ * The clubs, the club page's lists, the applications to serve a match, club membership, the
+ * clubs' people and the sports union's introduction.
+ */
+export const CLUB_DEMO = demoArea(CLUB_TABLES, [...clubHandlers, ...membershipHandlers, ...peopleHandlers]);

@@ -1,5 +1,6 @@
 import { CLUBS_SEED, DAILY_TRAINS_SEED, MATCH_REFEREE_VOLUNTS_SEED } from './club.seed';
 import { CLUB_APPLIES_SEED, CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from './membership.seed';
+import { CLUB_PEOPLE_SEED, UNION_INTROS_SEED } from './people.seed';
 
 /**
  * The tables of the clubs and what the club page shows of each club. The club's matches and
@@ -17,4 +18,8 @@ export const CLUB_TABLES = {
   clubMemberships: CLUB_MEMBERSHIPS_SEED,
   /** Join and upgrade applications, pending (0) until reviewed. */
   clubApplies: CLUB_APPLIES_SEED,
+  /** Coaches and members listed without a demo account. */
+  clubPeople: CLUB_PEOPLE_SEED,
+  /** The sports union's introduction, record by record. */
+  unionIntros: UNION_INTROS_SEED,
 };

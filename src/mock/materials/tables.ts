@@ -110,6 +110,19 @@ const ROWS: Row[] = [
   ],
   ['lm-7', 'fb-1-1', '脚内侧传球教学视频', 'video/mp4', 'passing.mp4', 'passing.mp4', '视频', 'passing.png'],
   ['lm-8', 'fb-2-1', '越位规则详解', 'application/pdf', 'offside.pdf', '越位规则.pdf', 'PDF', null],
+  // a page material of the football club, read outside the app
+  [
+    'lm-11',
+    'fb-1-1',
+    '传球技巧图文',
+    'text/html',
+    'https://www.example.com/football/passing',
+    null,
+    '网页',
+    'passing-page.png',
+  ],
+  // a video whose type is written in capitals: the app's tests are case-sensitive, so it downloads
+  ['lm-12', 'fb-2-1', '犯规判例集锦', 'VIDEO/MP4', 'fouls.mp4', 'fouls.mp4', '视频', null],
   ['lm-9', 'vb-1-1', '垫球动作要领', 'application/pdf', 'dig.pdf', '垫球要领.pdf', 'PDF', null],
   ['lm-10', 'tt-1-1', '发球旋转教学视频', 'video/mp4', 'serve.mp4', 'serve.mp4', '视频', 'serve.png'],
 ];

@@ -43,6 +43,11 @@ import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
+import { ClubIntro } from './club-intro';
+import { formatImageUrl } from './club-intro-rules';
+import { ClubIntroSegment } from './club-intro.segment';
+import { ClubLearning } from './club-learning';
+import { ClubLearningSegment } from './club-learning.segment';
 import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
@@ -73,7 +78,6 @@ export const SLIDE_PICTURES = [
   './assets/imgs/u178.jpg',
   './assets/imgs/u188.jpg',
 ];
-export const DEFAULT_PICTURE = './assets/imgs/default.jpg';
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
@@ -118,7 +122,10 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     TrainCard,
     SlideStrip,
     RichTextPipe,
+    ClubLearningSegment,
+    ClubIntroSegment,
   ],
+  providers: [ClubLearning, ClubIntro],
   templateUrl: './club-info.page.html',
   styleUrl: './club-info.page.scss',
 })
@@ -130,6 +137,10 @@ export class ClubInfoPage implements OnInit {
   private readonly dictionaryService = inject(DictionaryService);
   private readonly nav = inject(NavigationService);
   private readonly jumps = inject(CLUB_JUMPS);
+  /** The learning segment's tree and recent views. */
+  protected readonly learning = inject(ClubLearning);
+  /** The introduction segment's text and people. */
+  protected readonly intro = inject(ClubIntro);
   private readonly strips = viewChildren(SlideStrip);
   private readonly slideStrip = viewChildren('slides', { read: SlideStrip });
 
@@ -218,11 +229,17 @@ export class ClubInfoPage implements OnInit {
     this.findData();
   }
 
-  /** Each time the page is about to come to the front: the join flag and the qualifications. */
+  /**
+   * Each time the page is about to come to the front: the join flag, the learning lists (when
+   * the club has a sport), the qualifications and the introduction.
+   */
   ionViewWillEnter(): void {
     this.ownClubId.set(AppGlobals.USERINFO?.clubId);
     void this.getJoinClubFlag();
+    const sports = this.sports();
+    if (sports !== undefined && sports !== null && sports !== '') this.findXueXi();
     void this.findApplyClassify();
+    this.findJianJie();
   }
 
   /** The page has come to the front: taps open pages again, and the strips play on. */
@@ -306,12 +323,13 @@ export class ClubInfoPage implements OnInit {
     });
 
     void this.findSaiShi();
+    this.findXueXi();
     void this.findXunLian();
   }
 
-  /** A star member's picture, or the default one. */
+  /** A star member's or a person's picture, or the default one. */
   formatImageUrl(field: unknown): string {
-    return firstThumbnail(field, AppGlobals.UploadUrl) ?? DEFAULT_PICTURE;
+    return formatImageUrl(field, AppGlobals.UploadUrl);
   }
 
   protected noticeDate(value: string | number): string {
@@ -456,6 +474,26 @@ export class ClubInfoPage implements OnInit {
     });
   }
 
+  // ------------------------------------------------------- learning and introduction segments
+
+  // The segments' folders, titles, addresses and picture taps are handled by `learning` and `intro`.
+
+  findXueXi(): void {
+    this.learning.findXueXi(this.clubId(), this.userId, this.sports());
+  }
+
+  findHistory(): void {
+    this.learning.findHistory(this.userId, this.sports());
+  }
+
+  processDetail(id: string | number, sports: string | number | undefined): Promise<void> {
+    return this.learning.processDetail(id, sports);
+  }
+
+  findJianJie(): void {
+    this.intro.findJianJie(this.clubId());
+  }
+
   // ------------------------------------------------------------------------------- navigation
 
   /** The footer's buttons, the "更多" links and a training's leave request. */
@@ -475,7 +513,7 @@ export class ClubInfoPage implements OnInit {
   }
 
   /** The rows of the segments: details, sign-ups, sign-in and the trainings' management. */
-  jumpEdit(key: string, argument?: unknown, _second?: unknown): void {
+  jumpEdit(key: string, argument?: unknown, second?: unknown): void {
     switch (key) {
       case 'page-starStyle':
         if (argument === '' || argument === undefined || !this.starStyleFlag || !this.jumps[key]) return;
@@ -504,6 +542,10 @@ export class ClubInfoPage implements OnInit {
         return this.open(key, { trainId: argument });
       case 'memberList':
         return this.open(key, { clubId: this.clubId(), pageType: argument });
+      case 'MaterialsDetail':
+        // a material opens under the first top node of the tree; without a tree nothing opens
+        if (isId(argument) && isId(second)) void this.processDetail(argument, second);
+        return;
     }
   }
 
@@ -548,4 +590,8 @@ export class ClubInfoPage implements OnInit {
   private records<T>(data: unknown): T[] {
     return Array.isArray(data) ? (data.filter((row) => this.isRecord(row)) as T[]) : [];
   }
+}
+
+function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }

@@ -54,7 +54,7 @@ export function clubJumps(): ClubJumps {
     signinDetails: null,
     inquirer: null,
     clubLeaveManagePage: null,
-    memberList: null,
+    memberList: CLUB_PAGES.MemberlistPage,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { DailyTrain } from '../training/training.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
-import type { Club } from './club.model';
+import type { Club, ClubMember, UnionIntro } from './club.model';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 
 /** The match states: 1 enrolment open, 2 under way, 3 over. */
@@ -99,6 +99,19 @@ export const CLUB_API = {
   addMatchRefereeVolunt: postEndpoint<MatchRefereeVoluntBody, ApiResult>(
     '/kelvora/MatchRefereeVoluntontroller/addMatchRefereeVolunt',
   ),
+  /** The club's coaches, page by page (the server sets the page length). */
+  findClubCoach: getEndpoint<{ clubId: string | number; pageNum: number }, ApiResult<ClubMember[]>>(
+    '/kelvora/clubMember/findClubCoach',
+  ),
+  /** The club's members of one level (`orgName`, the level's name), page by page. */
+  findMemberByOrgName: getEndpoint<
+    { clubId: string | number; orgName: string; pageNum: number },
+    ApiResult<ClubMember[]>
+  >('/kelvora/clubMember/findMemberByOrgName'),
+  /** The sports union's introduction; its `data` is read whatever the reply's flag says. */
+  selIntro: getEndpoint<void, ApiResult<UnionIntro[]>>('/kelvora/IntroController/selIntro', {
+    shape: 'record',
+  }),
 } as const;
 
 // ---- membership: joining, quitting, level upgrades and their review ----

@@ -31,6 +31,16 @@ export interface ClubMember {
   memberType: string;
 }
 
+/** The member levels, the highest first, as the club page lists them. */
+export const MEMBER_LEVELS = ['高级会员', '中级会员', '初级会员'] as const;
+export type MemberLevel = (typeof MEMBER_LEVELS)[number];
+
+/** One record of the sports union's introduction. */
+export interface UnionIntro {
+  /** An HTML fragment; its pictures may be given as paths from the server's root. */
+  title?: string | null;
+}
+
 /** The user's club and level, one per club in the reply key `clubUpInfo` beside `success`. */
 export interface ClubUpInfo {
   name: string;

@@ -9,6 +9,10 @@ export const CLUB_PAGES = definePages('club', {
   ClubInfoPage: page<{ id: string | number; sports?: string | null }>('page-clubInfo', () =>
     import('./club-info.page').then((m) => m.ClubInfoPage),
   ),
+  MemberlistPage: page<{ clubId: string | number; pageType: string }>('page-memberlist', () =>
+    import('./memberlist.page').then((m) => m.MemberlistPage),
+  ),
+  UnioninfoPage: page('page-unioninfo', () => import('./unioninfo.page').then((m) => m.UnioninfoPage)),
   JoinClubPage: page<{ clubId: string | number }>('page-joinClub', () =>
     import('./join-club.page').then((m) => m.JoinClubPage),
   ),
@@ -48,6 +52,7 @@ export const ClubPageModule: FeatureGrouping = {
     'LearningMaterialsPage',
     'BrowseListPage',
     'ClubInfoPage',
+    'MemberlistPage',
     'AddCompetitionPage',
     'CreateTeamPage',
     'AddTeamPage',

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
+import { ToastServiceProvider } from '../../providers/toast.service';
 import {
   TEST_API_URL,
   TestKit,
@@ -200,6 +201,22 @@ describe('opening a learning material', () => {
       await settle();
       expect(kit.opener.opened).toHaveLength(1);
       expect(kit.loadings.all).toHaveLength(1);
+    });
+
+    it.each([
+      ['its own box alone', {}, true],
+      ['every loading indicator then open, when the page asks', { closeEveryLoading: true }, false],
+    ])('closes at 99 %% %s', async (_case, options, otherStaysOpen) => {
+      await TestBed.inject(ToastServiceProvider).loading('请稍后');
+      answerDetail([pdf]);
+      void opener.processDetail('m2', 'football', options);
+      await settle();
+      const box = kit.loadings.last!;
+      kit.files.lastDownload!.progress(995, 1000);
+      await advance(300);
+      await settle();
+      expect(box.open).toBe(false);
+      expect(kit.loadings.all.find((entry) => entry !== box)?.open).toBe(otherStaysOpen);
     });
 
     it('closes when the transfer ends before 99 %, and ticks no more', async () => {

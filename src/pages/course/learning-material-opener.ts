@@ -6,6 +6,7 @@ import { FileOpenerLayer } from '../../platform/files/file-opener';
 import { FilesLayer } from '../../platform/files/files';
 import { openOutside } from '../../platform/outside/open-outside';
 import { AppGlobals, errorMessage } from '../../providers/app-globals';
+import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { COURSE_PAGES } from './course.pages';
 import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
@@ -15,6 +16,12 @@ import { OPENING_TEXTS, isWebAddress, openingKind, processUrl } from './learning
 export const PROGRESS_TICK_MS = 300;
 /** The progress at which the box closes, while the last per cent may still be on its way. */
 export const PROGRESS_CLOSE_AT = 99;
+
+/** How a page wants its downloads shown. */
+export interface OpeningOptions {
+  /** At 99 % the progress box closes together with every other loading indicator then open. */
+  closeEveryLoading?: boolean;
+}
 
 /**
  * Opens learning materials, the one rule for every page that lists them: the view is recorded
@@ -28,19 +35,26 @@ export class LearningMaterialOpener {
   private readonly nav = inject(NavigationService);
   private readonly files = inject(FilesLayer);
   private readonly opener = inject(FileOpenerLayer);
+  private readonly toasts = inject(ToastServiceProvider);
 
   /**
    * Opens a material known by its id under the sport it was chosen with: looks it up (nothing
    * happens without a record), records the view and opens it. Given a history row, which carries
    * its own id and sport, it opens the row without a lookup.
    */
-  processDetail(id: string | number, sports: string | number | undefined): Promise<void>;
+  processDetail(
+    id: string | number,
+    sports: string | number | undefined,
+    options?: OpeningOptions,
+  ): Promise<void>;
   processDetail(row: LearningMaterial | null | undefined): Promise<void>;
   async processDetail(
     target: string | number | LearningMaterial | null | undefined,
     sports?: string | number,
+    options: OpeningOptions = {},
   ): Promise<void> {
-    if (typeof target === 'string' || typeof target === 'number') return this.openById(target, sports);
+    if (typeof target === 'string' || typeof target === 'number')
+      return this.openById(target, sports, options);
     if (!target) return;
     this.recordView(target.id, target.sports);
     // a row without a type opens nothing once its view is recorded
@@ -48,7 +62,11 @@ export class LearningMaterialOpener {
     await this.open(target, target.id, target.sports);
   }
 
-  private async openById(id: string | number, sports: string | number | undefined): Promise<void> {
+  private async openById(
+    id: string | number,
+    sports: string | number | undefined,
+    options: OpeningOptions,
+  ): Promise<void> {
     const reply = await this.zel.call(LEARNING_MATERIALS_API.materialDetail, { learningMaterialsId: id });
     const data = reply?.data;
     if (!Array.isArray(data) || data.length === 0) return;
@@ -58,7 +76,7 @@ export class LearningMaterialOpener {
       void this.zel.errorToast(OPENING_TEXTS.failure, 1000, 'top');
       return;
     }
-    await this.open(material, id, sports);
+    await this.open(material, id, sports, options);
   }
 
   /** The stored file's address. */
@@ -71,7 +89,7 @@ export class LearningMaterialOpener {
    * stored name, with the progress box, then hands it to the phone's viewer with its type.
    * A failed download closes the box and shows nothing.
    */
-  async checkUrl(material: LearningMaterial): Promise<void> {
+  async checkUrl(material: LearningMaterial, options: OpeningOptions = {}): Promise<void> {
     const name = plainBaseName(material.content);
     if (!name) {
       console.error('The download failed', 'no usable file name');
@@ -81,7 +99,9 @@ export class LearningMaterialOpener {
     let progress = 0;
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(() => {
       box.message = OPENING_TEXTS.progress(progress);
-      if (progress >= PROGRESS_CLOSE_AT) stop();
+      if (progress < PROGRESS_CLOSE_AT) return;
+      stop();
+      if (options.closeEveryLoading) void this.toasts.dismissAllLoadings();
     }, PROGRESS_TICK_MS);
     const stop = () => {
       if (timer !== undefined) clearInterval(timer);
@@ -122,7 +142,12 @@ export class LearningMaterialOpener {
     });
   }
 
-  private async open(material: LearningMaterial, id: string | number, sports: string | number | undefined) {
+  private async open(
+    material: LearningMaterial,
+    id: string | number,
+    sports: string | number | undefined,
+    options: OpeningOptions = {},
+  ) {
     switch (openingKind(material.type)) {
       case 'page':
         // an outside page opens outside the app's web view, and only over the web
@@ -133,7 +158,7 @@ export class LearningMaterialOpener {
         await this.nav.push(COURSE_PAGES.LearningMaterialsDetailPage, { materialsDetailId: id, sports });
         return;
       case 'download':
-        await this.checkUrl(material);
+        await this.checkUrl(material, options);
     }
   }
 }

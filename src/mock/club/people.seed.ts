@@ -1,0 +1,67 @@
+import { picture } from './club.seed';
+
+/**
+ * A listed person of a club who has no account of the demo: the coaches, and members of a level
+ * beside those of the membership table. `group` is "coach" or the level's name.
+ */
+export interface DemoClubPerson {
+  id: string;
+  clubId: string;
+  group: string;
+  memberName: string;
+  /** The JSON text of a list of uploaded pictures, or "". */
+  memberPhoto: string;
+  memberType: string;
+}
+
+const FAMILY = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱'];
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛'];
+
+function people(
+  clubId: string,
+  group: string,
+  count: number,
+  memberType: string,
+  from = 0,
+): DemoClubPerson[] {
+  return Array.from({ length: count }, (_, index) => {
+    const at = from + index;
+    const id = `${clubId}-${group === 'coach' ? 'coach' : 'member'}-${at + 1}`;
+    return {
+      id,
+      clubId,
+      group,
+      memberName: FAMILY[at % FAMILY.length] + GIVEN[(at * 5 + 3) % GIVEN.length],
+      // every third person has no photo and shows the default picture
+      memberPhoto: at % 3 === 2 ? '' : picture(`/img/club/${id}.png`),
+      memberType,
+    };
+  });
+}
+
+/**
+ * The football club: five coaches, two senior members, no intermediate ones, and entry-level
+ * members over two pages (with the demo student from the membership table). The basketball club
+ * has a few of each; the other clubs list nobody.
+ */
+export const CLUB_PEOPLE_SEED: DemoClubPerson[] = [
+  ...people('club-1', 'coach', 5, '教练'),
+  ...people('club-1', '高级会员', 2, '队长', 5),
+  ...people('club-1', '初级会员', 11, '队员', 7),
+  ...people('club-2', 'coach', 2, '教练'),
+  ...people('club-2', '中级会员', 3, '队员', 2),
+];
+
+/** The sports union's introduction: rich text whose pictures are given as paths from the server's root. */
+export const UNION_INTROS_SEED: { title: string }[] = [
+  {
+    title:
+      '<h3>体育联盟简介</h3><p>学校体育联盟由各体育俱乐部组成，负责组织全校的课外体育训练、校内联赛和体育文化活动。</p>' +
+      '<p><img src="/upload/img/club/union-1.png" alt="联盟合影"></p>',
+  },
+  {
+    title:
+      '<p>联盟下设<strong>竞赛部</strong>、<strong>宣传部</strong>和<strong>裁判委员会</strong>，每学期举办足球、篮球、排球等项目的比赛。</p>' +
+      '<p><img src="/upload/img/club/union-2.png" alt="联赛"> <img src="/upload/img/club/union-3.png" alt="颁奖"></p>',
+  },
+];
