@@ -16,6 +16,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
@@ -102,6 +104,10 @@ export class MatchmanagePage {
 
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
 
   ionViewWillEnter(): Promise<void> {
     if (this.menuOpen) {
