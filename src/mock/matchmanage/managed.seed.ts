@@ -2,7 +2,7 @@ import type { ClubMatch, Id, MatchProcess } from '../../pages/matchmanage/match.
 import { matchPicture, zoneDayFromToday } from './matchmanage.seed';
 
 /** The number of matches one page of the teacher's management list holds. */
-export const MANAGED_PAGE_SIZE = 5;
+export const MANAGED_PAGE_SIZE = 8;
 
 const ZONE = 28_800_000;
 
@@ -26,7 +26,8 @@ function managed(
   return {
     id,
     userId: '2001',
-    clubId: 'club-1',
+    // the athletics club's, whose page no other demo journey counts matches on
+    clubId: 'club-8',
     title,
     cover,
     slides: matchPicture(`${id}-slides`),
@@ -34,8 +35,8 @@ function managed(
     venueName: '东区田径场',
     projectId: project,
     project,
-    matchSynopsis: `<p>${title}面向全校师生开放。</p>`,
-    matchRule: '<p>小组循环后进行淘汰赛。</p>',
+    matchSynopsis: `${title}面向全校师生开放。`,
+    matchRule: '小组循环后进行淘汰赛。',
     attention: '请各队提前30分钟到场检录。',
     restrict: 8,
     matchApplyId: '',
@@ -63,6 +64,9 @@ export const MANAGED_MATCHES_SEED: ManagedMatchRow[] = [
   managed('mm-5', '羽毛球混双赛', 'badminton', '', 6, 1),
   managed('mm-6', '乒乓球教工赛', 'tabletennis', matchPicture('mm-6-cover'), -40, 3),
   managed('mm-7', '网球公开赛', 'tennis', matchPicture('mm-7-cover'), 8, 1),
+  managed('mm-8', '游泳接力赛', 'swimming', matchPicture('mm-8-cover'), -30, 3),
+  managed('mm-9', '田径运动会', 'athletics', matchPicture('mm-9-cover'), 10, 1),
+  managed('mm-10', '冬季长跑赛', 'athletics', matchPicture('mm-10-cover'), 12, 1),
 ];
 
 function game(
