@@ -43,9 +43,18 @@ const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
   ]),
 );
 
+/**
+ * The match edit form shows the enrolment days in pickers that are always disabled; when the
+ * match cannot be loaded they stay empty, so they differ from the same pickers with the days in.
+ */
+const READ_ONLY_DAYS = Object.fromEntries(
+  BAD_REPLIES.map((kind) => [kind, [...(BY_DESIGN[kind] ?? []), 'MatchmaintinPage']]),
+) as Partial<Record<DemoFaultKind, string[]>>;
+
 export const FAULT_RUN_EXPECTED_FAILURES: Partial<Record<DemoFaultKind, string[]>> = {
   ...BY_DESIGN,
+  ...READ_ONLY_DAYS,
   // A success without data is an empty theme list, and the theme list shows nothing below its
   // title bar for an empty list (no empty text, by its design): only the back arrow is left.
-  emptyData: [...(BY_DESIGN.emptyData ?? []), 'ThemedetailsPage'],
+  emptyData: [...(READ_ONLY_DAYS.emptyData ?? []), 'ThemedetailsPage'],
 };

@@ -50,4 +50,11 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
     },
   },
   MemberlistPage: { params: { clubId: 'club-1', pageType: 'coach' } },
+  MatchMenuPopover: { params: { match: { id: 'mm-1', title: '教工足球联赛', project: 'football' } } },
+  MatchmaintinPage: { params: { matchId: 'mm-1' } },
+  MatchscorelistPage: { params: { matchId: 'mm-1' } },
+  WriteScoreDialog: {
+    params: { item: { id: 'mm-1-g3', matchId: 'mm-1', mt1TeamName: '经管学院', mt2TeamName: '理学院' } },
+  },
+  MatchOutcomePage: { params: { matchId: 'mm-1' } },
 };

@@ -12,13 +12,14 @@ import {
   MATCH_GAMES_SEED as CLUB_PAGE_GAMES,
 } from '../club/club.seed';
 import { REVIEW_TEAMS_SEED, TEAM_MEMBERS_SEED } from './teams.seed';
+import { MANAGED_GAMES_SEED, MANAGED_MATCHES_SEED } from '../matchmanage/managed.seed';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
 export const MATCH_TABLES = {
   /** Every club's published matches (the club page's and the match pages' alike). */
-  clubMatches: [...CLUB_PAGE_MATCHES, ...CLUB_MATCHES_SEED],
+  clubMatches: [...CLUB_PAGE_MATCHES, ...CLUB_MATCHES_SEED, ...MANAGED_MATCHES_SEED],
   /** The games of the matches. */
-  matchGames: [...CLUB_PAGE_GAMES, ...MATCH_GAMES_SEED],
+  matchGames: [...CLUB_PAGE_GAMES, ...MATCH_GAMES_SEED, ...MANAGED_GAMES_SEED],
   /** Every team, in all review states. */
   matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED],
   /** Applications to teams, and after approval the memberships, all states. */

@@ -1,6 +1,6 @@
 import { definePages, page } from '../../app/page-ref';
 import type { MineKeyPages } from '../account/mine-key.model';
-import type { MatchApply } from './match.model';
+import type { ClubMatch, Id, MatchApply, MatchProcess } from './match.model';
 
 /** The match publishing pages, each loaded on its first opening. */
 export const MATCHMANAGE_PAGES = definePages('matchmanage', {
@@ -16,6 +16,24 @@ export const MATCHMANAGE_PAGES = definePages('matchmanage', {
   MatchreleasePage: page<{ matchApply: MatchApply }>('matchrelease-page', () =>
     import('./matchrelease.page').then((m) => m.MatchreleasePage),
   ),
+  MatchmanagePage: page('page-matchmanage', () =>
+    import('./matchmanage.page').then((m) => m.MatchmanagePage),
+  ),
+  MatchMenuPopover: page<{ match: ClubMatch }>('match-menu-popover', () =>
+    import('./match-menu.popover').then((m) => m.MatchMenuPopover),
+  ),
+  MatchmaintinPage: page<{ matchId: Id }>('matchmaintin-page', () =>
+    import('./matchmaintin.page').then((m) => m.MatchmaintinPage),
+  ),
+  MatchscorelistPage: page<{ matchId: Id }>('page-matchscorelist', () =>
+    import('./matchscorelist.page').then((m) => m.MatchscorelistPage),
+  ),
+  WriteScoreDialog: page<{ item: MatchProcess }>('write-score-dialog', () =>
+    import('./write-score.dialog').then((m) => m.WriteScoreDialog),
+  ),
+  MatchOutcomePage: page<{ matchId: Id }>('page-matchOutcome', () =>
+    import('./match-outcome.page').then((m) => m.MatchOutcomePage),
+  ),
 });
 
 /** The "mine" tab's keys that open match publishing pages. */
@@ -23,4 +41,5 @@ export const MATCHMANAGE_MINE_KEYS: MineKeyPages = {
   matchApply: MATCHMANAGE_PAGES.MatchapplyPage,
   matchApplyList: MATCHMANAGE_PAGES.MatchApplyListPage,
   matchrelease: MATCHMANAGE_PAGES.MatchReleaseListPage,
+  matchmanage: MATCHMANAGE_PAGES.MatchmanagePage,
 };

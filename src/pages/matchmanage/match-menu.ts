@@ -1,0 +1,40 @@
+import { InjectionToken } from '@angular/core';
+
+import type { PageRef } from '../../app/page-ref';
+import type { ClubMatch } from './match.model';
+
+/**
+ * One entry of a match's "更多" menu: its text, its key, the page it pushes (null while that
+ * page is not built: the entry then does nothing) and the parameters that page takes.
+ */
+export interface MatchMenuEntry {
+  text: string;
+  key: string;
+  page: PageRef<object> | null;
+  params: (match: ClubMatch) => Record<string, unknown>;
+}
+
+/**
+ * The menu's entries, in order. The records go on as the management list shows them (the cover
+ * already an image address). A change that builds one of these pages puts it on its line.
+ */
+export function matchMenuEntries(): MatchMenuEntry[] {
+  return [
+    // MatchteamlistPage
+    { text: '队伍管理', key: 'TeamApplyManagePage', page: null, params: (match) => ({ matchId: match.id }) },
+    // MatchrefereelistPage: the id under the key `match`
+    { text: '裁判管理', key: 'matchreferee', page: null, params: (match) => ({ match: match.id }) },
+    // MatchvoluntlistPage
+    { text: '志愿者管理', key: 'matchvolunt', page: null, params: (match) => ({ matchId: match.id }) },
+    // ProcessPage: the whole record
+    { text: '进程维护', key: 'distribution', page: null, params: (match) => ({ match }) },
+    // SignmatchprocessPage: the whole record
+    { text: '预约赛事签到', key: 'signMatch', page: null, params: (match) => ({ list: match }) },
+  ];
+}
+
+/** The table the menu reads; tests hand in their own. */
+export const MATCH_MENU = new InjectionToken<MatchMenuEntry[]>('the entries of a match\'s "更多" menu', {
+  providedIn: 'root',
+  factory: matchMenuEntries,
+});
