@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { PAGES } from '../../app/pages';
 import type { ClubMatch } from './match.model';
 
 /**
@@ -20,8 +21,12 @@ export interface MatchMenuEntry {
  */
 export function matchMenuEntries(): MatchMenuEntry[] {
   return [
-    // MatchteamlistPage
-    { text: '队伍管理', key: 'TeamApplyManagePage', page: null, params: (match) => ({ matchId: match.id }) },
+    {
+      text: '队伍管理',
+      key: 'TeamApplyManagePage',
+      page: PAGES.MatchteamlistPage,
+      params: (match) => ({ matchId: match.id }),
+    },
     // MatchrefereelistPage: the id under the key `match`
     { text: '裁判管理', key: 'matchreferee', page: null, params: (match) => ({ match: match.id }) },
     // MatchvoluntlistPage
