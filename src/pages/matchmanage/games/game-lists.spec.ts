@@ -171,21 +171,22 @@ describe('the match sign-in lists', () => {
     });
   });
 
-  it('a further page that does not come says so and is asked again; a first one stays quiet', async () => {
+  it('a page that does not come says so and is asked again; a first one leaves no empty text', async () => {
     servePages(MATCHMANAGE_API.findClubMathListToClub.path, (page, call) =>
-      call === 1
-        ? { success: false }
-        : page === 2 && call === 3
-          ? { success: false }
-          : { success: true, data: matches(10) },
+      call === 1 || (page === 2 && call === 3) ? { success: false } : { success: true, data: matches(10) },
     );
+    const failed = {
+      message: '网络错误，请稍后重试！',
+      duration: 1000,
+      position: 'middle',
+      cssClass: 'errorToast',
+    };
     const page = await enter(SignmatchPage);
-    expect(kit.toasts.shown).toEqual([]);
+    expect(kit.toasts.shown).toEqual([failed]);
+    expect(screen()).not.toContain('没有数据啦');
     await page.ionViewWillEnter();
     await page.pager.next();
-    expect(kit.toasts.shown).toEqual([
-      { message: '网络错误，请稍后重试！', duration: 1000, position: 'middle', cssClass: 'errorToast' },
-    ]);
+    expect(kit.toasts.shown).toEqual([failed, failed]);
     await page.pager.next();
     expect(page.matchList()).toHaveLength(20);
   });
@@ -209,6 +210,15 @@ describe('the match sign-in lists', () => {
     ]);
     page.jumpPage('Details', page.processList()[0]);
     expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'SigninDetailsPage', params: { process: game } });
+    // a list that does not come says so and keeps the games shown
+    testServer.use(
+      http.get('*' + GAMES_API.findMatchProcessListByMatchId.path, () =>
+        HttpResponse.json({ success: false, msg: '查询失败' }),
+      ),
+    );
+    await page.ionViewWillEnter();
+    expect(kit.toasts.messages).toEqual(['查询失败']);
+    expect(page.processList()).toEqual([game]);
   });
 
   it('without the sign-in details page a game opens nothing', async () => {

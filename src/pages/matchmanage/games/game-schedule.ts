@@ -7,7 +7,7 @@ import { ZelService } from '../../../providers/zel.service';
 import { TRAINING_API } from '../../training/training.api';
 import { type SportsVenue, venueOptions } from '../../training/training.model';
 import type { ClubMatch, Id, MatchProcess } from '../match.model';
-import { GAMES_API, type GameListQuery } from './games.api';
+import { GAME_LIST_FAILURE, GAMES_API, type GameListQuery } from './games.api';
 import {
   type MatchBounds,
   type ScheduleRow,
@@ -20,9 +20,6 @@ import {
   scheduleRow,
   timeLabel,
 } from './schedule';
-
-/** The toast of a game list that could not be read. */
-export const GAME_LIST_FAILURE = '网络原因,请稍后重试!';
 
 /**
  * Scheduling a match's games: each game gets a start (UTC+8 wall clock) and a venue, and the

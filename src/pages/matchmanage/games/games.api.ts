@@ -29,6 +29,9 @@ export type ScheduledGame = Omit<MatchProcess, 'matchStartTime'> & { matchStartT
 /** The review of an application to serve a match: "1" pass, "2" refuse; `advise` null after a pass. */
 export type ServeReview = { ifapply: '1' | '2'; advise: string | null; id: Id };
 
+/** The toast of a game list that could not be read. */
+export const GAME_LIST_FAILURE = '网络原因,请稍后重试!';
+
 /** The endpoints of a match's games, and of the referee and volunteer applications to serve it. */
 export const GAMES_API = {
   /** The games of a match, in the server's order. */

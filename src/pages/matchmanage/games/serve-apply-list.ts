@@ -11,7 +11,7 @@ import { replyText } from '../../../providers/models/api-result';
 import { ZelService } from '../../../providers/zel.service';
 import type { Id, MatchRefereeVolunt } from '../match.model';
 
-/** The toast of a further page whose reply could not be read. */
+/** The toast of a page whose reply could not be read. */
 export const SERVE_LIST_FAILURE = '网络原因,请稍候重试!';
 
 /** One page of applications as the list's request answers it. */
@@ -64,10 +64,7 @@ export abstract class ServeApplyList {
   private async page(pageNow: number): Promise<PageReply<MatchRefereeVolunt>> {
     const { success, rows, reply } = await this.fetch(this.listMatch(), pageNow);
     if (success !== true) return { ok: false, rows: [], message: replyText(reply, SERVE_LIST_FAILURE) };
-    if (!Array.isArray(rows)) {
-      // an unreadable first page changes nothing quietly; a further one says so
-      return { ok: false, rows: [], message: pageNow === 1 ? undefined : SERVE_LIST_FAILURE };
-    }
+    if (!Array.isArray(rows)) return { ok: false, rows: [], message: SERVE_LIST_FAILURE };
     return { ok: true, rows: rows.filter((row) => row !== null && typeof row === 'object') };
   }
 }

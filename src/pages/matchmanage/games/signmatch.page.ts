@@ -25,7 +25,7 @@ import { sportName } from '../match-apply-lists';
 import type { ClubMatch } from '../match.model';
 import { MATCH_PAGE_SIZE, findClubMathListToClub } from '../matchmanage.api';
 
-/** The toast of a further page that did not come. */
+/** The toast of a page that did not come. */
 export const SIGNMATCH_PAGE_FAILURE = '网络错误，请稍后重试！';
 
 /**
@@ -89,10 +89,7 @@ export class SignmatchPage {
 
   private async fetchPage(page: number): Promise<PageReply<ClubMatch>> {
     const reply = await findClubMathListToClub(this.zel, page, AppGlobals.USERINFO?.clubId ?? '', '');
-    if (!Array.isArray(reply.data)) {
-      // a first page that did not come changes nothing quietly; a further one says so
-      return { ok: false, rows: [], message: page === 1 ? undefined : SIGNMATCH_PAGE_FAILURE };
-    }
+    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: SIGNMATCH_PAGE_FAILURE };
     return {
       ok: true,
       rows: reply.data

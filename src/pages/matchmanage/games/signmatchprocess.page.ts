@@ -19,12 +19,16 @@ import {
   REFRESHER_PULLING_TEXT,
   REFRESHER_REFRESHING_TEXT,
 } from '../../../components/list/list-texts';
+import { replyText } from '../../../providers/models/api-result';
 import { ZelService } from '../../../providers/zel.service';
 import type { ClubMatch, Id, MatchProcess } from '../match.model';
-import { GAMES_API } from './games.api';
+import { GAME_LIST_FAILURE, GAMES_API } from './games.api';
 import { GAME_SIGNIN_JUMPS } from './signin-jumps';
 
-/** The games of one match; a game opens its sign-ins. Reloaded on every entry and refresh. */
+/**
+ * The games of one match; a game opens its sign-ins. Reloaded on every entry and refresh; a
+ * list that did not come shows its text and leaves the games shown as they were.
+ */
 @Component({
   selector: 'page-signmatchprocess',
   templateUrl: './signmatchprocess.page.html',
@@ -53,6 +57,8 @@ export class SignmatchprocessPage {
   readonly list = input<ClubMatch | null | undefined>(undefined);
 
   readonly processList = signal<MatchProcess[]>([]);
+  /** True once a game list came: only then does an empty list say so. */
+  readonly loaded = signal(false);
   protected readonly noData = NO_DATA_TEXT;
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
@@ -74,7 +80,11 @@ export class SignmatchprocessPage {
       matchId: this.matchId,
       flag: '',
     });
-    if (reply === null || reply.success !== true || !Array.isArray(reply.data)) return false;
+    if (reply === null || reply.success !== true || !Array.isArray(reply.data)) {
+      void this.zel.errorToast(replyText(reply, GAME_LIST_FAILURE), 1000, 'middle');
+      return false;
+    }
+    this.loaded.set(true);
     this.processList.set(reply.data.filter((game) => game !== null && typeof game === 'object'));
     return true;
   }
