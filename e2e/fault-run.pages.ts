@@ -16,7 +16,7 @@ const CAMPUS_LOOP = { themeId: 'theme-1', themeName: '校园环线' };
 /** The demo teacher's match with its games, as the match management list passes it. */
 const TEACHER_MATCH = {
   id: 'm-t1',
-  title: '师生足球友谊赛',
+  title: '师生排球友谊赛',
   matchStartTime: Date.UTC(2027, 0, 10),
   matchEndTime: Date.UTC(2027, 0, 12),
 };

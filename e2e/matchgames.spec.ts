@@ -5,8 +5,8 @@ import { expect, openPage, signIn, test } from './fixtures';
 /** The demo teacher's match with its server-made games, as the match management list passes it. */
 const MATCH = {
   id: 'm-t1',
-  title: '师生足球友谊赛',
-  project: 'football',
+  title: '师生排球友谊赛',
+  project: 'volleyball',
   matchStartTime: Date.UTC(2027, 0, 10),
   matchEndTime: Date.UTC(2027, 0, 12),
 };
@@ -90,7 +90,7 @@ test('the teacher refuses a referee application with an opinion, and the applica
     expect.objectContaining({
       alias: ['alias_1002'],
       title: '赛事裁判员审核结果',
-      msg: '您申请的【师生足球友谊赛】裁判员已拒绝审核意见【名额已满】',
+      msg: '您申请的【师生排球友谊赛】裁判员已拒绝审核意见【名额已满】',
     }),
   ]);
 });
@@ -99,12 +99,14 @@ test("the teacher goes from the club's matches to the games of one", async ({ pa
   await signIn(page, 'T1001');
   await openPage(page, 'SignmatchPage');
   const matches = page.locator('page-signmatch');
-  const card = matches.locator('.signmatch-card', { hasText: MATCH.title });
+  // the matches of the teacher's club (the football club)
+  await expect(matches.locator('.signmatch-card')).toHaveCount(4);
+  const card = matches.locator('.signmatch-card', { hasText: '新生足球杯' });
   await expect(card).toContainText('项目：足球');
   await card.click();
   const games = page.locator('page-signmatchprocess');
-  await expect(games.locator('.signmatch-card')).toHaveCount(4);
-  await expect(games.locator('.signmatch-card').first()).toContainText('教工队 : 学生一队');
-  await expect(games.locator('.signmatch-card').first()).toContainText('地点：东区田径场');
+  await expect(games.locator('.signmatch-card')).toHaveCount(3);
+  await expect(games.locator('.signmatch-card').first()).toContainText('计算机学院 : 体育学院');
+  await expect(games.locator('.signmatch-card').first()).toContainText('小组赛');
   await page.screenshot({ path: 'test-results/matchgames-signins.png' });
 });

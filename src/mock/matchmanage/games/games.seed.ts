@@ -20,17 +20,17 @@ export type ServeApplyRow = StoredServeApply & { clubName: string; code: string 
 /** An applicant's profile for one kind of service. */
 export type ServeProfile = RefereeVoluntMessage & { userId: string; classify: number };
 
-/** The demo teacher's match, owned by T1001 (id 2001) in the teacher's club. */
+/** The demo teacher's match, published by T1001 (id 2001) for the volleyball club. */
 export const OWNED_MATCH_ID = 'm-t1';
 
 export const OWNED_MATCHES_SEED: OwnedMatch[] = [
   {
     id: OWNED_MATCH_ID,
-    clubId: 'club-1',
+    clubId: 'club-3',
     userId: '2001',
-    title: '师生足球友谊赛',
+    title: '师生排球友谊赛',
     cover: picture('cover-friendly.svg'),
-    project: 'football',
+    project: 'volleyball',
     restrict: 4,
     state: 1,
     enrollSDate: '2027-01-02',
@@ -40,8 +40,8 @@ export const OWNED_MATCHES_SEED: OwnedMatch[] = [
     matchStartTime: Date.UTC(2027, 0, 10),
     matchEndTime: Date.UTC(2027, 0, 12),
     matchSynopsis: '<p>师生同场竞技，以球会友。</p>',
-    matchRule: '<p>每场上下半场各三十分钟。</p>',
-    attention: '请穿着足球鞋。',
+    matchRule: '<p>三局两胜，每局二十五分。</p>',
+    attention: '请穿着运动鞋。',
   },
 ];
 
@@ -60,7 +60,7 @@ function made(
   return {
     id: `${OWNED_MATCH_ID}-g${number}`,
     matchId: OWNED_MATCH_ID,
-    matchName: '师生足球友谊赛',
+    matchName: '师生排球友谊赛',
     team1: `${OWNED_MATCH_ID}-team${number}a`,
     team2: team2 ? `${OWNED_MATCH_ID}-team${number}b` : null,
     mt1TeamName: team1,
@@ -102,11 +102,11 @@ const apply = (
   id: `rv-t1-${n}`,
   userId,
   matchId: OWNED_MATCH_ID,
-  clubId: 'club-1',
+  clubId: 'club-3',
   classify,
   ifApply,
   userName,
-  clubName: '足球俱乐部',
+  clubName: '排球俱乐部',
   photo: '',
   code,
 });
@@ -143,14 +143,14 @@ const profile = (
   college: '计算机学院',
   class: '软件工程2101班',
   sex,
-  profile: `${name}，热爱足球，${extra}`,
-  throught: classify === 1 ? '担任过院系杯足球赛助理裁判。' : '参与过校运会志愿服务。',
+  profile: `${name}，热爱排球，${extra}`,
+  throught: classify === 1 ? '担任过院系杯排球赛副裁判。' : '参与过校运会志愿服务。',
 });
 
 export const SERVE_PROFILES_SEED: ServeProfile[] = [
   profile('1002', 1, '王芳', 1, '持有三级裁判员证书。'),
   profile('1002', 2, '王芳', 1, '乐于助人。'),
-  profile('1001', 1, '李明', 0, '校足球队队员。'),
+  profile('1001', 1, '李明', 0, '校排球队队员。'),
   profile('1003', 1, '赵磊', 0, '熟悉比赛规则。'),
   profile('1003', 2, '赵磊', 0, '做事细心。'),
   ...['陈晨', '刘洋', '杨帆', '黄磊', '周婷', '吴昊'].map((name, i) =>
