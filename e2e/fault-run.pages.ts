@@ -13,6 +13,13 @@ export interface FaultRunEntry {
 /** The demo student's own run, as the run history lists it. */
 const STUDENT_RUN = 'run-1001-1';
 const CAMPUS_LOOP = { themeId: 'theme-1', themeName: '校园环线' };
+/** The demo teacher's match with its games, as the match management list passes it. */
+const TEACHER_MATCH = {
+  id: 'm-t1',
+  title: '师生排球友谊赛',
+  matchStartTime: Date.UTC(2027, 0, 10),
+  matchEndTime: Date.UTC(2027, 0, 12),
+};
 
 export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   HomePage: { root: true },
@@ -57,4 +64,21 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
     params: { item: { id: 'mm-1-g3', matchId: 'mm-1', mt1TeamName: '经管学院', mt2TeamName: '理学院' } },
   },
   MatchOutcomePage: { params: { matchId: 'mm-1' } },
+  ProcessPage: { params: { match: TEACHER_MATCH } },
+  MatchProcessPage: { params: { match: TEACHER_MATCH } },
+  MatchrefereelistPage: { params: { match: TEACHER_MATCH.id } },
+  MatchvoluntlistPage: { params: { matchId: TEACHER_MATCH.id } },
+  MatchrefereevoluntPage: {
+    params: {
+      details: {
+        id: 'rv-t1-1',
+        userId: '1002',
+        matchId: TEACHER_MATCH.id,
+        classify: 1,
+        ifApply: 0,
+        code: 'student',
+      },
+    },
+  },
+  SignmatchprocessPage: { params: { list: TEACHER_MATCH } },
 };

@@ -3,6 +3,7 @@ import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
+import { MATCHGAMES_PAGES } from '../pages/matchmanage/games/games.pages';
 import { NEWS_PAGES } from '../pages/news/news.pages';
 import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
@@ -31,6 +32,7 @@ export const AREA_PAGE_LISTS = [
   COURSE_PAGES,
   MATCH_PAGES,
   MATCHMANAGE_PAGES,
+  MATCHGAMES_PAGES,
   NEWS_PAGES,
   SCHEDULE_PAGES,
   APPLY_PAGES,
@@ -51,6 +53,7 @@ export const PAGES = {
   ...COURSE_PAGES,
   ...MATCH_PAGES,
   ...MATCHMANAGE_PAGES,
+  ...MATCHGAMES_PAGES,
   ...NEWS_PAGES,
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,

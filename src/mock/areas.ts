@@ -6,6 +6,7 @@ import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
 import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
+import { MATCHGAMES_DEMO } from './matchmanage/games';
 import { MATERIALS_DEMO } from './materials';
 import { NEWS_DEMO } from './news';
 import { PUSH_DEMO } from './push';
@@ -27,6 +28,7 @@ export const DEMO_AREAS = [
   COURSE_DEMO,
   MATCH_DEMO,
   MATCHMANAGE_DEMO,
+  MATCHGAMES_DEMO,
   MATERIALS_DEMO,
   NEWS_DEMO,
   PUSH_DEMO,

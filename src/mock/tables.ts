@@ -6,6 +6,7 @@ import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
 import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
+import { MATCHGAMES_TABLES } from './matchmanage/games/tables';
 import { MATERIALS_TABLES } from './materials/tables';
 import { NEWS_TABLES } from './news/tables';
 import { PUSH_TABLES } from './push/tables';
@@ -27,6 +28,7 @@ export const AREA_TABLES = [
   COURSE_TABLES,
   MATCH_TABLES,
   MATCHMANAGE_TABLES,
+  MATCHGAMES_TABLES,
   MATERIALS_TABLES,
   NEWS_TABLES,
   PUSH_TABLES,
@@ -46,6 +48,7 @@ export type DemoTables = typeof CORE_TABLES &
   typeof COURSE_TABLES &
   typeof MATCH_TABLES &
   typeof MATCHMANAGE_TABLES &
+  typeof MATCHGAMES_TABLES &
   typeof MATERIALS_TABLES &
   typeof NEWS_TABLES &
   typeof PUSH_TABLES &

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+import { NavigationService } from '../../../app/navigation.service';
+import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
+import {
+  NO_DATA_TEXT,
+  REFRESHER_PULLING_TEXT,
+  REFRESHER_REFRESHING_TEXT,
+} from '../../../components/list/list-texts';
+import { replyText } from '../../../providers/models/api-result';
+import { ZelService } from '../../../providers/zel.service';
+import type { ClubMatch, Id, MatchProcess } from '../match.model';
+import { GAME_LIST_FAILURE, GAMES_API } from './games.api';
+import { GAME_SIGNIN_JUMPS } from './signin-jumps';
+
+/**
+ * The games of one match; a game opens its sign-ins. Reloaded on every entry and refresh; a
+ * list that did not come shows its text and leaves the games shown as they were.
+ */
+@Component({
+  selector: 'page-signmatchprocess',
+  templateUrl: './signmatchprocess.page.html',
+  styleUrl: './signmatch.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonRefresher,
+    IonRefresherContent,
+    BackToTopButton,
+  ],
+})
+export class SignmatchprocessPage {
+  private readonly zel = inject(ZelService);
+  private readonly nav = inject(NavigationService);
+  private readonly jumps = inject(GAME_SIGNIN_JUMPS);
+
+  /** The match, as the match list (or the match menu) passed it. */
+  readonly list = input<ClubMatch | null | undefined>(undefined);
+
+  readonly processList = signal<MatchProcess[]>([]);
+  /** True once a game list came: only then does an empty list say so. */
+  readonly loaded = signal(false);
+  protected readonly noData = NO_DATA_TEXT;
+  protected readonly pullingText = REFRESHER_PULLING_TEXT;
+  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
+  /** The match, taken on the first entry and kept for the page's life. */
+  private matchId: Id | undefined;
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
+
+  ionViewWillEnter(): Promise<boolean> {
+    return this.getProcessData();
+  }
+
+  /** Asks for the games; true when they came (they replace the list). */
+  async getProcessData(): Promise<boolean> {
+    this.matchId ??= this.list()?.id ?? '';
+    const reply = await this.zel.call(GAMES_API.findMatchProcessListByMatchId, {
+      matchId: this.matchId,
+      flag: '',
+    });
+    if (reply === null || reply.success !== true || !Array.isArray(reply.data)) {
+      void this.zel.errorToast(replyText(reply, GAME_LIST_FAILURE), 1000, 'middle');
+      return false;
+    }
+    this.loaded.set(true);
+    this.processList.set(reply.data.filter((game) => game !== null && typeof game === 'object'));
+    return true;
+  }
+
+  /** The pull-to-refresh: the list empties and reloads; "加载成功" once it came. */
+  protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    this.processList.set([]);
+    try {
+      if (await this.getProcessData()) void this.zel.generalToast('加载成功', 1000, 'top');
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  jumpPage(key: string, game: MatchProcess): void {
+    const details = this.jumps.SigninDetailsPage;
+    if (key === 'Details' && details) void this.nav.push(details, { process: game });
+  }
+}
