@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { pageRef } from '../../app/page-ref';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -19,7 +18,6 @@ import {
   useFakeTimers,
 } from '../../testing';
 import type { ClubMatch } from './match.model';
-import { MATCH_MENU, matchMenuEntries } from './match-menu';
 import { MatchMenuPopover } from './match-menu.popover';
 import { MATCH_MANAGE_API } from './match-manage.api';
 import { MatchmanagePage } from './matchmanage.page';
@@ -254,10 +252,9 @@ describe('MatchMenuPopover', () => {
     cover: 'http://files.test/a.jpg',
     project: 'football',
   };
-  const ref = (name: string) => pageRef(name, name.toLowerCase(), 'matchmanage', async () => Object);
 
-  it('has the five entries in order, and none opens a page before its page is built', async () => {
-    const kit = setUpTestKit();
+  it('has the five entries in order', () => {
+    setUpTestKit();
     const fixture = TestBed.createComponent(MatchMenuPopover);
     fixture.componentRef.setInput('match', MATCH);
     fixture!.detectChanges();
@@ -269,9 +266,6 @@ describe('MatchMenuPopover', () => {
       '进程维护',
       '预约赛事签到',
     ]);
-    items[1].click();
-    await settle();
-    expect(kit.nav.calls).toEqual([]);
   });
 
   it.each([
@@ -281,17 +275,7 @@ describe('MatchMenuPopover', () => {
     ['进程维护', 'ProcessPage', { match: MATCH }],
     ['预约赛事签到', 'SignmatchprocessPage', { list: MATCH }],
   ])('"%s" pushes %s with %j, then closes', async (text, name, params) => {
-    const pages = [
-      'MatchteamlistPage',
-      'MatchrefereelistPage',
-      'MatchvoluntlistPage',
-      'ProcessPage',
-      'SignmatchprocessPage',
-    ];
-    const kit = setUpTestKit({
-      provide: MATCH_MENU,
-      useValue: matchMenuEntries().map((entry, index) => ({ ...entry, page: ref(pages[index]) })),
-    });
+    const kit = setUpTestKit();
     const fixture = TestBed.createComponent(MatchMenuPopover);
     fixture.componentRef.setInput('match', MATCH);
     fixture!.detectChanges();
