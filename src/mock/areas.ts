@@ -10,6 +10,7 @@ import { MATERIALS_DEMO } from './materials';
 import { NEWS_DEMO } from './news';
 import { RUNRULES_DEMO } from './runrules';
 import { SCHEDULE_DEMO } from './schedule';
+import { SIGNIN_DEMO } from './signin';
 import { SPORTS_DEMO } from './sports';
 import { STAR_DEMO } from './star';
 import { TRAINING_DEMO } from './training';
@@ -31,4 +32,5 @@ export const DEMO_AREAS = [
   SCHEDULE_DEMO,
   STAR_DEMO,
   TRAINING_DEMO,
+  SIGNIN_DEMO,
 ] as const;

@@ -10,6 +10,7 @@ import { MATERIALS_TABLES } from './materials/tables';
 import { NEWS_TABLES } from './news/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SCHEDULE_TABLES } from './schedule/tables';
+import { SIGNIN_TABLES } from './signin/tables';
 import { SPORTS_TABLES } from './sports/tables';
 import { STAR_TABLES } from './star/tables';
 import { TRAINING_TABLES } from './training/tables';
@@ -31,6 +32,7 @@ export const AREA_TABLES = [
   SCHEDULE_TABLES,
   STAR_TABLES,
   TRAINING_TABLES,
+  SIGNIN_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -48,4 +50,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof NEWS_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &
-  typeof TRAINING_TABLES;
+  typeof TRAINING_TABLES &
+  typeof SIGNIN_TABLES;
