@@ -41,7 +41,9 @@ export function hasContent(value: unknown): boolean {
 }
 
 /** The state the own record decides: no record, signed in, or signed in and out. */
-export function stateOfRecord(record: { endTime?: unknown } | null | undefined): SignState {
+export function stateOfRecord(
+  record: { signTime?: unknown; endTime?: unknown } | null | undefined,
+): SignState {
   if (!record || typeof record !== 'object') return 'notSignedIn';
   return hasContent(record.endTime) ? 'signedOut' : 'signedIn';
 }
