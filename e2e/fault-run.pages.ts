@@ -35,4 +35,14 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RaceteamlistPage: { params: { matchId: 'm1' } },
   TeammemberPage: { params: { team: { id: 'm1-t1' } } },
   TeammemberlistPage: { params: { teamId: 'm2-s1' } },
+  SignInPage: {
+    params: {
+      SignIn: { id: 'train-2', trainName: '传球与跑位', trainAddress: 'venue-east-field' },
+      classify: 1,
+    },
+  },
+  SigninDetailsPage: {
+    params: { list: { id: 'train-2', trainName: '传球与跑位', trainAddress: 'venue-east-field' } },
+  },
+  PersonnellistPage: { params: { trainId: 'train-2' } },
 };
