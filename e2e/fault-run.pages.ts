@@ -81,4 +81,14 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
     },
   },
   SignmatchprocessPage: { params: { list: TEACHER_MATCH } },
+  SignInPage: {
+    params: {
+      SignIn: { id: 'train-2', trainName: '传球与跑位', trainAddress: 'venue-east-field' },
+      classify: 1,
+    },
+  },
+  SigninDetailsPage: {
+    params: { list: { id: 'train-2', trainName: '传球与跑位', trainAddress: 'venue-east-field' } },
+  },
+  PersonnellistPage: { params: { trainId: 'train-2' } },
 };

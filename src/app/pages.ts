@@ -9,6 +9,7 @@ import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
+import { SIGNIN_MINE_KEYS, SIGNIN_PAGES } from '../pages/signin/signin.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { definePages, page } from './page-ref';
@@ -36,6 +37,7 @@ export const AREA_PAGE_LISTS = [
   NEWS_PAGES,
   SCHEDULE_PAGES,
   APPLY_PAGES,
+  SIGNIN_PAGES,
 ] as const;
 
 /**
@@ -57,6 +59,7 @@ export const PAGES = {
   ...NEWS_PAGES,
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,
+  ...SIGNIN_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -73,5 +76,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   COURSE_MINE_KEYS,
   APPLY_MINE_KEYS,
   MATCH_MINE_KEYS,
+  SIGNIN_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

@@ -12,6 +12,7 @@ import { NEWS_DEMO } from './news';
 import { PUSH_DEMO } from './push';
 import { RUNRULES_DEMO } from './runrules';
 import { SCHEDULE_DEMO } from './schedule';
+import { SIGNIN_DEMO } from './signin';
 import { SPORTS_DEMO } from './sports';
 import { STAR_DEMO } from './star';
 import { TRAINING_DEMO } from './training';
@@ -35,4 +36,5 @@ export const DEMO_AREAS = [
   SCHEDULE_DEMO,
   STAR_DEMO,
   TRAINING_DEMO,
+  SIGNIN_DEMO,
 ] as const;

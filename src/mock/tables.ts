@@ -12,6 +12,7 @@ import { NEWS_TABLES } from './news/tables';
 import { PUSH_TABLES } from './push/tables';
 import { RUNRULES_TABLES } from './runrules/tables';
 import { SCHEDULE_TABLES } from './schedule/tables';
+import { SIGNIN_TABLES } from './signin/tables';
 import { SPORTS_TABLES } from './sports/tables';
 import { STAR_TABLES } from './star/tables';
 import { TRAINING_TABLES } from './training/tables';
@@ -35,6 +36,7 @@ export const AREA_TABLES = [
   SCHEDULE_TABLES,
   STAR_TABLES,
   TRAINING_TABLES,
+  SIGNIN_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -54,4 +56,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof PUSH_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &
-  typeof TRAINING_TABLES;
+  typeof TRAINING_TABLES &
+  typeof SIGNIN_TABLES;

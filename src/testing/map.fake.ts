@@ -4,9 +4,11 @@ import {
   MapLayer,
   MapMarker,
   MapOptions,
+  MapPolygon,
   MapPolyline,
   MapView,
   MarkerIcon,
+  PolygonStyle,
   PolylineStyle,
   RouteResult,
 } from '../platform/map/map';
@@ -61,6 +63,10 @@ export interface FakePolyline extends MapPolyline {
   removed: boolean;
 }
 
+export interface FakePolygon extends MapPolygon {
+  removed: boolean;
+}
+
 /** A map that only records: markers, labels, lines, the centre and every viewport asked for. */
 export class FakeMapView implements MapView {
   mapStyle: string | undefined;
@@ -69,6 +75,7 @@ export class FakeMapView implements MapView {
   private markerList: FakeMarker[] = [];
   labels: FakeLabel[] = [];
   polylines: FakePolyline[] = [];
+  polygons: FakePolygon[] = [];
   destroyed = false;
 
   constructor(
@@ -110,6 +117,20 @@ export class FakeMapView implements MapView {
     return line;
   }
 
+  addPolygon(points: readonly LngLat[], style: PolygonStyle): MapPolygon {
+    const shape: FakePolygon = {
+      points: [...points],
+      style,
+      removed: false,
+      remove: () => {
+        shape.removed = true;
+        this.polygons = this.polygons.filter((candidate) => candidate !== shape);
+      },
+    };
+    this.polygons.push(shape);
+    return shape;
+  }
+
   markers(): readonly MapMarker[] {
     return this.markerList;
   }
@@ -133,6 +154,7 @@ export class FakeMapView implements MapView {
     this.labels.forEach((label) => (label.removed = true));
     this.labels = [];
     this.polylines = [];
+    this.polygons = [];
   }
 
   destroy(): void {

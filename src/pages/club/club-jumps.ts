@@ -4,6 +4,7 @@ import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
 import { MATCH_PAGES } from '../match/match.pages';
+import { SIGNIN_PAGES } from '../signin/signin.pages';
 
 /**
  * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
@@ -50,9 +51,9 @@ export function clubJumps(): ClubJumps {
     'page-newsFlash': null,
     raceDeail: null,
     addCompetitionPage: MATCH_PAGES.AddCompetitionPage,
-    signInPage: null,
-    signinDetails: null,
-    inquirer: null,
+    signInPage: SIGNIN_PAGES.SignInPage,
+    signinDetails: SIGNIN_PAGES.SigninDetailsPage,
+    inquirer: SIGNIN_PAGES.PersonnellistPage,
     clubLeaveManagePage: null,
     memberList: CLUB_PAGES.MemberlistPage,
   };

@@ -60,5 +60,6 @@ export const ClubPageModule: FeatureGrouping = {
     'JoinClubPage',
     'LearningMaterialsDetailPage',
     'QuitClubPage',
+    'SignInPage',
   ],
 };

@@ -103,7 +103,8 @@ describe('DailyTrainPage, the daily trainings', () => {
 
   it('a page not built yet leaves its button doing nothing', async () => {
     await open(clubTree('ClubPage/isExamine'), trainingJumps() as never);
-    el().querySelector<HTMLElement>('train-card ion-button')!.click();
+    // "请假管理": the leave requests of one training
+    el().querySelectorAll<HTMLElement>('train-card ion-button')[2].click();
     expect(kit.nav.of('push')).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { SIGNIN_PAGES } from '../signin/signin.pages';
 
 /**
  * The pages of other areas that the training cards open, each with the parameters it takes. A
@@ -22,9 +23,9 @@ export interface TrainingJumps {
 
 export function trainingJumps(): TrainingJumps {
   return {
-    SignInPage: null,
-    SigninDetailsPage: null,
-    PersonnellistPage: null,
+    SignInPage: SIGNIN_PAGES.SignInPage,
+    SigninDetailsPage: SIGNIN_PAGES.SigninDetailsPage,
+    PersonnellistPage: SIGNIN_PAGES.PersonnellistPage,
     TrainLeavePage: null,
     ClubLeaveManagePage: null,
   };

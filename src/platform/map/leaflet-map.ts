@@ -2,7 +2,17 @@ import * as L from 'leaflet/dist/leaflet-src.esm.js';
 
 import { runtimeSettings } from '../../app/runtime-settings';
 import type { LngLat } from '../position/coordinates';
-import type { MapLabel, MapMarker, MapOptions, MapPolyline, MapView, MarkerIcon, PolylineStyle } from './map';
+import type {
+  MapLabel,
+  MapMarker,
+  MapOptions,
+  MapPolygon,
+  MapPolyline,
+  MapView,
+  MarkerIcon,
+  PolygonStyle,
+  PolylineStyle,
+} from './map';
 
 /**
  * Leaflet's own style sheet is built beside index.html (angular.json) and linked when the map
@@ -188,6 +198,19 @@ export class LeafletMapView implements MapView {
     });
     if (!this.gone) line.addTo(this.overlays);
     return { points: [...points], style, remove: () => line.remove() };
+  }
+
+  addPolygon(points: readonly LngLat[], style: PolygonStyle): MapPolygon {
+    const shape = L.polygon(points.map(latLng), {
+      color: style.color,
+      weight: style.weight,
+      opacity: style.opacity,
+      fillColor: style.fillColor ?? style.color,
+      fillOpacity: style.fillOpacity ?? 0,
+      interactive: false,
+    });
+    if (!this.gone) shape.addTo(this.overlays);
+    return { points: [...points], style, remove: () => shape.remove() };
   }
 
   markers(): readonly MapMarker[] {

@@ -45,6 +45,21 @@ export interface MapPolyline {
   remove(): void;
 }
 
+/** How a polygon is drawn: its outline, and its fill (none when `fillOpacity` is 0). */
+export interface PolygonStyle {
+  color: string;
+  weight: number;
+  opacity: number;
+  fillColor?: string;
+  fillOpacity?: number;
+}
+
+export interface MapPolygon {
+  readonly points: readonly LngLat[];
+  readonly style: PolygonStyle;
+  remove(): void;
+}
+
 export interface MapOptions {
   minZoom: number;
   maxZoom: number;
@@ -60,6 +75,8 @@ export interface MapView {
   addMarker(position: LngLat, icon: MarkerIcon): MapMarker;
   addLabel(text: string, position: LngLat, offset: readonly [number, number], className?: string): MapLabel;
   addPolyline(points: readonly LngLat[], style: PolylineStyle): MapPolyline;
+  /** A closed outline through the points (the last joins the first). */
+  addPolygon(points: readonly LngLat[], style: PolygonStyle): MapPolygon;
   /** The markers on the map now, oldest first. */
   markers(): readonly MapMarker[];
   /** A custom style id of the map service; recorded, without effect on these tiles. */
