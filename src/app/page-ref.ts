@@ -14,7 +14,8 @@ export type PageArea =
   | 'schedule'
   | 'course'
   | 'news'
-  | 'star';
+  | 'star'
+  | 'leave';
 
 /**
  * A page as the app opens it: by type, never by a name. `P` is the record of navigation

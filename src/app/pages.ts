@@ -10,6 +10,7 @@ import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.p
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
+import { LEAVE_MINE_KEYS, LEAVE_PAGES } from '../pages/leave/leave.pages';
 import { definePages, page } from './page-ref';
 
 /** The tab page, the shell's one page. */
@@ -34,6 +35,7 @@ export const AREA_PAGE_LISTS = [
   NEWS_PAGES,
   SCHEDULE_PAGES,
   APPLY_PAGES,
+  LEAVE_PAGES,
 ] as const;
 
 /**
@@ -54,6 +56,7 @@ export const PAGES = {
   ...NEWS_PAGES,
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,
+  ...LEAVE_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -70,5 +73,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   COURSE_MINE_KEYS,
   APPLY_MINE_KEYS,
   MATCH_MINE_KEYS,
+  LEAVE_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

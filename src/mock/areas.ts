@@ -4,6 +4,7 @@ import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
+import { LEAVE_DEMO } from './leave';
 import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
 import { MATERIALS_DEMO } from './materials';
@@ -31,4 +32,5 @@ export const DEMO_AREAS = [
   SCHEDULE_DEMO,
   STAR_DEMO,
   TRAINING_DEMO,
+  LEAVE_DEMO,
 ] as const;

@@ -4,6 +4,7 @@ import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
+import { LEAVE_TABLES } from './leave/tables';
 import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { MATERIALS_TABLES } from './materials/tables';
@@ -31,6 +32,7 @@ export const AREA_TABLES = [
   SCHEDULE_TABLES,
   STAR_TABLES,
   TRAINING_TABLES,
+  LEAVE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -48,4 +50,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof NEWS_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &
-  typeof TRAINING_TABLES;
+  typeof TRAINING_TABLES &
+  typeof LEAVE_TABLES;

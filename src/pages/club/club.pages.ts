@@ -55,5 +55,6 @@ export const ClubPageModule: FeatureGrouping = {
     'JoinClubPage',
     'LearningMaterialsDetailPage',
     'QuitClubPage',
+    'ClubLeaveManagePage',
   ],
 };

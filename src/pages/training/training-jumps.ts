@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { LEAVE_PAGES } from '../leave/leave.pages';
 
 /**
  * The pages of other areas that the training cards open, each with the parameters it takes. A
@@ -25,8 +26,8 @@ export function trainingJumps(): TrainingJumps {
     SignInPage: null,
     SigninDetailsPage: null,
     PersonnellistPage: null,
-    TrainLeavePage: null,
-    ClubLeaveManagePage: null,
+    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
+    ClubLeaveManagePage: LEAVE_PAGES.ClubLeaveManagePage,
   };
 }
 
