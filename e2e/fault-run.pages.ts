@@ -35,4 +35,6 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RaceteamlistPage: { params: { matchId: 'm1' } },
   TeammemberPage: { params: { team: { id: 'm1-t1' } } },
   TeammemberlistPage: { params: { teamId: 'm2-s1' } },
+  TrainLeavePage: { params: { trainId: 'train-2' } },
+  ClubLeaveManagePage: { params: { trainId: 'train-3' } },
 };
