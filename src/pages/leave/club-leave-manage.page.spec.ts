@@ -25,7 +25,9 @@ function serve(pages: Record<number, unknown>): void {
     http.get('*' + PATH, ({ request }) => {
       const pageNum = Number(new URL(request.url).searchParams.get('pageNum'));
       const page = pages[pageNum];
-      return HttpResponse.json((page ?? { success: true, data: [] }) as Record<string, unknown> | null);
+      return HttpResponse.json(
+        (pageNum in pages ? page : { success: true, data: [] }) as Record<string, unknown> | null,
+      );
     }),
   );
 }
@@ -115,7 +117,7 @@ describe('ClubLeaveManagePage, the leave requests of one training', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('a training without requests shows "暂无请假记录。" and no end row; JSON null shows nothing', async () => {
+  it('a training without requests shows "暂无请假记录。" and no end row; a reply that cannot be read says so', async () => {
     serve({ 1: data([]) });
     await open();
     expect(texts('.clubleave-empty')).toEqual(['暂无请假记录。']);
@@ -123,7 +125,7 @@ describe('ClubLeaveManagePage, the leave requests of one training', () => {
     serve({ 1: null });
     await page.pager.pullRefresh();
     await render();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['网络原因,请稍后重试!', 'middle']]);
   });
 
   it('opens a request for approval with the very row, and shows an accepted decision on return without a reload', async () => {

@@ -107,14 +107,14 @@ export class ClubLeaveManagePage implements OnInit {
     if (key === 'Details') void this.nav.push(LEAVE_PAGES.TrainLeavePage, { leavelist: row, pageType: 3 });
   }
 
-  /** One page; a reply without its list is a page without rows, JSON null a silent failure. */
+  /** One page; a reply without its list is a page without rows, one that cannot be read says so. */
   private async fetchPage(pageNum: number): Promise<PageReply<TrainLeave>> {
     const reply = await this.http.call(LEAVE_API.getTeacherClubLeaveInfo, {
       userId: this.userId,
       trainId: this.trainId(),
       pageNum,
     });
-    if (reply === null) return { ok: false, rows: [] };
+    if (reply === null) return { ok: false, rows: [], message: FAILED };
     if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, FAILED) };
     return { ok: true, rows: leaveRows(reply.data) };
   }
