@@ -91,4 +91,6 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
     params: { list: { id: 'train-2', trainName: '传球与跑位', trainAddress: 'venue-east-field' } },
   },
   PersonnellistPage: { params: { trainId: 'train-2' } },
+  TrainLeavePage: { params: { trainId: 'train-2' } },
+  ClubLeaveManagePage: { params: { trainId: 'train-3' } },
 };

@@ -15,7 +15,8 @@ export type PageArea =
   | 'course'
   | 'news'
   | 'star'
-  | 'signin';
+  | 'signin'
+  | 'leave';
 
 /**
  * A page as the app opens it: by type, never by a name. `P` is the record of navigation

@@ -12,6 +12,7 @@ import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.p
 import { SIGNIN_MINE_KEYS, SIGNIN_PAGES } from '../pages/signin/signin.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
+import { LEAVE_MINE_KEYS, LEAVE_PAGES } from '../pages/leave/leave.pages';
 import { definePages, page } from './page-ref';
 
 /** The tab page, the shell's one page. */
@@ -38,6 +39,7 @@ export const AREA_PAGE_LISTS = [
   SCHEDULE_PAGES,
   APPLY_PAGES,
   SIGNIN_PAGES,
+  LEAVE_PAGES,
 ] as const;
 
 /**
@@ -60,6 +62,7 @@ export const PAGES = {
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,
   ...SIGNIN_PAGES,
+  ...LEAVE_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -77,5 +80,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   APPLY_MINE_KEYS,
   MATCH_MINE_KEYS,
   SIGNIN_MINE_KEYS,
+  LEAVE_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

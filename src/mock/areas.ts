@@ -4,6 +4,7 @@ import { CAMPUS_DEMO } from './campus';
 import { CLUB_DEMO } from './club';
 import { CORE_DEMO } from './core';
 import { COURSE_DEMO } from './course';
+import { LEAVE_DEMO } from './leave';
 import { MATCH_DEMO } from './match';
 import { MATCHMANAGE_DEMO } from './matchmanage';
 import { MATCHGAMES_DEMO } from './matchmanage/games';
@@ -37,4 +38,5 @@ export const DEMO_AREAS = [
   STAR_DEMO,
   TRAINING_DEMO,
   SIGNIN_DEMO,
+  LEAVE_DEMO,
 ] as const;

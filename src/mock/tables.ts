@@ -4,6 +4,7 @@ import { CAMPUS_TABLES } from './campus/tables';
 import { CLUB_TABLES } from './club/tables';
 import { CORE_TABLES } from './core/tables';
 import { COURSE_TABLES } from './course/tables';
+import { LEAVE_TABLES } from './leave/tables';
 import { MATCH_TABLES } from './match/tables';
 import { MATCHMANAGE_TABLES } from './matchmanage/tables';
 import { MATCHGAMES_TABLES } from './matchmanage/games/tables';
@@ -37,6 +38,7 @@ export const AREA_TABLES = [
   STAR_TABLES,
   TRAINING_TABLES,
   SIGNIN_TABLES,
+  LEAVE_TABLES,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
@@ -57,4 +59,5 @@ export type DemoTables = typeof CORE_TABLES &
   typeof SCHEDULE_TABLES &
   typeof STAR_TABLES &
   typeof TRAINING_TABLES &
-  typeof SIGNIN_TABLES;
+  typeof SIGNIN_TABLES &
+  typeof LEAVE_TABLES;

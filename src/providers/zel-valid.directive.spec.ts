@@ -15,6 +15,9 @@ import { ZelValidDirective } from './zel-valid.directive';
         <input [formControl]="phone" />
       </div>
       <div class="note" zelValid><textarea [formControl]="note"></textarea></div>
+      <div class="choice" zelValid [zelValidValue]="{ control: choice, type: 'form' }">
+        <input type="hidden" value="" />
+      </div>
       <button type="submit" zelValid (zelClick)="sent = sent + 1">提交</button>
     </form>
   `,
@@ -22,6 +25,8 @@ import { ZelValidDirective } from './zel-valid.directive';
 class FormHost {
   readonly phone = new FormControl('', Validators.pattern(REG_UTIL.phoneReg));
   readonly note = new FormControl('第一行\n第二行\n第三行');
+  /** A select's choice: the select keeps its value in a hidden input, filled after its rendering. */
+  readonly choice = new FormControl<string | null>(null, Validators.required);
   readonly kind = signal('form');
   sent = 0;
   formClicks = 0;
@@ -100,6 +105,15 @@ describe('ZelValidDirective', () => {
     expect(host.phone.value).toBeNull();
     expect(host.phone.touched).toBe(false);
     expect(host.phone.dirty).toBe(false);
+  });
+
+  it('leaves a select’s choice alone while its hidden value field is not yet filled', async () => {
+    const { fixture, host } = render();
+    const item = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.choice')!;
+    host.choice.setValue('2001');
+    item.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    await advance(100);
+    expect(host.choice.value).toBe('2001');
   });
 
   it('never marks an item whose kind is not "form"', async () => {

@@ -105,7 +105,8 @@ export class ZelValidDirective implements AfterViewInit, OnDestroy {
   /** The item's first field of the kind: the item itself when it is one, else the first inside it. */
   private field<K extends 'input' | 'textarea'>(kind: K): HTMLElementTagNameMap[K] | null {
     if (this.host.localName === kind) return this.host as HTMLElementTagNameMap[K];
-    return this.host.querySelector(kind);
+    // a select's hidden value field is no text the user typed (and is filled only after rendering)
+    return this.host.querySelector(kind === 'input' ? 'input:not([type="hidden"])' : kind);
   }
 
   private formValue(): ZelValidValue | undefined {

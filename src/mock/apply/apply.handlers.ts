@@ -158,13 +158,6 @@ export const applyHandlers = [
     return 1;
   }),
 
-  demo.on(APPLY_API.getLeaveInfoByID, ({ data, query }) =>
-    ok(
-      data.applyLeaveRows
-        .filter((row) => row.userId === query.get('userId'))
-        .map(({ userId: _user, ...row }) => row),
-    ),
-  ),
   demo.on(APPLY_API.getMemberInfoById, ({ data, query }) =>
     ok(data.applyMemberRows.filter((row) => row.userId === query.get('userId'))),
   ),

@@ -4,7 +4,6 @@ import type {
   ClubMemberApply,
   RefereeVolunteerApply,
   SportsType,
-  TrainLeave,
 } from '../../pages/apply/apply.api';
 
 const DAY = 86_400_000;
@@ -140,34 +139,6 @@ export const REFEREE_VOLUNTEER_APPLIES_SEED: DemoApply[] = [
 
 /** The position of users in their club, as the reviewers' overview asks it. */
 export const CLUB_POWERS_SEED: Record<string, string> = { '2001': '管理组', '1001': '初级会员' };
-
-/** Leave requests for trainings as listed for their requester (until the leave pages keep their own). */
-export const APPLY_LEAVE_ROWS_SEED: (TrainLeave & { userId: string })[] = [
-  {
-    userId: '1001',
-    leaveId: 'leave-1',
-    leaveStartTime: BASE + 20 * DAY,
-    trainName: '足球基础训练',
-    leaveTypeName: '病假',
-    leaveStatus: 0,
-  },
-  {
-    userId: '1001',
-    leaveId: 'leave-2',
-    leaveStartTime: BASE + 8 * DAY,
-    trainName: '体能训练',
-    leaveTypeName: '事假',
-    leaveStatus: 1,
-  },
-  {
-    userId: '1001',
-    leaveId: 'leave-3',
-    leaveStartTime: BASE + 2 * DAY,
-    trainName: '射门专项',
-    leaveTypeName: '事假',
-    leaveStatus: 2,
-  },
-];
 
 /** Member-upgrade applications as listed for their applicant (until the membership pages keep their own). */
 export const APPLY_MEMBER_ROWS_SEED: ClubMemberApply[] = [

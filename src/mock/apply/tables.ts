@@ -1,5 +1,4 @@
 import {
-  APPLY_LEAVE_ROWS_SEED,
   APPLY_MEMBER_ROWS_SEED,
   APPLY_UPGRADE_REVIEWS_SEED,
   CLUB_POWERS_SEED,
@@ -15,8 +14,6 @@ export const APPLY_TABLES = {
   sportsTypes: SPORTS_TYPES_SEED,
   /** Users' positions in their club, by user id. */
   clubPowers: CLUB_POWERS_SEED,
-  /** Leave requests as their requesters list them, by `userId`. */
-  applyLeaveRows: APPLY_LEAVE_ROWS_SEED,
   /** Member-upgrade applications as their applicants list them. */
   applyMemberRows: APPLY_MEMBER_ROWS_SEED,
   /** Member upgrades as the reviewers are given them, by `reviewerId`. */

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { LEAVE_PAGES } from '../leave/leave.pages';
 
 /**
  * The pages of other areas that the application overviews open. A page not built yet holds
@@ -17,8 +18,8 @@ export interface ApplyJumps {
 
 export function applyJumps(): ApplyJumps {
   return {
-    ApplyleavelistPage: null,
-    TrainLeavePage: null,
+    ApplyleavelistPage: LEAVE_PAGES.ApplyleavelistPage,
+    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
     UpclubmemberPage: null,
   };
 }

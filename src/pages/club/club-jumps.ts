@@ -3,6 +3,7 @@ import { InjectionToken } from '@angular/core';
 import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
+import { LEAVE_PAGES } from '../leave/leave.pages';
 import { MATCH_PAGES } from '../match/match.pages';
 import { SIGNIN_PAGES } from '../signin/signin.pages';
 
@@ -45,7 +46,7 @@ export function clubJumps(): ClubJumps {
     NewsListPage: null,
     matchListPage: null,
     browse: COURSE_PAGES.BrowseListPage,
-    TrainLeavePage: null,
+    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
     'page-starStyle': null,
     'page-govNotice': null,
     'page-newsFlash': null,
@@ -54,7 +55,7 @@ export function clubJumps(): ClubJumps {
     signInPage: SIGNIN_PAGES.SignInPage,
     signinDetails: SIGNIN_PAGES.SigninDetailsPage,
     inquirer: SIGNIN_PAGES.PersonnellistPage,
-    clubLeaveManagePage: null,
+    clubLeaveManagePage: LEAVE_PAGES.ClubLeaveManagePage,
     memberList: CLUB_PAGES.MemberlistPage,
   };
 }

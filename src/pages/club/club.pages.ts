@@ -51,6 +51,7 @@ export const ClubPageModule: FeatureGrouping = {
     'ClubPage',
     'LearningMaterialsPage',
     'BrowseListPage',
+    'SignInPage',
     'ClubInfoPage',
     'MemberlistPage',
     'AddCompetitionPage',
@@ -59,7 +60,7 @@ export const ClubPageModule: FeatureGrouping = {
     'RacedetailPage',
     'JoinClubPage',
     'LearningMaterialsDetailPage',
+    'ClubLeaveManagePage',
     'QuitClubPage',
-    'SignInPage',
   ],
 };

@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
 import { SIGNIN_PAGES } from '../signin/signin.pages';
+import { LEAVE_PAGES } from '../leave/leave.pages';
 
 /**
  * The pages of other areas that the training cards open, each with the parameters it takes. A
@@ -26,8 +27,8 @@ export function trainingJumps(): TrainingJumps {
     SignInPage: SIGNIN_PAGES.SignInPage,
     SigninDetailsPage: SIGNIN_PAGES.SigninDetailsPage,
     PersonnellistPage: SIGNIN_PAGES.PersonnellistPage,
-    TrainLeavePage: null,
-    ClubLeaveManagePage: null,
+    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
+    ClubLeaveManagePage: LEAVE_PAGES.ClubLeaveManagePage,
   };
 }
 
