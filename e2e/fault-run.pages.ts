@@ -35,4 +35,10 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RaceteamlistPage: { params: { matchId: 'm1' } },
   TeammemberPage: { params: { team: { id: 'm1-t1' } } },
   TeammemberlistPage: { params: { teamId: 'm2-s1' } },
+  BulletinPage: {
+    params: { Details: { id: 'pn-10', title: '外出比赛报销说明', ifapply: 2, advise: '内容无关' } },
+  },
+  NoticeissuePage: {
+    params: { notificationArticle: { id: 'pt-10', name: '场地维修暂停训练', auditState: 2 } },
+  },
 };
