@@ -41,4 +41,7 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   NoticeissuePage: {
     params: { notificationArticle: { id: 'pt-10', name: '场地维修暂停训练', auditState: 2 } },
   },
+  AddstarPage: {
+    params: { Details: { id: 'ss-9', name: '黄博文', clubId: 'club-1', ifApply: 2, reason: '材料不完整' } },
+  },
 };

@@ -9,6 +9,7 @@ import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
+import { STAR_MINE_KEYS, STAR_PAGES } from '../pages/star/star.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { definePages, page } from './page-ref';
 
@@ -34,6 +35,7 @@ export const AREA_PAGE_LISTS = [
   NEWS_PAGES,
   SCHEDULE_PAGES,
   APPLY_PAGES,
+  STAR_PAGES,
 ] as const;
 
 /**
@@ -54,6 +56,7 @@ export const PAGES = {
   ...NEWS_PAGES,
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,
+  ...STAR_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -71,5 +74,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   APPLY_MINE_KEYS,
   MATCH_MINE_KEYS,
   NEWS_MINE_KEYS,
+  STAR_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);
