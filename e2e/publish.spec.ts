@@ -79,6 +79,8 @@ async function pickPicture(page: Page, tile: Locator, header: string): Promise<v
 const row = (list: Locator, text: string) => list.locator('.publish-list-row', { hasText: text });
 
 test('a news flash is published, passed and shown on the home tab', async ({ browser }) => {
+  // three sign-ins and two forms
+  test.setTimeout(150_000);
   const teacher = await signedIn(browser, 'T1001');
   await openEntry(teacher, '我的发布', '发布快讯');
   const own = teacher.locator('page-bulletinlist');
@@ -119,6 +121,8 @@ test('a news flash is published, passed and shown on the home tab', async ({ bro
 });
 
 test('a notice is refused with an opinion, which its author then reads', async ({ browser }) => {
+  // three sign-ins and two forms
+  test.setTimeout(150_000);
   const teacher = await signedIn(browser, 'T1001');
   await openEntry(teacher, '我的发布', '发布公告');
   const own = teacher.locator('page-publishnoticelist');

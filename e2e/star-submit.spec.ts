@@ -27,7 +27,7 @@ async function openEntry(page: Page, group: string, entry: string): Promise<void
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+  await page.locator('ion-popover ion-radio').getByText(option, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
@@ -60,6 +60,8 @@ const row = (list: Locator, text: string) => list.locator('.publish-list-row', {
 test('a star member is submitted, refused with an opinion, and a second one passed onto the home tab', async ({
   browser,
 }) => {
+  // three sign-ins and two forms
+  test.setTimeout(150_000);
   const teacher = await signedIn(browser, 'T1001');
   await openEntry(teacher, '我的发布', '发布明星');
   const own = teacher.locator('page-startList');
@@ -117,6 +119,6 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await expect(refused.locator('ion-footer')).toHaveCount(0);
   await author.screenshot({ path: 'test-results/star-refused.png', fullPage: true });
 
-  await author.locator('home-page ion-tab-button', { hasText: '首页' }).click();
-  await expect(author.locator('first-page')).toContainText('孙悦');
+  const student = await signedIn(browser, '2021001', await demoTables(author));
+  await expect(student.locator('first-page')).toContainText('孙悦');
 });
