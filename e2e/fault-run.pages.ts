@@ -93,4 +93,13 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   PersonnellistPage: { params: { trainId: 'train-2' } },
   TrainLeavePage: { params: { trainId: 'train-2' } },
   ClubLeaveManagePage: { params: { trainId: 'train-3' } },
+  BulletinPage: {
+    params: { Details: { id: 'pn-10', title: '外出比赛报销说明', ifapply: 2, advise: '内容无关' } },
+  },
+  NoticeissuePage: {
+    params: { notificationArticle: { id: 'pt-10', name: '场地维修暂停训练', auditState: 2 } },
+  },
+  AddstarPage: {
+    params: { Details: { id: 'ss-9', name: '黄博文', clubId: 'club-1', ifApply: 2, reason: '材料不完整' } },
+  },
 };

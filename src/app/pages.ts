@@ -4,13 +4,14 @@ import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
 import { MATCHGAMES_PAGES } from '../pages/matchmanage/games/games.pages';
-import { NEWS_PAGES } from '../pages/news/news.pages';
+import { NEWS_MINE_KEYS, NEWS_PAGES } from '../pages/news/news.pages';
 import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SIGNIN_MINE_KEYS, SIGNIN_PAGES } from '../pages/signin/signin.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
+import { STAR_MINE_KEYS, STAR_PAGES } from '../pages/star/star.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { LEAVE_MINE_KEYS, LEAVE_PAGES } from '../pages/leave/leave.pages';
 import { definePages, page } from './page-ref';
@@ -40,6 +41,7 @@ export const AREA_PAGE_LISTS = [
   APPLY_PAGES,
   SIGNIN_PAGES,
   LEAVE_PAGES,
+  STAR_PAGES,
 ] as const;
 
 /**
@@ -63,6 +65,7 @@ export const PAGES = {
   ...APPLY_PAGES,
   ...SIGNIN_PAGES,
   ...LEAVE_PAGES,
+  ...STAR_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;
@@ -81,5 +84,7 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   MATCH_MINE_KEYS,
   SIGNIN_MINE_KEYS,
   LEAVE_MINE_KEYS,
+  NEWS_MINE_KEYS,
+  STAR_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

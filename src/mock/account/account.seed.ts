@@ -295,6 +295,19 @@ const TEACHER_TREE: RoleResource[] = [
   ]),
 ];
 
+/**
+ * The administrator's tree: the teacher's, with the right to review notices. The teacher
+ * publishes notices without it.
+ */
+const ADMIN_TREE: RoleResource[] = structuredClone(TEACHER_TREE);
+
+/** A tree without the notice review entry. */
+function withoutNoticeReview(tree: RoleResource[]): RoleResource[] {
+  return tree
+    .filter((node) => node.identifier !== 'UserInfoPage/AuditNotice')
+    .map((node) => ({ ...node, children: withoutNoticeReview(node.children ?? []) }));
+}
+
 /** The demonstration role may look at most things but manage nothing. */
 const DEMO_TREE: RoleResource[] = [
   top('ClubPage', '俱乐部', [right('ClubPage/isJoin', '加入俱乐部')]),
@@ -315,8 +328,8 @@ const DEMO_TREE: RoleResource[] = [
 /** The permission tree of each role. */
 export const ROLE_TREES_SEED: Record<RoleName, RoleResource[]> = {
   学生: STUDENT_TREE,
-  教师: TEACHER_TREE,
-  系统管理员: TEACHER_TREE,
+  教师: withoutNoticeReview(TEACHER_TREE),
+  系统管理员: ADMIN_TREE,
   演示用户: DEMO_TREE,
 };
 

@@ -1,6 +1,9 @@
 import { STAR_MEMBERS_SEED } from './star.seed';
+import { STAR_LEVELS_SEED, STAR_SUBMISSIONS_SEED } from './submit.seed';
 
 /** The clubs' star members. */
 export const STAR_TABLES = {
-  starMembers: STAR_MEMBERS_SEED,
+  starMembers: [...STAR_MEMBERS_SEED, ...STAR_SUBMISSIONS_SEED],
+  /** The member levels the star member form offers. */
+  starLevels: STAR_LEVELS_SEED,
 };

@@ -187,8 +187,9 @@ describe('UserInfoPage, the "mine" tab', () => {
       'runrule',
       'myteam',
       'team',
+      'bulletin',
     ];
-    for (const key of [...keys, 'studyNum', 'bulletin', 'nosuchkey', undefined]) {
+    for (const key of [...keys, 'studyNum', 'nosuchkey', undefined]) {
       await page.jumpPage(key);
     }
     expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
@@ -201,6 +202,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['RunRulePage', undefined],
       ['MyTeamPage', undefined],
       ['TeamapplymanagePage', undefined],
+      ['BulletinlistPage', undefined],
     ]);
     expect(kit.toasts.shown).toEqual([]);
   });

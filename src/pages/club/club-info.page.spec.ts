@@ -208,6 +208,8 @@ describe('ClubInfoPage, the club page', () => {
         '本周六足球训练改...',
         '新学期会员招新',
         '校园足球联赛报名...',
+        '校际联赛选拔公告',
+        '训练服发放通知',
       ]);
       expect(el().querySelector('.club-notice-row.noticenotice-1')).not.toBeNull();
       // the second row has one member; a member without a picture shows the default one
@@ -219,7 +221,12 @@ describe('ClubInfoPage, the club page', () => {
         [...el().querySelectorAll<HTMLImageElement>('.club-news-picture')].map((img) =>
           img.getAttribute('src'),
         ),
-      ).toEqual(['http://api.test:8080/upload/img/club/news-1.svg', './assets/imgs/newsflash.png']);
+      ).toEqual([
+        'http://api.test:8080/upload/img/club/news-1.svg',
+        './assets/imgs/newsflash.png',
+        './assets/imgs/newsflash.png',
+        './assets/imgs/newsflash.png',
+      ]);
       expect(el().querySelector('.club-news-title b')?.textContent).toBe('足球俱乐部');
       expect(texts('.club-home-match-title')).toHaveLength(4);
       expect([...el().querySelectorAll('.club-more')].map((link) => link.textContent?.trim())).toEqual([

@@ -1,0 +1,20 @@
+import { definePages, page } from '../../app/page-ref';
+import type { MineKeyPages } from '../account/mine-key.model';
+import type { StarMember } from './star.model';
+
+/** The star member pages, each loaded on its first opening. */
+export const STAR_PAGES = definePages('star', {
+  StartListPage: page('page-startList', () =>
+    import('./submit/start-list.page').then((m) => m.StartListPage),
+  ),
+  StarcheckPage: page('page-starcheck', () => import('./submit/starcheck.page').then((m) => m.StarcheckPage)),
+  AddstarPage: page<{ details?: StarMember; Details?: StarMember }>('page-addstar', () =>
+    import('./submit/addstar.page').then((m) => m.AddstarPage),
+  ),
+});
+
+/** The "mine" tab's entries of submitting and reviewing star members. */
+export const STAR_MINE_KEYS: MineKeyPages = {
+  star: STAR_PAGES.StartListPage,
+  starts: STAR_PAGES.StarcheckPage,
+};
