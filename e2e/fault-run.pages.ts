@@ -35,4 +35,7 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   RaceteamlistPage: { params: { matchId: 'm1' } },
   TeammemberPage: { params: { team: { id: 'm1-t1' } } },
   TeammemberlistPage: { params: { teamId: 'm2-s1' } },
+  NewsdetailsPage: { params: { id: 'news-1' } },
+  NoticedetailsPage: { params: { id: 'notice-1' } },
+  StardetailsPage: { params: { id: 'star-1' } },
 };

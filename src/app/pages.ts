@@ -9,6 +9,7 @@ import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
 import { SCHEDULE_MINE_KEYS, SCHEDULE_PAGES } from '../pages/schedule/schedule.pages';
 import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
+import { STAR_PAGES } from '../pages/star/star.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { definePages, page } from './page-ref';
 
@@ -32,6 +33,7 @@ export const AREA_PAGE_LISTS = [
   MATCH_PAGES,
   MATCHMANAGE_PAGES,
   NEWS_PAGES,
+  STAR_PAGES,
   SCHEDULE_PAGES,
   APPLY_PAGES,
 ] as const;
@@ -52,6 +54,7 @@ export const PAGES = {
   ...MATCH_PAGES,
   ...MATCHMANAGE_PAGES,
   ...NEWS_PAGES,
+  ...STAR_PAGES,
   ...SCHEDULE_PAGES,
   ...APPLY_PAGES,
 } as const;

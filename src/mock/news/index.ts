@@ -1,6 +1,7 @@
 import { demoArea } from '../area';
 import { newsHandlers } from './news.handlers';
+import { readingNewsHandlers } from './reading.handlers';
 import { NEWS_TABLES } from './tables';
 
 /** The notices, news flashes and messages, and the home lists of every club. */
-export const NEWS_DEMO = demoArea(NEWS_TABLES, newsHandlers);
+export const NEWS_DEMO = demoArea(NEWS_TABLES, [...newsHandlers, ...readingNewsHandlers]);

@@ -1,6 +1,7 @@
 import { demoArea } from '../area';
+import { readingStarHandlers } from './reading.handlers';
 import { starHandlers } from './star.handlers';
 import { STAR_TABLES } from './tables';
 
 /** The star members. */
-export const STAR_DEMO = demoArea(STAR_TABLES, starHandlers);
+export const STAR_DEMO = demoArea(STAR_TABLES, [...starHandlers, ...readingStarHandlers]);

@@ -4,6 +4,8 @@ import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
 import { MATCH_PAGES } from '../match/match.pages';
+import { NEWS_PAGES } from '../news/news.pages';
+import { STAR_PAGES } from '../star/star.pages';
 
 /**
  * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
@@ -40,14 +42,14 @@ export function clubJumps(): ClubJumps {
   return {
     joinClub: CLUB_PAGES.JoinClubPage,
     QuitClubPage: CLUB_PAGES.QuitClubPage,
-    starlistPage: null,
-    NewsListPage: null,
+    starlistPage: STAR_PAGES.StarlistPage,
+    NewsListPage: NEWS_PAGES.NewsListPage,
     matchListPage: null,
     browse: COURSE_PAGES.BrowseListPage,
     TrainLeavePage: null,
-    'page-starStyle': null,
-    'page-govNotice': null,
-    'page-newsFlash': null,
+    'page-starStyle': STAR_PAGES.StardetailsPage,
+    'page-govNotice': NEWS_PAGES.NoticedetailsPage,
+    'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
     raceDeail: null,
     addCompetitionPage: MATCH_PAGES.AddCompetitionPage,
     signInPage: null,

@@ -6,6 +6,17 @@ import type { MessageSummary, NewsFlash, NotificationArticle } from './news.mode
 /** One club's records by its id; an empty id asks for those of all clubs. */
 type ClubQuery = { clubId: string | number };
 
+/** One page of a reading list; `clubId` undefined goes as the bare key (every club's). */
+export type ReadingListQuery = {
+  page: number;
+  size: number;
+  search: string;
+  clubId: string | number | undefined;
+};
+
+/** One record by its id; undefined goes as the bare key. */
+export type IdQuery = { id: string | number | undefined };
+
 /**
  * The endpoints of the news flashes, the notices and the messages, with the home lists the
  * home tab and the club page share (the matches among them).
@@ -21,5 +32,18 @@ export const NEWS_API = {
   findInformationGroupByDate: getEndpoint<{ userId: string }, ApiResult<MessageSummary>>(
     '/kelvora/Information/findInformationGroupByDate',
     { shape: 'record' },
+  ),
+  /** A JSON null body is let through: the list pages word it apart. */
+  findNewsList: getEndpoint<ReadingListQuery, ApiResult<NewsFlash[]>>('/kelvora/newsflash/findNewsList', {
+    nullable: true,
+  }),
+  findNewsFlash: getEndpoint<IdQuery, ApiResult<NewsFlash>>('/kelvora/newsflash/findNewsFlash', {
+    nullable: true,
+  }),
+  findNotice: getEndpoint<IdQuery, ApiResult<NotificationArticle>>(
+    '/kelvora/notificationArticle/findNotice',
+    {
+      nullable: true,
+    },
   ),
 } as const;

@@ -6,4 +6,13 @@ export const NEWS_PAGES = definePages('news', {
   FirstBannerPage: page('page-FirstBannerPage', () =>
     import('./first-banner.page').then((m) => m.FirstBannerPage),
   ),
+  NewsListPage: page<{ clubId?: string | number }>('page-newslist', () =>
+    import('./news-list.page').then((m) => m.NewsListPage),
+  ),
+  NewsdetailsPage: page<{ id: string | number }>('page-newsdetails', () =>
+    import('./newsdetails.page').then((m) => m.NewsdetailsPage),
+  ),
+  NoticedetailsPage: page<{ id: string | number }>('page-noticedetails', () =>
+    import('./noticedetails.page').then((m) => m.NoticedetailsPage),
+  ),
 });
