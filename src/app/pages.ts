@@ -3,7 +3,7 @@ import type { MineKeyPages } from '../pages/account/mine-key.model';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
-import { NEWS_PAGES } from '../pages/news/news.pages';
+import { NEWS_MINE_KEYS, NEWS_PAGES } from '../pages/news/news.pages';
 import { APPLY_MINE_KEYS, APPLY_PAGES } from '../pages/apply/apply.pages';
 import { MATCH_MINE_KEYS, MATCH_PAGES } from '../pages/match/match.pages';
 import { RUNRULES_MINE_KEYS, RUNRULES_PAGES } from '../pages/runrules/runrules.pages';
@@ -73,5 +73,6 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   COURSE_MINE_KEYS,
   APPLY_MINE_KEYS,
   MATCH_MINE_KEYS,
+  NEWS_MINE_KEYS,
 ];
 export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);

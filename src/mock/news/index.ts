@@ -1,7 +1,8 @@
 import { demoArea } from '../area';
+import { messageHandlers } from './messages.handlers';
 import { newsHandlers } from './news.handlers';
 import { readingNewsHandlers } from './reading.handlers';
 import { NEWS_TABLES } from './tables';
 
 /** The notices, news flashes and messages, and the home lists of every club. */
-export const NEWS_DEMO = demoArea(NEWS_TABLES, [...newsHandlers, ...readingNewsHandlers]);
+export const NEWS_DEMO = demoArea(NEWS_TABLES, [...newsHandlers, ...readingNewsHandlers, ...messageHandlers]);

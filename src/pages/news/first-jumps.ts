@@ -52,7 +52,7 @@ export function firstJumps(): FirstJumps {
     'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
     'page-matchProcess': MATCH_PAGES.CollegematchdetailsPage as PageRef<{ MatchDetails: object }>,
     'page-govNotice': NEWS_PAGES.NoticedetailsPage,
-    InformationListPage: null,
+    InformationListPage: NEWS_PAGES.InformationListPage,
   };
 }
 

@@ -2,6 +2,8 @@ import { getEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { ClubMatch } from '../club/club.api';
 import type { MessageSummary, NewsFlash, NotificationArticle } from './news.model';
+import type { ClubOrgOption, InformationMessage } from './messages.model';
+import { postEndpoint } from '../../providers/endpoint';
 
 /** One club's records by its id; an empty id asks for those of all clubs. */
 type ClubQuery = { clubId: string | number };
@@ -45,5 +47,20 @@ export const NEWS_API = {
     {
       nullable: true,
     },
+  ),
+  /** All of the user's messages; only `data` is read. */
+  findInformationList: getEndpoint<{ userId: string | number }, ApiResult<InformationMessage[]>>(
+    '/kelvora/Information/findInformationList',
+    { shape: 'record' },
+  ),
+  updateRead: postEndpoint<{ id: string | number }>('/kelvora/Information/updateRead'),
+  updateReadAll: postEndpoint<{ userId: string | number }>('/kelvora/Information/updateReadAll'),
+  delInformationByRead: postEndpoint<{ userId: string | number }>(
+    '/kelvora/Information/delInformationByRead',
+  ),
+  /** The two option lists of a club's recipients (organisations, members) under `clubMap`. */
+  getClubOrgByclubId: getEndpoint<{ clubId: string | number }, ApiResult & { clubMap?: ClubOrgOption[][] }>(
+    '/kelvora/clubOrg/getClubOrgByclubId',
+    { shape: 'record' },
   ),
 } as const;
