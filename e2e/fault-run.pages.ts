@@ -102,4 +102,12 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   AddstarPage: {
     params: { Details: { id: 'ss-9', name: '黄博文', clubId: 'club-1', ifApply: 2, reason: '材料不完整' } },
   },
+  NewsdetailsPage: { params: { id: 'news-1' } },
+  NoticedetailsPage: { params: { id: 'notice-1' } },
+  StardetailsPage: { params: { id: 'star-1' } },
+  InformationdetailsPage: {
+    params: {
+      message: { id: 'msg-1', title: '训练提醒', msg: '明天16:00足球基础训练', createTime: 0, ifRead: 0 },
+    },
+  },
 };

@@ -1,7 +1,14 @@
 import { demoArea } from '../area';
+import { messageHandlers } from './messages.handlers';
 import { newsHandlers } from './news.handlers';
 import { publishHandlers } from './publish.handlers';
+import { readingNewsHandlers } from './reading.handlers';
 import { NEWS_TABLES } from './tables';
 
 /** The notices, news flashes and messages, and the home lists of every club. */
-export const NEWS_DEMO = demoArea(NEWS_TABLES, [...newsHandlers, ...publishHandlers]);
+export const NEWS_DEMO = demoArea(NEWS_TABLES, [
+  ...newsHandlers,
+  ...publishHandlers,
+  ...readingNewsHandlers,
+  ...messageHandlers,
+]);

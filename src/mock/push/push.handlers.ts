@@ -24,8 +24,35 @@ function deliver(
     msg: String(body['msg'] ?? ''),
     sentAt: Date.now(),
   });
+  inbox(data, route, body, alias);
   save();
   return { success: true, msg: '发送成功', message: '发送成功' };
+}
+
+/**
+ * A delivered notice becomes an unread message of each recipient (every account for a notice
+ * without aliases), as the server keeps the notices it passes on.
+ */
+function inbox(
+  data: DemoData,
+  route: DemoPushNotice['route'],
+  body: Record<string, unknown>,
+  alias: string[],
+) {
+  const now = Date.now();
+  const recipients = data.accounts.filter((account) =>
+    route === 'all' ? true : account.alias !== null && alias.includes(account.alias),
+  );
+  recipients.forEach((account, i) =>
+    data.informationMessages.push({
+      id: `msg-push-${now}-${i}-${account.id}`,
+      userId: account.id,
+      title: String(body['title'] ?? ''),
+      msg: String(body['msg'] ?? ''),
+      createTime: now,
+      read: 0,
+    }),
+  );
 }
 
 const notSignedIn = (): JsonBodyType => ({

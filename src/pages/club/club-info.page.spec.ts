@@ -291,7 +291,7 @@ describe('ClubInfoPage, the club page', () => {
       });
       await open({ tree: clubTree(), jumps: { 'page-govNotice': stand('NoticedetailsPage') } });
       page.jumpEdit('page-govNotice', '');
-      page.jumpPage('starlistPage');
+      page.jumpPage('matchListPage');
       page.jumpEdit('raceDeail', 'match-1');
       expect(kit.nav.of('push')).toEqual([]);
       page.jumpEdit('page-govNotice', 'notice-1');

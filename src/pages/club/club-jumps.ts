@@ -6,6 +6,8 @@ import { CLUB_PAGES } from './club.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';
 import { MATCH_PAGES } from '../match/match.pages';
 import { SIGNIN_PAGES } from '../signin/signin.pages';
+import { NEWS_PAGES } from '../news/news.pages';
+import { STAR_PAGES } from '../star/star.pages';
 
 /**
  * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
@@ -42,14 +44,14 @@ export function clubJumps(): ClubJumps {
   return {
     joinClub: CLUB_PAGES.JoinClubPage,
     QuitClubPage: CLUB_PAGES.QuitClubPage,
-    starlistPage: null,
-    NewsListPage: null,
+    starlistPage: STAR_PAGES.StarlistPage,
+    NewsListPage: NEWS_PAGES.NewsListPage,
     matchListPage: null,
     browse: COURSE_PAGES.BrowseListPage,
     TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
-    'page-starStyle': null,
-    'page-govNotice': null,
-    'page-newsFlash': null,
+    'page-starStyle': STAR_PAGES.StardetailsPage,
+    'page-govNotice': NEWS_PAGES.NoticedetailsPage,
+    'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
     raceDeail: null,
     addCompetitionPage: MATCH_PAGES.AddCompetitionPage,
     signInPage: SIGNIN_PAGES.SignInPage,

@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { MATCH_PAGES } from '../match/match.pages';
+import { NEWS_PAGES } from './news.pages';
+import { STAR_PAGES } from '../star/star.pages';
 import { SCHEDULE_PAGES } from '../schedule/schedule.pages';
 import { TRAINING_PAGES } from '../training/training.pages';
 
@@ -43,14 +45,14 @@ export function firstJumps(): FirstJumps {
     MatchArrangePage: MATCH_PAGES.MatchArrangePage,
     LearningMaterialsPage: COURSE_PAGES.LearningMaterialsPage,
     unioninfo: null,
-    StarlistPage: null,
-    NewsListPage: null,
+    StarlistPage: STAR_PAGES.StarlistPage,
+    NewsListPage: NEWS_PAGES.NewsListPage,
     MatchListPage: MATCH_PAGES.MatchListPage,
-    'page-starStyle': null,
-    'page-newsFlash': null,
+    'page-starStyle': STAR_PAGES.StardetailsPage,
+    'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
     'page-matchProcess': MATCH_PAGES.CollegematchdetailsPage as PageRef<{ MatchDetails: object }>,
-    'page-govNotice': null,
-    InformationListPage: null,
+    'page-govNotice': NEWS_PAGES.NoticedetailsPage,
+    InformationListPage: NEWS_PAGES.InformationListPage,
   };
 }
 

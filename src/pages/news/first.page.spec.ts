@@ -301,8 +301,8 @@ describe('FirstPage, the home tab', () => {
       expect(requestsTo(SUMMARY)).toHaveLength(1);
     });
 
-    it('does nothing while the message centre is not built, and nothing once the page is gone', async () => {
-      await open();
+    it('does nothing without a message centre, and nothing once the page is gone', async () => {
+      await open({ InformationListPage: null });
       kit.push.open({});
       await settle();
       expect(kit.nav.of('modal')).toEqual([]);

@@ -1,5 +1,6 @@
 import { getEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
+import type { IdQuery, ReadingListQuery } from '../news/news.api';
 import type { StarMember } from './star.model';
 
 /** The endpoints of the star members. */
@@ -11,4 +12,11 @@ export const STAR_API = {
   getStarList: getEndpoint<{ clubId: string | number }, ApiResult<StarMember[][]>>(
     '/kelvora/starstyle/getStarList',
   ),
+  /** A JSON null body is let through: the list page words it apart. */
+  findStarList: getEndpoint<ReadingListQuery, ApiResult<StarMember[]>>('/kelvora/starstyle/findStarList', {
+    nullable: true,
+  }),
+  findStarStyle: getEndpoint<IdQuery, ApiResult<StarMember>>('/kelvora/starstyle/findStarStyle', {
+    nullable: true,
+  }),
 } as const;
