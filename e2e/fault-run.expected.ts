@@ -22,7 +22,7 @@ const BAD_REPLIES: DemoFaultKind[] = [
  * the two material details and a team member's details show no card and no message after a
  * failed lookup. The class and student lists have no request that fills them, so they stay
  * empty under every kind. The upgrade page keeps "申请升级" disabled while it does not know the member's level. The union's
- * introduction shows nothing but its title bar when its records do not come.
+ * introduction and the star card show nothing but their title bar when their records do not come.
  */
 const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
   [...BAD_REPLIES, 'slow'].map((kind) => [
@@ -38,6 +38,7 @@ const BY_DESIGN: Partial<Record<DemoFaultKind, string[]>> = Object.fromEntries(
             'UpclubmemberPage',
             'MatchteammemberinfoPage',
             'UnioninfoPage',
+            'StardetailsPage',
           ]),
     ],
   ]),
@@ -54,7 +55,7 @@ const READ_ONLY_DAYS = Object.fromEntries(
 export const FAULT_RUN_EXPECTED_FAILURES: Partial<Record<DemoFaultKind, string[]>> = {
   ...BY_DESIGN,
   ...READ_ONLY_DAYS,
-  // A success without data is an empty theme list, and the theme list shows nothing below its
-  // title bar for an empty list (no empty text, by its design): only the back arrow is left.
-  emptyData: [...(READ_ONLY_DAYS.emptyData ?? []), 'ThemedetailsPage'],
+  // A success without data is an empty list, and the theme list, the news list and the message
+  // centre show nothing below their title bar for an empty list (no empty text, by their design).
+  emptyData: [...(READ_ONLY_DAYS.emptyData ?? []), 'ThemedetailsPage', 'NewsListPage', 'InformationListPage'],
 };

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { MATCH_USER_CLUBS_SEED } from '../src/mock/match/match.seed';
 import { expect, signIn, storedSignIn, test } from './fixtures';
 
 /** The same phone signed in as another account: the store as its sign-in leaves it, then a restart. */
@@ -17,12 +16,8 @@ test('a teacher pushes a notice to a student, who reads it in the message centre
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  // the student has signed in once (so the server holds an alias) and has no messages yet;
-  // the teacher's first club is the football club
-  await signIn(page, '2021001', {
-    informationMessages: [],
-    userClubs: [{ userId: '2001', id: 'club-1', clubName: '足球俱乐部' }, ...MATCH_USER_CLUBS_SEED],
-  });
+  // the student has signed in once (so the server holds an alias) and has no messages yet
+  await signIn(page, '2021001', { informationMessages: [] });
   await switchTo(page, 'T1001');
 
   await page.locator('ion-tab-button', { hasText: '我的' }).click();

@@ -42,7 +42,6 @@ export const AREA_PAGE_LISTS = [
   APPLY_PAGES,
   SIGNIN_PAGES,
   LEAVE_PAGES,
-  STAR_PAGES,
 ] as const;
 
 /**
@@ -67,7 +66,6 @@ export const PAGES = {
   ...APPLY_PAGES,
   ...SIGNIN_PAGES,
   ...LEAVE_PAGES,
-  ...STAR_PAGES,
 } as const;
 
 export type PageName = keyof typeof PAGES;

@@ -325,5 +325,5 @@ export const MATCH_APPOINTMENTS_SEED: StoredAppointment[] = [
 export const MATCH_USER_CLUBS_SEED: StoredUserClub[] = [
   { userId: '1001', id: 'club-1', clubName: '足球俱乐部' },
   { userId: '1002', id: 'club-2', clubName: '篮球俱乐部' },
-  { userId: '2001', id: 'club-5', clubName: '羽毛球俱乐部' },
+  { userId: '2001', id: 'club-1', clubName: '足球俱乐部' },
 ];

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
+import { CLUB_PAGES } from '../club/club.pages';
 import type { PageRef } from '../../app/page-ref';
 import { COURSE_PAGES } from '../course/course.pages';
 import { MATCH_PAGES } from '../match/match.pages';
@@ -44,7 +45,7 @@ export function firstJumps(): FirstJumps {
     schedule: SCHEDULE_PAGES.SchedulePage,
     MatchArrangePage: MATCH_PAGES.MatchArrangePage,
     LearningMaterialsPage: COURSE_PAGES.LearningMaterialsPage,
-    unioninfo: null,
+    unioninfo: CLUB_PAGES.UnioninfoPage,
     StarlistPage: STAR_PAGES.StarlistPage,
     NewsListPage: NEWS_PAGES.NewsListPage,
     MatchListPage: MATCH_PAGES.MatchListPage,

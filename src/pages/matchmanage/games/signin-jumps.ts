@@ -1,18 +1,16 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../../app/page-ref';
+import { SIGNIN_PAGES } from '../../signin/signin.pages';
 
-/**
- * The page of another area that a game of the match sign-in lists opens. While it is not built
- * it holds null and a tap on a game does nothing; the change that builds it puts it here.
- */
+/** The page of another area that a game of the match sign-in lists opens. */
 export interface GameSigninJumps {
   /** { process: the game } */
-  SigninDetailsPage: PageRef<object> | null;
+  SigninDetailsPage: PageRef<object>;
 }
 
 export function gameSigninJumps(): GameSigninJumps {
-  return { SigninDetailsPage: null };
+  return { SigninDetailsPage: SIGNIN_PAGES.SigninDetailsPage };
 }
 
 /** The table the game sign-in list reads; tests hand in their own. */
