@@ -101,11 +101,16 @@ describe('DailyTrainPage, the daily trainings', () => {
     ]);
   });
 
-  it('a page not built yet leaves its button doing nothing', async () => {
-    await open(clubTree('ClubPage/isExamine'), trainingJumps() as never);
-    // "请假管理": the leave requests of one training
-    el().querySelectorAll<HTMLElement>('train-card ion-button')[2].click();
-    expect(kit.nav.of('push')).toEqual([]);
+  it('with the right held, "签到管理" and "请假管理" open the sign-ins and the leave requests', async () => {
+    await open(clubTree('ClubPage/isExamine'));
+    const train = page.dailytrainList()[0];
+    const buttons = el().querySelectorAll<HTMLElement>('train-card:first-of-type ion-button');
+    buttons[1].click();
+    buttons[2].click();
+    expect(kit.nav.of('push')).toEqual([
+      { kind: 'push', page: 'SigninDetailsPage', params: { list: train } },
+      { kind: 'push', page: 'ClubLeaveManagePage', params: { trainId: train.id } },
+    ]);
   });
 
   it('typing searches nothing; "查询" keeps the keyword for later pages and refreshes; clearing empties it', async () => {

@@ -221,12 +221,14 @@ describe('the match sign-in lists', () => {
     expect(page.processList()).toEqual([game]);
   });
 
-  it('without the sign-in details page a game opens nothing', async () => {
+  it('a game opens its sign-ins', async () => {
     TestBed.resetTestingModule();
     kit = setUpTestKit();
     const page = await enter(SignmatchprocessPage, { list: { id: 'm3', title: '赛事' } });
     page.jumpPage('Details', { id: 'g1' });
     await settle();
-    expect(kit.nav.calls).toEqual([]);
+    expect(kit.nav.of('push')).toEqual([
+      { kind: 'push', page: 'SigninDetailsPage', params: { process: { id: 'g1' } } },
+    ]);
   });
 });
