@@ -96,6 +96,13 @@ export async function signIn(page: Page, account: string, tables: Partial<DemoDa
 /** Pushes a page on the current stack, for journeys that start where no control leads yet. */
 export async function openPage(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__demo?.open));
+  // Inside the tab page a page is pushed on the selected tab's stack, which exists once the
+  // tab's root page is drawn; pushed before that, it would land on the root stack beneath it.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('home-page') ||
+      Boolean(document.querySelector('home-page ion-nav > .ion-page')),
+  );
   await page.evaluate(
     ([pageName, pageParams]) =>
       window.__demo!.open!(pageName as string, pageParams as Record<string, unknown>),

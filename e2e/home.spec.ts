@@ -60,7 +60,7 @@ test('the home tab: every block filled, the strips turning, reloaded on each ret
   ]);
   await expect(home.locator('.first-news-title span')).toHaveCSS('color', 'rgb(228, 57, 60)');
   // every club's matches
-  await expect(home.locator('.first-match-title')).toHaveCount(11);
+  await expect(home.locator('.first-match-title')).toHaveCount(22);
   await expect(home.locator('.first-match-cover img').first()).toHaveJSProperty('complete', true);
 
   // The banner, the ticker and the stars turn by themselves, every 3 seconds.

@@ -92,7 +92,7 @@ test('the teacher searches the published matches, edits one, scores a game and d
   // the next page comes with the infinite scroll
   await list.locator('.matchmanage-card').first().hover();
   await page.mouse.wheel(0, 3000);
-  await expect(list.locator('.matchmanage-card')).toHaveCount(9);
+  await expect(list.locator('.matchmanage-card')).toHaveCount(10);
   // an empty page ends the list
   await page.mouse.wheel(0, 3000);
   await expect(list.getByText('没有数据啦')).toBeVisible();

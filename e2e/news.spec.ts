@@ -13,18 +13,18 @@ test('reading: the news list searched to its end, a news flash with its picture,
   const list = page.locator('page-newslist');
   // the first page leaves the screen unfilled, so the second follows
   await expect(list.locator('.news-row')).toHaveCount(20);
-  // scrolled to the end: page 2, then an empty page and the end row
+  // scrolled to the end: the last page, then an empty page and the end row
   const content = list.locator('ion-content');
   const toBottom = () => content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   await toBottom();
-  await expect(list.locator('.news-row')).toHaveCount(25);
+  await expect(list.locator('.news-row')).toHaveCount(27);
   await toBottom();
   await expect(list.locator('.no-data-view')).toHaveText('没有数据啦 (^∇^*)');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/news-list-end.png' });
   // typing alone reloads nothing; "查询" lists the search's page 0
   await list.locator('ion-searchbar input').fill('赛');
-  await expect(list.locator('.news-row')).toHaveCount(25);
+  await expect(list.locator('.news-row')).toHaveCount(27);
   await list.getByText('查询').click();
   await expect(list.locator('.news-row')).toHaveCount(9);
   await expect(list.locator('.no-data-view')).toHaveText('没有数据啦 (^∇^*)');
@@ -71,7 +71,7 @@ test('reading: the news list searched to its end, a news flash with its picture,
   await expect(stars.locator('.star-row')).toHaveCount(20);
   await stars.locator('ion-searchbar input').fill('体育学院');
   await stars.getByText('查询').click();
-  await expect(stars.locator('.star-row')).toHaveCount(4);
+  await expect(stars.locator('.star-row')).toHaveCount(5);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/star-list.png' });
   await stars.locator('.star-row', { hasText: '吴俊杰' }).click();

@@ -43,7 +43,8 @@ export const READING_STARS_SEED: OfClub<StarMember>[] = STAR_NAMES.map(([name, c
   return {
     id,
     clubId,
-    userId: '2001',
+    // submitted by the administrator, so the teacher's own submissions stay one page
+    userId: '9001',
     title: '足球',
     name,
     img: i === 5 ? '[]' : i === 7 ? 'photo.jpg' : i % 2 === 0 ? picture(`/img/club/${id}.svg`) : '',
@@ -57,7 +58,7 @@ export const READING_STARS_SEED: OfClub<StarMember>[] = STAR_NAMES.map(([name, c
     isIndex: '0',
     level: bare ? '' : ['高级会员', '中级会员', '初级会员'][i % 3],
     ifApply: 1,
-    userName: '张卫国',
+    userName: '系统管理员',
     createtime: at(-(i + 1)),
     clubName: bare ? '' : clubName,
   };
