@@ -24,9 +24,19 @@ async function serverData(page: Page): Promise<Partial<DemoData>> {
 }
 
 /** Another phone, signed in as the account, talking to the same server as `from`. */
-async function otherPhone(browser: Browser, from: Page, account: string): Promise<Page> {
+async function otherPhone(
+  browser: Browser,
+  from: Page,
+  account: string,
+  at?: typeof ON_FIELD,
+): Promise<Page> {
   const tables = await serverData(from);
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (at) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(satellite(at));
+  }
+  const page = await context.newPage();
   await signIn(page, account, tables);
   return page;
 }
@@ -40,7 +50,8 @@ const ON_FIELD = offsetMeters(SPORTS_CAMPUS_CENTRE, 100, 80);
  * wanders by a metre on the field until the page shows the venue it loaded after its fix.
  */
 async function fixOnField(page: Page, context: BrowserContext, venue: Locator, name: string): Promise<void> {
-  for (let step = 0; step < 40; step++) {
+  // each request waits up to 10 s for its answer: give both of them time under a loaded machine
+  for (let step = 0; step < 100; step++) {
     if ((await venue.textContent())?.trim() === name) return;
     await context.setGeolocation(satellite(offsetMeters(ON_FIELD, step % 2, 0)));
     await page.waitForTimeout(250);
@@ -84,15 +95,21 @@ test('the student signs in on the field and out, then signs in for a training el
   await expect(sign.locator('ion-button')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/signin-done.png' });
 
-  // Today's training in the gym, signed from the field: stored, as abnormal.
-  await sign.locator('ion-back-button').click();
-  await club.locator('train-card', { hasText: '体能训练' }).getByRole('button', { name: '签到' }).click();
-  const gym = page.locator('page-sign-in').last();
-  await fixOnField(page, context, gym.locator('.sign-venue'), '综合体育馆');
+  // Today's training in the gym, signed from the field: stored, as abnormal. The student takes
+  // another phone for it: the emulated browser answers a phone's further position requests only
+  // as the position moves, and a fresh phone answers its first ones at once.
+  const second = await otherPhone(browser, page, '2021001', ON_FIELD);
+  const secondClub = await openOwnClubTrainings(second);
+  await secondClub
+    .locator('train-card', { hasText: '体能训练' })
+    .getByRole('button', { name: '签到' })
+    .click();
+  const gym = second.locator('page-sign-in').last();
+  await fixOnField(second, second.context(), gym.locator('.sign-venue'), '综合体育馆');
   await gym.getByRole('button', { name: '签到' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('签到成功!');
+  await expect(second.locator('ion-toast').last()).toContainText('签到成功!');
   await expect(gym.getByRole('button', { name: '结束' })).toBeVisible();
-  const stored = (await serverData(page)).signIns!.filter(
+  const stored = (await serverData(second)).signIns!.filter(
     (row) => row.userId === '1001' && ['train-2', 'train-3'].includes(row.typeId),
   );
   expect(stored.map((row) => [row.typeId, row.ifNormal, row.endTime !== null])).toEqual([
@@ -101,7 +118,7 @@ test('the student signs in on the field and out, then signs in for a training el
   ]);
 
   // The teacher, on another phone talking to the same server.
-  const teacher = await otherPhone(browser, page, 'T1001');
+  const teacher = await otherPhone(browser, second, 'T1001');
   await teacher.locator('home-page ion-tab-button', { hasText: '我的' }).click();
   await teacher.locator('userinfo-page .mine-entry', { hasText: '签到管理' }).click();
   const menu = teacher.locator('page-signinlist');
