@@ -22,7 +22,7 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { NEWS_API } from './news.api';
 import type { NewsFlash } from './news.model';
-import { DETAIL_FAILED, changImage, detailTime } from './reading-detail';
+import { changImage, detailRecord, detailTime } from './reading-detail';
 
 /** One news flash: title, author and time, the headline picture and the body. */
 @Component({
@@ -55,12 +55,8 @@ export class NewsdetailsPage {
 
   async findNews(): Promise<void> {
     const reply = await this.http.call(NEWS_API.findNewsFlash, { id: this.id() });
-    if (reply !== null && reply.success !== true) return;
-    const record = reply?.data;
-    if (!record || typeof record !== 'object') {
-      void this.toast.errorToast(DETAIL_FAILED, 1000, 'top');
-      return;
-    }
+    const record = detailRecord(reply, this.toast);
+    if (!record) return;
     this.headline.set(firstThumbnail(record.img, AppGlobals.UploadUrl));
     this.newsDetail.set(record);
   }

@@ -23,7 +23,7 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { NEWS_API } from './news.api';
 import type { NotificationArticle } from './news.model';
-import { DETAIL_FAILED, changImage, detailTime } from './reading-detail';
+import { changImage, detailRecord, detailTime } from './reading-detail';
 
 /** One notice: title, publisher and time, the cover picture and the content. */
 @Component({
@@ -56,12 +56,8 @@ export class NoticedetailsPage implements OnInit {
 
   async findNotice(): Promise<void> {
     const reply = await this.http.call(NEWS_API.findNotice, { id: this.id() });
-    if (reply !== null && reply.success !== true) return;
-    const record = reply?.data;
-    if (!record || typeof record !== 'object') {
-      void this.toast.errorToast(DETAIL_FAILED, 1000, 'top');
-      return;
-    }
+    const record = detailRecord(reply, this.toast);
+    if (!record) return;
     this.cover.set(firstThumbnail(record.cover, AppGlobals.UploadUrl));
     this.noticeDetail.set(record);
   }

@@ -2,9 +2,26 @@ import { formatDate } from '@angular/common';
 
 import type { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { readDate } from '../../providers/helpers/date-format';
+import type { ToastServiceProvider } from '../../providers/toast.service';
 
 /** A detail reply that carries no record (a JSON null body, or a success without one). */
 export const DETAIL_FAILED = '网络原因,请稍候重试!';
+
+/**
+ * The record of a news flash's or notice's detail reply. A refused or failed reply gives
+ * undefined and shows nothing; a JSON null body or a success without a record gives undefined
+ * after the error toast `DETAIL_FAILED`.
+ */
+export function detailRecord<T extends object>(
+  reply: { success?: boolean; data?: T | null } | null,
+  toast: Pick<ToastServiceProvider, 'errorToast'>,
+): T | undefined {
+  if (reply !== null && reply.success !== true) return undefined;
+  const record = reply?.data;
+  if (record && typeof record === 'object') return record;
+  void toast.errorToast(DETAIL_FAILED, 1000, 'top');
+  return undefined;
+}
 
 /**
  * A record's time as the detail pages show it ("yyyy-MM-dd HH:mm" in the phone's local time):
