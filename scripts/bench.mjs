@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { initialFiles } from './join-start-chunks.mjs';
 import { run } from './run.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -43,30 +44,6 @@ function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * The files the start page needs before anything shows: the scripts, module preloads and style
- * sheets index.html names, and every chunk those scripts import statically (not the chunks of
- * pages loaded on demand, which come through dynamic `import()`).
- */
-function initialFiles() {
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((match) => match[1]);
-  const files = new Set();
-  while (pending.length) {
-    const file = pending.pop();
-    if (files.has(file)) continue;
-    files.add(file);
-    if (!/\.m?js$/.test(file)) continue;
-    const code = readFileSync(join(OUT, file), 'utf8');
-    for (const match of code.matchAll(
-      /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g,
-    )) {
-      pending.push(match[1]);
-    }
-  }
-  return [...files].sort();
 }
 
 /**
@@ -162,9 +139,9 @@ function verdict(met) {
   return met ? 'met' : 'NOT met';
 }
 
-if ((await run('npx ng build --stats-json')) !== 0) process.exit(1);
+if ((await run('node scripts/build.mjs --stats-json')) !== 0) process.exit(1);
 
-const files = initialFiles();
+const files = initialFiles(OUT);
 console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
 let raw = 0;
 let gzip = 0;

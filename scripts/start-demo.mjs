@@ -19,7 +19,7 @@ try {
   process.exit(1);
 }
 try {
-  execSync('npx ng build --configuration demo', { stdio: 'inherit' });
+  execSync('node scripts/build.mjs --configuration demo', { stdio: 'inherit' });
 } catch {
   server.close();
   process.exit(1);

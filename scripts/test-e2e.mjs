@@ -6,6 +6,6 @@ import { run } from './run.mjs';
 
 ensureBrowserPackages();
 mkdirSync('reports', { recursive: true });
-const built = await run('npx ng build --configuration demo');
+const built = await run('node scripts/build.mjs --configuration demo');
 if (built !== 0) process.exit(built);
 process.exit(await run(`npx playwright test ${process.argv.slice(2).join(' ')}`));

@@ -8,7 +8,8 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular-common/providers/angular-delegate';
+import { ConfigToken } from '@ionic/angular-common/providers/config';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /** Ionic's settings as the app passes them, with the Angular option for signal inputs. */

@@ -1,15 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
-import { ProxyCmp } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { InputInputEventDetail, SegmentChangeEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+
+import { ElementProxy, ionElement } from './element-proxy';
 
 /*
  * Ionic's text field and segment for the first screen. Ionic's own Angular wrappers of these
@@ -23,19 +17,8 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 const INPUT_INPUTS = ['type', 'placeholder', 'value', 'disabled', 'readonly', 'maxlength', 'clearInput'];
 const SEGMENT_INPUTS = ['value', 'disabled', 'mode', 'scrollable'];
 
-abstract class ElementProxy {
-  // The input proxies write through to the element outside Angular (`el`, `z`).
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly z = inject(NgZone);
-
-  constructor() {
-    // The element draws itself; Angular only passes values on.
-    inject(ChangeDetectorRef).detach();
-  }
-}
-
 /** `ion-input` without forms: its `ionInput` event carries the typed text (`eventValue`). */
-@ProxyCmp({ defineCustomElementFn: defineInput, inputs: INPUT_INPUTS })
+@ionElement(defineInput, INPUT_INPUTS)
 @Component({
   selector: 'ion-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +29,7 @@ abstract class ElementProxy {
 export class SignInInput extends ElementProxy {}
 
 /** `ion-segment` without forms: its `ionChange` event carries the chosen button's value. */
-@ProxyCmp({ defineCustomElementFn: defineSegment, inputs: SEGMENT_INPUTS })
+@ionElement(defineSegment, SEGMENT_INPUTS)
 @Component({
   selector: 'ion-segment',
   changeDetection: ChangeDetectionStrategy.OnPush,

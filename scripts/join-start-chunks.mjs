@@ -1,0 +1,119 @@
+// Joins the files the start page loads into one.
+//
+// Angular's build splits the code into one file for every set of pages that share it. Most of
+// what the sign-in page needs (Angular, Ionic's elements, the app's services) is also used by
+// some of the pages loaded later, each module by a different set of them, so the start page
+// loaded some 80 small files. Compressed one by one they came to about 18 kB more than the same
+// code compressed as one file, and the browser found most of them only after the file that
+// imports them. This step bundles the built files again (with rolldown, the bundler Angular's
+// own build already depends on): every module the start page imports statically goes into one
+// start file, named in index.html; the pages loaded later keep their own files and import what
+// they share with the start page from the start file.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { rolldown } from 'rolldown';
+
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g;
+
+/** The module script index.html starts. */
+function mainScript(html) {
+  const match = html.match(/<script src="([^"]+\.js)" type="module"><\/script>/);
+  if (!match) throw new Error('index.html names no module script');
+  return match[1];
+}
+
+/**
+ * The files the start page needs before anything shows: the scripts, module preloads and style
+ * sheets index.html names, and every file those scripts import statically (not the files of
+ * pages loaded on demand, which come through dynamic `import()`).
+ */
+export function initialFiles(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((match) => match[1]);
+  const files = new Set();
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.m?js$/.test(file)) continue;
+    for (const match of readFileSync(join(out, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(match[1]);
+  }
+  return [...files].sort();
+}
+
+/** A joined file's name: its first module's name without the hash, and a hash of its own. */
+function fileName(chunk) {
+  return `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`;
+}
+
+/** Joins the start page's files in the built app in `out` (index.html, the scripts, stats.json). */
+export async function joinStartChunks(out) {
+  const indexPath = join(out, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const main = mainScript(html);
+  const start = new Set(initialFiles(out).filter((file) => file.endsWith('.js') && file !== main));
+
+  const read = new Set();
+  const bundle = await rolldown({
+    input: main,
+    plugins: [
+      {
+        name: 'built-files',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          if (file.endsWith('.js') && existsSync(join(out, file))) return file;
+          return { id: source, external: true };
+        },
+        load(id) {
+          read.add(id);
+          return readFileSync(join(out, id), 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      // The files are minified already; only the joins are written anew.
+      minify: { mangle: false, compress: false },
+      entryFileNames: fileName,
+      chunkFileNames: fileName,
+      codeSplitting: { groups: [{ name: 'start', test: (id) => start.has(id) }] },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const statsPath = join(out, 'stats.json');
+  const stats = existsSync(statsPath) ? JSON.parse(readFileSync(statsPath, 'utf8')) : undefined;
+  const joinedOutputs = {};
+  let entry;
+  for (const file of output) {
+    if (file.type !== 'chunk') continue;
+    if (file.isEntry) entry = file;
+    if (stats) {
+      // The build's record of which source went into which file, for the joined files.
+      const inputs = {};
+      for (const id of file.moduleIds) Object.assign(inputs, stats.outputs[id]?.inputs);
+      joinedOutputs[file.fileName] = { ...stats.outputs[file.moduleIds[0]], inputs };
+    }
+  }
+  for (const file of read) rmSync(join(out, file));
+  for (const file of output)
+    writeFileSync(join(out, file.fileName), file.type === 'chunk' ? file.code : file.source);
+
+  const preloads = entry.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  writeFileSync(
+    indexPath,
+    html
+      .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+      .replace(`<script src="${main}"`, `${preloads}<script src="${entry.fileName}"`),
+  );
+  if (stats) {
+    for (const file of read) delete stats.outputs[file];
+    Object.assign(stats.outputs, joinedOutputs);
+    writeFileSync(statsPath, JSON.stringify(stats));
+  }
+  return { before: start.size + 1, after: 1 + entry.imports.length };
+}
