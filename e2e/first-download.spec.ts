@@ -49,12 +49,21 @@ test('a returning user sees the first tab at once; another tab root is fetched o
   // The restart: signed in from the stored user, straight to the run tab with its content.
   const restarted = await page.context().newPage();
   const fetched = pageFetches(restarted);
+  // The sign-in page is not drawn on the way: the app opens the tab page first.
+  await restarted.addInitScript(() => {
+    const seen = window as { signInDrawn?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('page-login')) seen.signInDrawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
   await restarted.goto('./index.html');
   const tabs = restarted.locator('home-page ion-tab-button');
   await expect(tabs).toHaveText(['运动', '首页', '俱乐部', '课程', '我的']);
   const run = restarted.locator('page-sportspractice');
   await expect(run.getByText('累计里程(公里)')).toBeVisible();
-  await expect(restarted.locator('page-login')).toHaveCount(0);
+  expect(await restarted.evaluate(() => (window as { signInDrawn?: boolean }).signInDrawn ?? false)).toBe(
+    false,
+  );
   expect(fetched().sort()).toEqual(['home.page', 'sportspractice.page']);
   await restarted.screenshot({ path: 'test-results/first-download-returning.png' });
 

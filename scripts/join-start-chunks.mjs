@@ -9,10 +9,13 @@
 // own build already depends on): every module the start page imports statically goes into one
 // start file, named in index.html; the pages loaded later keep their own files and import what
 // they share with the start page from the start file.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
+
+/** The tab page's component, as Angular's compiler writes its selector. */
+const TAB_PAGE_SELECTOR = 'selectors:[["home-page"]]';
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g;
 
@@ -23,14 +26,8 @@ function mainScript(html) {
   return match[1];
 }
 
-/**
- * The files the start page needs before anything shows: the scripts, module preloads and style
- * sheets index.html names, and every file those scripts import statically (not the files of
- * pages loaded on demand, which come through dynamic `import()`).
- */
-export function initialFiles(out) {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((match) => match[1]);
+/** The given files and every file they import statically, in the built app in `out`. */
+function withStaticImports(out, pending) {
   const files = new Set();
   while (pending.length) {
     const file = pending.pop();
@@ -39,7 +36,18 @@ export function initialFiles(out) {
     if (!/\.m?js$/.test(file)) continue;
     for (const match of readFileSync(join(out, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(match[1]);
   }
-  return [...files].sort();
+  return files;
+}
+
+/**
+ * The files the start page needs before anything shows: the scripts, module preloads and style
+ * sheets index.html names, and every file those scripts import statically (not the files of
+ * pages loaded on demand, which come through dynamic `import()`).
+ */
+export function initialFiles(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((match) => match[1]);
+  return [...withStaticImports(out, named)].sort();
 }
 
 /** A joined file's name: its first module's name without the hash, and a hash of its own. */
@@ -53,6 +61,16 @@ export async function joinStartChunks(out) {
   const html = readFileSync(indexPath, 'utf8');
   const main = mainScript(html);
   const start = new Set(initialFiles(out).filter((file) => file.endsWith('.js') && file !== main));
+  // Every sign-in leads to the tab page, so what it imports beyond the start file is one file
+  // too.
+  const tabPage = readdirSync(out).find(
+    (file) =>
+      file.endsWith('.js') &&
+      !start.has(file) &&
+      readFileSync(join(out, file), 'utf8').includes(TAB_PAGE_SELECTOR),
+  );
+  const tabs = tabPage ? withStaticImports(out, [tabPage]) : new Set();
+  for (const file of [main, ...start]) tabs.delete(file);
 
   const read = new Set();
   const bundle = await rolldown({
@@ -79,7 +97,12 @@ export async function joinStartChunks(out) {
       minify: { mangle: false, compress: false },
       entryFileNames: fileName,
       chunkFileNames: fileName,
-      codeSplitting: { groups: [{ name: 'start', test: (id) => start.has(id) }] },
+      codeSplitting: {
+        groups: [
+          { name: 'start', test: (id) => start.has(id) },
+          { name: 'home.page', test: (id) => tabs.has(id) },
+        ],
+      },
     }));
   } finally {
     await bundle.close();
@@ -115,5 +138,5 @@ export async function joinStartChunks(out) {
     Object.assign(stats.outputs, joinedOutputs);
     writeFileSync(statsPath, JSON.stringify(stats));
   }
-  return { before: start.size + 1, after: 1 + entry.imports.length };
+  return { before: start.size + 1, after: 1 + entry.imports.length, tabs: tabs.size };
 }

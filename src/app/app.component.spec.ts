@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setUpTestKit, settle, TestKit } from '../testing';
+import { requestLog, setUpTestKit, settle, TestKit } from '../testing';
 import { AppGlobals } from './app-globals';
 import { AppComponent, applySettings } from './app.component';
 
@@ -56,6 +56,29 @@ describe('AppComponent start-up', () => {
     kit.app.pressBack();
     await settle();
     expect(kit.toasts.messages).toEqual(['再按一次退出应用']);
+  });
+
+  describe('the first page', () => {
+    it('a stored user with an id gets the tab page, with the stored role and no request', async () => {
+      const user = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student', menu: [] };
+      await kit.store.set('userInfo', user);
+      await kit.store.set('defaultRole', JSON.stringify({ roleId: 'r-student', roleName: '学生' }));
+      expect((await start().firstPage()).name).toBe('HomePage');
+      await settle();
+      expect(AppGlobals.USERINFO).toEqual(user);
+      expect(AppGlobals.UserRole).toEqual({ roleId: 'r-student', roleName: '学生' });
+      expect(requestLog).toEqual([]);
+    });
+
+    it.each([
+      ['no stored user', undefined],
+      ['a stored user without an id', { userAccount: '2021001', name: '李明' }],
+      ['a stored user with an empty id', { id: '', userAccount: '2021001' }],
+    ])('%s gets the sign-in page', async (_case, stored) => {
+      if (stored) await kit.store.set('userInfo', stored);
+      expect((await start().firstPage()).name).toBe('LoginPage');
+      expect(AppGlobals.USERINFO).toBeUndefined();
+    });
   });
 
   it('handleError logs without the request and fails with the message, or the error itself', async () => {

@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
+import { SignInService } from '../pages/account/sign-in.service';
 import { WebStorage } from '../platform/local-storage/web-storage';
 import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
@@ -19,6 +20,7 @@ import { StatusBarLayer } from '../platform/status-bar/status-bar';
 import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from './app-globals';
 import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
+import type { PageRef } from './page-ref';
 import { PAGES } from './pages';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { runtimeSettings } from './runtime-settings';
@@ -51,10 +53,8 @@ export class AppComponent implements AfterViewInit {
   private readonly webStorage = inject(WebStorage);
   private readonly nav = inject(NavigationService);
   private readonly backButton = inject(BackButtonService);
+  private readonly signIn = inject(SignInService);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
-
-  /** The first page of the app. */
-  readonly rootPage = PAGES.LoginPage;
 
   constructor() {
     applySettings(runtimeSettings.apiUrl);
@@ -63,8 +63,20 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement);
-    // Once the first page is in place, what the next taps need is fetched in the background.
-    void this.nav.setRoot(this.rootPage).then(() => prefetchAfterFirstScreen());
+    // A stored user goes straight to the tab page, without a request and without drawing the
+    // sign-in page first. Once the first page is in place, what the next taps need is fetched
+    // in the background.
+    void this.firstPage()
+      .then((page) => this.nav.setRoot(page))
+      .then(() => prefetchAfterFirstScreen());
+  }
+
+  /**
+   * The first page: the tab page for a user still signed in from an earlier start (the session
+   * takes the stored user, without a request), otherwise the sign-in page.
+   */
+  async firstPage(): Promise<PageRef<object>> {
+    return (await this.signIn.restore()) ? PAGES.HomePage : PAGES.LoginPage;
   }
 
   /** The start-up steps that need the platform, in their order. */

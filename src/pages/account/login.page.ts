@@ -35,7 +35,8 @@ import { IDENTITIES } from './sign-in-rules';
  * The sign-in page, the app's root until somebody is signed in. It signs in by account and
  * password or by phone number and SMS code, loads the user, role, permission trees, club and
  * tab menu, binds the phone, stores the user, sets the push alias and hands over to the tab
- * page. A user still signed in from an earlier start goes to the tab page at once.
+ * page. A user still signed in goes to the tab page at once; at the app's start such a user
+ * gets the tab page first and never sees this page (`AppComponent.firstPage`).
  */
 @Component({
   selector: 'page-login',
