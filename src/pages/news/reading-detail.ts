@@ -1,8 +1,22 @@
 import { formatDate } from '@angular/common';
+import { Directive, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
+import { AppGlobals } from '../../app/app-globals';
+import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
+import type { Endpoint } from '../../providers/endpoint';
 import { readDate } from '../../providers/helpers/date-format';
-import type { ToastServiceProvider } from '../../providers/toast.service';
+import { firstThumbnail } from '../../providers/helpers/picture-field';
+import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { HttpService } from '../../providers/http.service';
+import type { ApiResult } from '../../providers/models/api-result';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import type { IdQuery } from './news.api';
 
 /** A detail reply that carries no record (a JSON null body, or a success without one). */
 export const DETAIL_FAILED = '网络原因,请稍候重试!';
@@ -42,3 +56,80 @@ export function changImage(event: Event, viewer: Pick<PhotoViewer, 'show'>): voi
   const src = target.currentSrc || target.src;
   if (src) void viewer.show(src);
 }
+
+/** What the shared detail screen shows of a record. */
+export interface ReadingView {
+  title?: string | null;
+  author?: string | null;
+  time?: string | number | null;
+  /** The JSON text of the uploaded pictures; the first one's thumbnail is shown. */
+  picture?: string | null;
+  /** The rich-text body. */
+  body?: string | null;
+}
+
+/** What one detail page sets: its texts, its request and where its record keeps what is shown. */
+export interface ReadingDetailMember<T> {
+  barTitle: string;
+  /** The words before the author's name. */
+  byline: string;
+  /** The title is shown as rich text (news flashes) or as plain text (notices). */
+  richTitle: boolean;
+  endpoint: Endpoint<IdQuery, ApiResult<T>>;
+  view: (record: Partial<T>) => ReadingView;
+}
+
+/**
+ * The detail pages of a news flash and of a notice: the record read by its `id`, its title,
+ * author and time, its first picture and its body, and taps on pictures opening the photo
+ * viewer. Each member sets its texts and its request, and when it reads (`load`); the template
+ * is shared.
+ */
+@Directive()
+export abstract class ReadingDetail<T extends object> {
+  private readonly http = inject(HttpService);
+  private readonly toast = inject(ToastServiceProvider);
+  private readonly viewer = inject(PhotoViewer);
+
+  readonly id = input<string | number | undefined>(undefined);
+
+  abstract readonly reading: ReadingDetailMember<T>;
+
+  /** Blank until a reply brings the record. */
+  protected readonly record = signal<Partial<T>>({});
+  /** The picture's address; undefined for none. */
+  protected readonly picture = signal<string | undefined>(undefined);
+  protected readonly pictureShown = computed(() => this.picture() !== undefined);
+  protected readonly shown = computed(() => this.reading.view(this.record()));
+  readonly newsDetailString = computed(() => this.shown().body ?? '');
+  readonly timeText = computed(() => detailTime(this.shown().time));
+
+  /** Reads the record; a reply without one leaves the page as it was. */
+  protected async load(): Promise<void> {
+    const reply = await this.http.call(this.reading.endpoint, { id: this.id() });
+    const record = detailRecord(reply, this.toast);
+    if (!record) return;
+    this.picture.set(firstThumbnail(this.reading.view(record).picture, AppGlobals.UploadUrl));
+    this.record.set(record);
+  }
+
+  photoView(): void {
+    const src = this.picture();
+    if (src) void this.viewer.show(src);
+  }
+
+  changImage(event: Event): void {
+    changImage(event, this.viewer);
+  }
+}
+
+/** What the shared detail template uses. */
+export const READING_DETAIL_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  RichTextPipe,
+];

@@ -9,8 +9,11 @@ export function isEmptyText(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
 }
 
+/** The three uses of a publishing form: a new record, the author's own one, one under review. */
+export type PublishMode = 'publish' | 'own' | 'review';
+
 /** The news flash form's three uses, told by the key it is opened with. */
-export type BulletinMode = 'publish' | 'own' | 'review';
+export type BulletinMode = PublishMode;
 
 export function bulletinMode(params: { details?: unknown; Details?: unknown }): BulletinMode {
   if (params.details) return 'review';
@@ -32,7 +35,7 @@ export function bulletinFailure(record: NewsFlash, mode: BulletinMode, choice: u
  * opening the empty form they publish as any author does. Without the right, a notice with a
  * state is the author's own, shown read-only.
  */
-export type NoticeMode = 'publish' | 'own' | 'review';
+export type NoticeMode = PublishMode;
 
 export function noticeMode(given: boolean, right: boolean, state: unknown): NoticeMode {
   if (given && right) return 'review';
