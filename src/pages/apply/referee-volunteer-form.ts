@@ -9,7 +9,7 @@ import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import type { ToastPosition } from '../../providers/overlay-messages';
 import { ZelService } from '../../providers/zel.service';
-import { APPLY_API, REVIEW_OPTIONS, type RefereeVolunteerApply } from './apply.api';
+import { APPLY_API, type RefereeVolunteerApply } from './apply.api';
 import { sexText } from './apply-rules';
 
 /** A form of required text controls, one for each field of the record it edits. */
@@ -73,7 +73,6 @@ export abstract class RefereeVolunteerForm<F extends string> {
   protected readonly sending = new Pending();
 
   protected readonly sexText = sexText;
-  protected readonly reviewOptions = REVIEW_OPTIONS;
 
   constructor() {
     // what is chosen or typed lands in the record at once
