@@ -37,6 +37,7 @@ export function provideApplyFormKind<F extends string>(kind: ApplyFormKind<F>): 
   return { provide: APPLY_FORM_KIND, useValue: kind };
 }
 
+/** A field counts as empty when missing, null or "". */
 export function isEmptyText(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
