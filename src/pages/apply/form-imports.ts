@@ -1,6 +1,5 @@
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,6 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
+import { ApplyFormButtons } from './apply-form-buttons.component';
+import { ApplyReviewChoice } from './apply-review-choice.component';
 
 /** What the two application forms put on screen. */
 export const APPLY_FORM_IMPORTS = [
@@ -34,6 +35,7 @@ export const APPLY_FORM_IMPORTS = [
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonButton,
   ZelValidDirective,
+  ApplyFormButtons,
+  ApplyReviewChoice,
 ];
