@@ -53,6 +53,13 @@ export class MatchDayRows {
   readonly page = input.required<string>();
 }
 
+/** The three text rows of a match form, in order; the class of each is the form's class and `name`. */
+const TEXT_ROWS: readonly { field: MatchTextField; label: string; name: string }[] = [
+  { field: 'matchSynopsis', label: '赛事描述', name: 'synopsis' },
+  { field: 'matchRule', label: '赛事规则', name: 'rule' },
+  { field: 'attention', label: '注意事项', name: 'attention' },
+];
+
 /** The three text rows of a match form: "赛事描述", "赛事规则" and "注意事项". */
 @Component({
   selector: 'match-text-rows',
@@ -60,44 +67,23 @@ export class MatchDayRows {
   imports: [FormsModule, IonItem, IonLabel],
   styles: ':host { display: contents; }',
   template: `
-    <ion-item>
-      <ion-label position="stacked">赛事描述</ion-label>
-      <textarea
-        class="match-textarea"
-        [class]="page() + '-synopsis'"
-        aria-label="赛事描述"
-        rows="3"
-        [ngModel]="form().match().matchSynopsis"
-        (ngModelChange)="form().setText('matchSynopsis', $event)"
-      ></textarea>
-    </ion-item>
-
-    <ion-item>
-      <ion-label position="stacked">赛事规则</ion-label>
-      <textarea
-        class="match-textarea"
-        [class]="page() + '-rule'"
-        aria-label="赛事规则"
-        rows="3"
-        [ngModel]="form().match().matchRule"
-        (ngModelChange)="form().setText('matchRule', $event)"
-      ></textarea>
-    </ion-item>
-
-    <ion-item lines="none">
-      <ion-label position="stacked">注意事项</ion-label>
-      <textarea
-        class="match-textarea"
-        [class]="page() + '-attention'"
-        aria-label="注意事项"
-        rows="3"
-        [ngModel]="form().match().attention"
-        (ngModelChange)="form().setText('attention', $event)"
-      ></textarea>
-    </ion-item>
+    @for (row of rows; track row.field; let last = $last) {
+      <ion-item [lines]="last ? 'none' : undefined">
+        <ion-label position="stacked">{{ row.label }}</ion-label>
+        <textarea
+          class="match-textarea"
+          [class]="page() + '-' + row.name"
+          [attr.aria-label]="row.label"
+          rows="3"
+          [ngModel]="form().match()[row.field]"
+          (ngModelChange)="form().setText(row.field, $event)"
+        ></textarea>
+      </ion-item>
+    }
   `,
 })
 export class MatchTextRows {
   readonly form = input.required<Form>();
   readonly page = input.required<string>();
+  protected readonly rows = TEXT_ROWS;
 }
