@@ -7,35 +7,18 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
-import { lazyController } from '../../app/ionic/ionic-setup';
-import { NavigationService } from '../../app/navigation.service';
 import { DictionaryService } from '../../providers/dictionary.service';
-import { Pending } from '../../providers/helpers/pending';
+import type { UploadedFile } from '../../providers/models/upload.model';
 import { replyText } from '../../providers/models/api-result';
-import { ZelService } from '../../providers/zel.service';
-import { MatchDayPicker } from './match-day-picker.component';
 import type { ClubMatch, Id } from './match.model';
+import { MATCH_FORM_IMPORTS, MatchFormPage, formText } from './match-form-page';
 import { MATCH_MANAGE_API, type MatchUpdateBody } from './match-manage.api';
 import { editFailure, editPreview } from './match-manage-rules';
 import { sportName } from './match-apply-lists';
-import { imageListOf, requestDay, zoneDay } from './match-rules';
-import { choosePictureSource, uploadedFileOf } from './picture-sheet';
+import { requestDay, zoneDay } from './match-rules';
+import { uploadedFileOf } from './picture-sheet';
 
 /** The texts of the match the form edits. */
 export type MaintinTextField = 'restrict' | 'matchSynopsis' | 'matchRule' | 'attention';
@@ -47,7 +30,6 @@ export type MaintinMatch = Omit<
 >;
 
 const LOAD_FAILURE = '网络原因,请稍后重试!';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The edit form of a published match: its match days, the number of teams, the two pictures
@@ -60,31 +42,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
   styleUrl: './matchmaintin.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    MatchDayPicker,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInput,
-    IonButton,
-  ],
+  imports: MATCH_FORM_IMPORTS,
 })
-export class MatchmaintinPage implements OnInit {
-  private readonly zel = inject(ZelService);
-  private readonly nav = inject(NavigationService);
+export class MatchmaintinPage extends MatchFormPage<MaintinMatch, MaintinTextField> implements OnInit {
   private readonly dictionary = inject(DictionaryService);
-  private readonly sheets = lazyController(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-  );
 
   /** The id of the match to edit. */
   readonly matchId = input<Id>();
@@ -105,16 +66,9 @@ export class MatchmaintinPage implements OnInit {
     restrict: '',
     matchApplyId: '',
   });
-  /** The four days, "YYYY-MM-DD". */
-  readonly matchStartTime = signal('');
-  readonly matchEndTime = signal('');
-  readonly enrollStartTime = signal('');
-  readonly enrollEndTime = signal('');
-  readonly projectName = signal('');
   /** The thumbnails of the cover and the promotional picture uploaded on this page. */
   readonly photo = signal('');
   readonly photo1 = signal('');
-  readonly pending = new Pending();
 
   ngOnInit(): void {
     void this.getMatch();
@@ -138,15 +92,15 @@ export class MatchmaintinPage implements OnInit {
   private takeOver(record: ClubMatch): void {
     this.match.update((match) => ({
       ...match,
-      project: text(record.project),
-      title: text(record.title),
-      venueName: text(record.venueName),
-      matchRule: text(record.matchRule),
-      matchSynopsis: text(record.matchSynopsis),
+      project: formText(record.project),
+      title: formText(record.title),
+      venueName: formText(record.venueName),
+      matchRule: formText(record.matchRule),
+      matchSynopsis: formText(record.matchSynopsis),
       restrict: record.restrict ?? '',
-      attention: text(record.attention),
-      cover: text(record.cover),
-      slides: text(record.slides),
+      attention: formText(record.attention),
+      cover: formText(record.cover),
+      slides: formText(record.slides),
     }));
     this.matchStartTime.set(zoneDay(record.matchStartTime));
     this.matchEndTime.set(zoneDay(record.matchEndTime));
@@ -165,54 +119,39 @@ export class MatchmaintinPage implements OnInit {
     return editPreview(AppGlobals.UploadUrl, this.match().slides, this.photo1());
   }
 
-  protected setText(field: MaintinTextField, value: unknown): void {
-    this.match.update((match) => ({ ...match, [field]: text(value) }));
-  }
-
   photoOrAlbum(): Promise<void> {
-    return this.replacePicture('上传赛事图片', 'cover');
+    return this.replacePicture('上传赛事图片', 'cover', this.photo);
   }
 
   photoOrAlbum1(): Promise<void> {
-    return this.replacePicture('上传宣传图片', 'slides');
+    return this.replacePicture('上传宣传图片', 'slides', this.photo1);
   }
 
-  /** A new picture replaces the field's whole list; a failed upload shows its message and changes nothing. */
-  private async replacePicture(header: string, field: 'cover' | 'slides'): Promise<void> {
-    const source = await choosePictureSource(await this.sheets(), header);
-    if (source === undefined) return;
-    const reply = await this.zel.takePicture(source);
+  /** Only a successful upload replaces the picture; a failed one shows its message. */
+  protected override uploadedFile(reply: unknown): UploadedFile | undefined {
     const file =
       (reply as { success?: unknown } | null)?.success === true ? uploadedFileOf(reply) : undefined;
     if (!file) {
       const message =
         reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
       if (typeof message === 'string' && message !== '') void this.zel.errorToast(message, 1000, 'top');
-      return;
     }
-    (field === 'cover' ? this.photo : this.photo1).set(file.thumbnailFile);
-    this.match.update((match) => ({ ...match, [field]: imageListOf(file) }));
+    return file;
   }
 
-  /** The checks in order; the first that fails is shown. */
-  ischecked(): boolean {
-    const failure = editFailure({
+  protected failure(): string | undefined {
+    return editFailure({
       matchStartTime: this.matchStartTime(),
       matchEndTime: this.matchEndTime(),
       enrollStartTime: this.enrollStartTime(),
       enrollEndTime: this.enrollEndTime(),
       restrict: this.match().restrict,
     });
-    if (failure) void this.zel.generalToast(failure, 3000, 'top');
-    return failure === undefined;
   }
 
-  /** "修改": once per tap, the whole match with its four days as request days. */
-  async Match(): Promise<void> {
-    await this.pending.run(async () => {
-      if (!this.ischecked()) return;
-      await this.upDateMatch();
-    });
+  /** "修改" sends the whole match with its four days as request days. */
+  protected send(): Promise<void> {
+    return this.upDateMatch();
   }
 
   async upDateMatch(): Promise<void> {

@@ -1,45 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewEncapsulation,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, input, signal } from '@angular/core';
 
 import { AppGlobals } from '../../app/app-globals';
-import { NavigationService } from '../../app/navigation.service';
-import { Pending } from '../../providers/helpers/pending';
-import { ZelService } from '../../providers/zel.service';
-import { MatchDayPicker } from './match-day-picker.component';
 import type { ClubMatchBody, MatchApply } from './match.model';
-import { imageListOf, releaseFailure, requestDay, zoneDay } from './match-rules';
+import { MATCH_FORM_IMPORTS, MatchFormPage, formText } from './match-form-page';
+import { releaseFailure, requestDay, zoneDay } from './match-rules';
 import { MATCHMANAGE_API } from './matchmanage.api';
-import { pickMatchPicture } from './picture-sheet';
 
 /** The texts of the match the publisher types. */
 export type ReleaseTextField = 'title' | 'restrict' | 'matchSynopsis' | 'matchRule' | 'attention';
 
 /** The placeholder of an empty picture tile. */
 export const RELEASE_NO_IMAGE = './assets/imgs/u920.png';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The publishing form of a passed match application. It takes over the application's name,
@@ -53,29 +24,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
   styleUrl: './matchrelease.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    MatchDayPicker,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInput,
-    IonButton,
-  ],
+  imports: MATCH_FORM_IMPORTS,
 })
-export class MatchreleasePage implements OnInit {
-  private readonly zel = inject(ZelService);
-  private readonly nav = inject(NavigationService);
-  private readonly sheets = inject(ActionSheetController);
-
+export class MatchreleasePage extends MatchFormPage<ClubMatchBody, ReleaseTextField> implements OnInit {
   /** The passed application, with the sport's name the list wrote in. */
   readonly matchApply = input<MatchApply>();
 
@@ -95,17 +46,10 @@ export class MatchreleasePage implements OnInit {
     restrict: '',
     matchApplyId: '',
   });
-  /** The days of the four pickers, "YYYY-MM-DD". */
-  readonly enrollStartTime = signal('');
-  readonly enrollEndTime = signal('');
-  readonly matchStartTime = signal('');
-  readonly matchEndTime = signal('');
-  readonly projectName = signal('');
   /** The thumbnails of the two pictures last picked, for their tiles. */
   readonly cover = signal('');
   readonly slides = signal('');
   readonly noImg = RELEASE_NO_IMAGE;
-  readonly pending = new Pending();
 
   ngOnInit(): void {
     const record = this.matchApply();
@@ -121,14 +65,14 @@ export class MatchreleasePage implements OnInit {
     this.enrollEndTime.set(this.timestampToString(record.endTime));
     this.matchStartTime.set(this.timestampToString(record.matchStartTime));
     this.matchEndTime.set(this.timestampToString(record.matchEndTime));
-    this.projectName.set(text(record.matchTypeName));
+    this.projectName.set(formText(record.matchTypeName));
     this.match.update((match) => ({
       ...match,
-      title: text(record.matchName),
-      project: text(record.matchType),
-      projectId: text(record.matchType),
+      title: formText(record.matchName),
+      project: formText(record.matchType),
+      projectId: formText(record.matchType),
       matchAddress: record.addressId ?? '',
-      venueName: text(record.venueName),
+      venueName: formText(record.venueName),
       matchApplyId: record.id,
     }));
   }
@@ -143,28 +87,17 @@ export class MatchreleasePage implements OnInit {
     return value === '' || value === null || value === undefined ? this.noImg : AppGlobals.UploadUrl + value;
   }
 
-  protected setText(field: ReleaseTextField, value: unknown): void {
-    this.match.update((match) => ({ ...match, [field]: text(value) }));
+  matchPhotoOrAlbum(): Promise<void> {
+    return this.replacePicture('上传赛事图片', 'cover', this.cover);
   }
 
-  async matchPhotoOrAlbum(): Promise<void> {
-    const file = await pickMatchPicture(this.sheets, this.zel, '上传赛事图片');
-    if (!file) return;
-    this.cover.set(file.thumbnailFile);
-    this.match.update((match) => ({ ...match, cover: imageListOf(file) }));
+  publicityPhotoOrAlbum(): Promise<void> {
+    return this.replacePicture('上传宣传图片', 'slides', this.slides);
   }
 
-  async publicityPhotoOrAlbum(): Promise<void> {
-    const file = await pickMatchPicture(this.sheets, this.zel, '上传宣传图片');
-    if (!file) return;
-    this.slides.set(file.thumbnailFile);
-    this.match.update((match) => ({ ...match, slides: imageListOf(file) }));
-  }
-
-  /** The checks of the form, in order; the first that fails is shown. */
-  ischecked(): boolean {
+  protected failure(): string | undefined {
     const match = this.match();
-    const failure = releaseFailure({
+    return releaseFailure({
       enrollStartTime: this.enrollStartTime(),
       enrollEndTime: this.enrollEndTime(),
       matchStartTime: this.matchStartTime(),
@@ -176,23 +109,18 @@ export class MatchreleasePage implements OnInit {
       matchRule: match.matchRule,
       attention: match.attention,
     });
-    if (failure) void this.zel.generalToast(failure, 3000, 'top');
-    return failure === undefined;
   }
 
-  /** "发布": once per tap, the match with the four days as request days. */
-  async Match(): Promise<void> {
-    await this.pending.run(async () => {
-      if (!this.ischecked()) return;
-      this.match.update((match) => ({
-        ...match,
-        enrollStartTime: requestDay(this.enrollStartTime()),
-        enrollEndTime: requestDay(this.enrollEndTime()),
-        matchStartTime: requestDay(this.matchStartTime()),
-        matchEndTime: requestDay(this.matchEndTime()),
-      }));
-      await this.addMatchUrl();
-    });
+  /** "发布" sends the match with the four days as request days. */
+  protected async send(): Promise<void> {
+    this.match.update((match) => ({
+      ...match,
+      enrollStartTime: requestDay(this.enrollStartTime()),
+      enrollEndTime: requestDay(this.enrollEndTime()),
+      matchStartTime: requestDay(this.matchStartTime()),
+      matchEndTime: requestDay(this.matchEndTime()),
+    }));
+    await this.addMatchUrl();
   }
 
   private async addMatchUrl(): Promise<void> {

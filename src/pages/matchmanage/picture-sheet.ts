@@ -1,7 +1,6 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import type { UploadedFile } from '../../providers/models/upload.model';
-import type { ZelService } from '../../providers/zel.service';
 
 /** The sources of `takePicture`: 1 the camera, 0 the photo album. */
 export const CAMERA = 1;
@@ -37,19 +36,4 @@ export function uploadedFileOf(reply: unknown): UploadedFile | undefined {
   return file && typeof file === 'object' && typeof file.thumbnailFile === 'string'
     ? (file as UploadedFile)
     : undefined;
-}
-
-/**
- * Offers the picture sheet, then takes, crops and uploads the picture from the chosen source.
- * Resolves with the uploaded file; undefined when the user backed out or a step failed (the
- * forms then change nothing and say nothing).
- */
-export async function pickMatchPicture(
-  sheets: ActionSheetController,
-  zel: ZelService,
-  header: string,
-): Promise<UploadedFile | undefined> {
-  const source = await choosePictureSource(sheets, header);
-  if (source === undefined) return undefined;
-  return uploadedFileOf(await zel.takePicture(source));
 }
