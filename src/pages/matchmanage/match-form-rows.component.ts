@@ -17,7 +17,7 @@ type Form = MatchFormPage<MatchFormFields, MatchTextField>;
   selector: 'match-day-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatchDayPicker, IonItem, IonLabel],
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   template: `
     <ion-item>
       <ion-label class="match-form-label">报名时间</ion-label>
@@ -65,7 +65,7 @@ const TEXT_ROWS: readonly { field: MatchTextField; label: string; name: string }
   selector: 'match-text-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonItem, IonLabel],
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   template: `
     @for (row of rows; track row.field; let last = $last) {
       <ion-item [lines]="last ? 'none' : undefined">
