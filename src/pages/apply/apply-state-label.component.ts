@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { stateOf } from './apply-rules';
+
 /** The texts and colours of the review states 0, 1 and 2. */
 const STATES: Record<number, { text: string; color: string }> = {
   0: { text: '待审核', color: '#409eff' },
   1: { text: '已通过', color: '#67c23a' },
   2: { text: '已拒绝', color: '#f56c6c' },
 };
-
-/** The review state as a number: numeric text counts the same, "" counts as 0; anything else is none. */
-function stateNumber(value: unknown): number | undefined {
-  if (value === '') return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return undefined;
-}
 
 /**
  * The review state of the applications and leave requests listed on "my applications":
@@ -33,7 +26,7 @@ function stateNumber(value: unknown): number | undefined {
 export class ApplyStateLabel {
   readonly state = input<unknown>();
   protected readonly shown = computed(() => {
-    const number = stateNumber(this.state());
+    const number = stateOf(this.state());
     return number === undefined ? undefined : STATES[number];
   });
 }
