@@ -18,14 +18,10 @@ type ProxyClass = abstract new () => ElementProxy;
 
 /**
  * Marks a wrapper component of one Ionic element: defines the element (once, on first use of
- * the wrapper's module) and writes each listed input through to the element and each listed
- * method through to the element's own, outside Angular's zone.
+ * the wrapper's module) and writes each listed input through to the element, outside Angular's
+ * zone. The app calls the elements' methods on the elements themselves.
  */
-export function ionElement(
-  define: () => void,
-  inputs: readonly string[] = [],
-  methods: readonly string[] = [],
-) {
+export function ionElement(define: () => void, inputs: readonly string[]) {
   return <T extends ProxyClass>(cls: T): T => {
     define();
     const prototype = cls.prototype as unknown as Record<string, unknown>;
@@ -38,11 +34,6 @@ export function ionElement(
           this.z.runOutsideAngular(() => ((this.el as unknown as Record<string, unknown>)[name] = value));
         },
       });
-    for (const name of methods)
-      prototype[name] = function (this: ElementProxy, ...args: unknown[]) {
-        const element = this.el as unknown as Record<string, (...a: unknown[]) => unknown>;
-        return this.z.runOutsideAngular(() => element[name](...args));
-      };
     return cls;
   };
 }
