@@ -87,7 +87,29 @@ const WAYS_IN = {
   },
 };
 
-async function timeToFirstScreen(url, apiUrl, { selector, storedUser }, runs = 5) {
+/**
+ * The fake server, on the app's own origin: `config.json` names `/api` there as the server, and
+ * every request below it is answered at once with an empty success. A real local server, not
+ * the browser's request interception, which holds every request of the page (the app's own
+ * files as well) until the test process lets it go on.
+ */
+function fakeServer(config) {
+  return (request, response) => {
+    const path = new URL(request.url, 'http://x').pathname;
+    if (path === '/config.json') {
+      const { port } = request.socket.address();
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+      response.end(JSON.stringify({ ...config, apiUrl: `http://localhost:${port}/api` }));
+      return true;
+    }
+    if (!path.startsWith('/api/')) return false;
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ success: true, isSuccess: true, data: [], rows: [], total: 0 }));
+    return true;
+  };
+}
+
+async function timeToFirstScreen(url, { selector, storedUser }, runs = 5) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -103,21 +125,25 @@ async function timeToFirstScreen(url, apiUrl, { selector, storedUser }, runs = 5
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // The local fake server: every server request is answered at once with an empty success.
-      await context.route(`${apiUrl}/**`, (route) =>
-        route.fulfill({ json: { success: true, isSuccess: true, data: [], rows: [], total: 0 } }),
-      );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The page says on its console when the first screen shows, so the measuring puts no
+      // script of its own into the page while it starts (polling from here would).
+      const shown = new Promise((resolve) =>
+        page.on('console', (message) => {
+          const [word, at] = message.text().split(' ');
+          if (word === 'first-screen') resolve(Number(at));
+        }),
+      );
       await page.addInitScript(
         ([shownSelector, user]) => {
           if (user) localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(user));
           const look = () => {
-            const shown = [...document.querySelectorAll(shownSelector)].find(
+            const seen = [...document.querySelectorAll(shownSelector)].find(
               (el) => !el.classList.contains('ion-page-invisible') && el.getBoundingClientRect().height > 0,
             );
-            if (shown) window.__firstScreenAt = performance.now();
+            if (seen) console.log(`first-screen ${performance.now()}`);
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
@@ -125,8 +151,14 @@ async function timeToFirstScreen(url, apiUrl, { selector, storedUser }, runs = 5
         [selector, storedUser ?? null],
       );
       await page.goto(url);
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000 });
-      times.push(await page.evaluate(() => window.__firstScreenAt));
+      let timer;
+      const at = await Promise.race([
+        shown,
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('the first screen did not show within 60 s')), 60_000);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      times.push(at);
       await context.close();
     }
   } finally {
@@ -165,12 +197,16 @@ else
     `  pages in the initial files besides the sign-in page (load them by their loaders):\n    ${eager.join('\n    ')}`,
   );
 
-const server = await serveStatic(OUT, 0);
+const server = await serveStatic(
+  OUT,
+  0,
+  '127.0.0.1',
+  fakeServer(JSON.parse(readFileSync(join(OUT, 'config.json'), 'utf8'))),
+);
 const { port } = server.address();
-const { apiUrl } = JSON.parse(readFileSync(join(OUT, 'config.json'), 'utf8'));
 console.log('\nTime from navigation to the first screen (4x CPU throttling, production build, fake server)');
 for (const [way, screen] of Object.entries(WAYS_IN)) {
-  const times = await timeToFirstScreen(`http://localhost:${port}/index.html`, apiUrl, screen);
+  const times = await timeToFirstScreen(`http://localhost:${port}/index.html`, screen);
   const middle = median(times);
   console.log(`  ${way}`);
   console.log(`    runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);

@@ -21,9 +21,10 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveStatic(folder, port = 0, host = '127.0.0.1') {
+/** The request handler that serves the files below `folder`. */
+export function staticFiles(folder) {
   const root = resolve(folder);
-  const server = createServer(async (request, response) => {
+  return async (request, response) => {
     try {
       const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
       let file = normalize(join(root, path));
@@ -46,6 +47,14 @@ export function serveStatic(folder, port = 0, host = '127.0.0.1') {
     } catch {
       response.writeHead(500).end();
     }
+  };
+}
+
+/** Serves the files below `folder`; `handler` may answer a request first (true when it did). */
+export function serveStatic(folder, port = 0, host = '127.0.0.1', handler = () => false) {
+  const files = staticFiles(folder);
+  const server = createServer((request, response) => {
+    if (!handler(request, response)) void files(request, response);
   });
   return new Promise((resolveServer, rejectServer) => {
     server.once('error', rejectServer);
