@@ -72,12 +72,23 @@ export function definePages<T extends Record<string, PageEntry<object>>>(
   return refs as { readonly [K in keyof T]: PageRef<ParamsOf<T[K]>> };
 }
 
-/** Components of the first screen, handed over at start-up so they open without a fetch. */
-const preloaded = new Map<string, Type<unknown>>();
+/**
+ * Page components by registry name: the first screen's, handed over at start-up so they open
+ * without a fetch, and every page once loaded, so opening it again (a tab root the start
+ * fetched ahead, a page pushed twice) waits for no module lookup.
+ */
+const loaded = new Map<string, Type<unknown>>();
+const firstScreen = new Set<string>();
 
 /** Makes a page of the first screen open at once (called from `first-screen.ts` only). */
 export function preloadPage(page: PageRef<object>, component: Type<unknown>): void {
-  preloaded.set(page.name, component);
+  firstScreen.add(page.name);
+  loaded.set(page.name, component);
+}
+
+/** Forgets the pages loaded so far, for tests that count loads; the first screen's stay. */
+export function forgetLoadedPages(): void {
+  for (const name of [...loaded.keys()]) if (!firstScreen.has(name)) loaded.delete(name);
 }
 
 /** The registry name of every page class loaded so far (the back button asks which page is on top). */
@@ -85,7 +96,11 @@ const loadedNames = new WeakMap<object, string>();
 
 /** Loads a page's component and remembers the page's registry name for it. */
 export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
-  const component = preloaded.get(page.name) ?? (await page.load());
+  let component = loaded.get(page.name);
+  if (!component) {
+    component = await page.load();
+    loaded.set(page.name, component);
+  }
   loadedNames.set(component, page.name);
   return component;
 }

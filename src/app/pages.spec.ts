@@ -1,9 +1,9 @@
 import { reflectComponentType } from '@angular/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ClubPageModule } from '../pages/club/club.pages';
 import { CoursePageModule } from '../pages/course/course.pages';
-import { loadPage, pageNameOf } from './page-ref';
+import { loadPage, pageNameOf, pageRef } from './page-ref';
 import { AREA_MINE_KEYS, AREA_PAGE_LISTS, PAGES } from './pages';
 
 /** The names that occur in more than one of the lists (a later list would hide the earlier entry). */
@@ -30,6 +30,26 @@ describe('page registry', () => {
       expect(pageNameOf(component)).toBe(key);
     },
   );
+
+  it('loads a page once: a second opening gets the same component without loading it again', async () => {
+    class Once {}
+    const load = vi.fn(async () => Once);
+    const page = pageRef('OncePage', 'page-once', 'shell', load);
+    expect(await loadPage(page)).toBe(Once);
+    expect(await loadPage(page)).toBe(Once);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(pageNameOf(Once)).toBe('OncePage');
+  });
+
+  it('loads a page again after a failed load (a fetch that failed is tried at the next opening)', async () => {
+    class Later {}
+    const load = vi.fn<() => Promise<typeof Later>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Later);
+    const page = pageRef('LaterPage', 'page-later', 'shell', load);
+    await expect(loadPage(page)).rejects.toThrow('offline');
+    expect(await loadPage(page)).toBe(Later);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it('gives every page a selector of its own (the two schedule histories share their style rules)', () => {
     const seen = new Map<string, string>();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeKeyValueStore } from '../testing/platform';
+import { forgetLoadedPages } from './page-ref';
 import { PAGES } from './pages';
 import { prefetchReturningUser } from './prefetch';
 
@@ -12,6 +13,7 @@ describe('prefetchReturningUser', () => {
 
   beforeEach(() => {
     fetched = [];
+    forgetLoadedPages();
     for (const name of watched)
       vi.spyOn(PAGES[name], 'load').mockImplementation(async () => {
         fetched.push(name);

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /**
  * The app's key-value store: small values (the signed-in user, the role, the permission trees,
@@ -24,22 +26,31 @@ export function parseStored<T>(text: string | null | undefined): T | null {
   }
 }
 
-/** The store over Capacitor Preferences (the browser implementation uses local storage under a prefix). */
+/**
+ * The store over Capacitor Preferences. In the browser the plugin's own web implementation
+ * (local storage under the "CapacitorStorage." prefix) is used directly: through the plugin
+ * object it would be fetched as a file of its own on the first read, and the first read is the
+ * one that decides, as the app starts, whether a user is still signed in.
+ */
 export class PreferencesStore extends KeyValueStore {
+  private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform()
+    ? Preferences
+    : new PreferencesWeb();
+
   async get<T>(key: string): Promise<T | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     return parseStored<T>(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value ?? null) });
+    await this.plugin.set({ key, value: JSON.stringify(value ?? null) });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await this.plugin.clear();
   }
 }
