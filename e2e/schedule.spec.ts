@@ -119,7 +119,14 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await expect(end).toHaveText('没有数据啦 (^∇^*)');
 }
 
+/**
+ * 09:00 at UTC+8: today's demo trainings (14:00 and 19:00) and game (18:00) are still ahead, so
+ * the histories hold the twelve past ones at whatever time of day the test runs.
+ */
+const MORNING = new Date('2026-12-27T01:00:00Z');
+
 test("a member's to-do page, its history and both paged histories to their ends", async ({ page }) => {
+  await page.clock.setFixedTime(MORNING);
   await signIn(page, '学生', '2021001');
   await openPage(page, 'SchedulePage');
   const todo = page.locator('page-schedule');

@@ -4,6 +4,9 @@ import { DAILY_TRAINS_SEED } from '../src/mock/club/club.seed';
 import { SIGN_INS_SEED, type DemoSignIn } from '../src/mock/training/training.seed';
 import { expect, openPage, signIn, test } from './fixtures';
 
+const DAY = 86_400_000;
+const UTC8 = 8 * 3_600_000;
+
 /** Opens an entry of the "mine" tab's function list, unfolding its group when it is collapsed. */
 async function openMineEntry(page: Page, name: string): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -74,8 +77,8 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
     type: today.trainName,
     address: today.venueName ?? '',
     addressId: String(today.trainAddress),
-    // 18:01 at UTC+8 today: the browser runs in that zone
-    signTime: Math.floor(Date.now() / 86_400_000) * 86_400_000 + (10 * 60 + 1) * 60_000,
+    // 18:01 today at UTC+8, the zone the browser runs in (its day, not the UTC day)
+    signTime: Math.floor((Date.now() + UTC8) / DAY) * DAY - UTC8 + (18 * 60 + 1) * 60_000,
     endTime: null,
     endCoor: null,
   };

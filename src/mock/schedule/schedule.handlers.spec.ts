@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SCHEDULE_API } from '../../pages/schedule/schedule.api';
 import { trainLabels } from '../../pages/schedule/schedule-rules';
@@ -13,7 +13,14 @@ async function get(path: string): Promise<Record<string, unknown>> {
 const rowsOf = async (path: string) => (await get(path))['data'] as Record<string, unknown>[];
 
 describe('demo back end: the schedule', () => {
-  beforeEach(() => resetDemoData());
+  // 09:00 at UTC+8: today's trainings (14:00 and 19:00) and game (18:00) are still ahead, so the
+  // histories hold the twelve past ones at whatever time of day the suite runs.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-27T01:00:00Z'));
+    resetDemoData();
+  });
+  afterEach(() => vi.useRealTimers());
 
   it("lists today's trainings of the club under Trainlist and the student's game booked for today", async () => {
     const trains = (
