@@ -78,30 +78,31 @@ export function definePages<T extends Record<string, PageEntry<object>>>(
  * fetched ahead, a page pushed twice) waits for no module lookup.
  */
 const loaded = new Map<string, Type<unknown>>();
-const firstScreen = new Set<string>();
-
-/** Makes a page of the first screen open at once (called from `first-screen.ts` only). */
-export function preloadPage(page: PageRef<object>, component: Type<unknown>): void {
-  firstScreen.add(page.name);
-  loaded.set(page.name, component);
-}
-
-/** Forgets the pages loaded so far, for tests that count loads; the first screen's stay. */
-export function forgetLoadedPages(): void {
-  for (const name of [...loaded.keys()]) if (!firstScreen.has(name)) loaded.delete(name);
-}
 
 /** The registry name of every page class loaded so far (the back button asks which page is on top). */
 const loadedNames = new WeakMap<object, string>();
 
-/** Loads a page's component and remembers the page's registry name for it. */
-export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
-  let component = loaded.get(page.name);
-  if (!component) {
-    component = await page.load();
-    loaded.set(page.name, component);
-  }
+function remember(page: PageRef<object>, component: Type<unknown>): void {
+  loaded.set(page.name, component);
   loadedNames.set(component, page.name);
+}
+
+/** Makes a page of the first screen open at once (called from `first-screen.ts` only). */
+export function preloadPage(page: PageRef<object>, component: Type<unknown>): void {
+  remember(page, component);
+}
+
+/** Forgets the pages loaded so far, for tests that count loads. */
+export function forgetLoadedPages(): void {
+  loaded.clear();
+}
+
+/** Loads a page's component (once) and remembers the page's registry name for it. */
+export async function loadPage(page: PageRef<object>): Promise<Type<unknown>> {
+  const known = loaded.get(page.name);
+  if (known) return known;
+  const component = await page.load();
+  remember(page, component);
   return component;
 }
 
