@@ -5,17 +5,20 @@
 //  (b) the time from navigation to the first screen in headless Chromium with 4x CPU throttling,
 //      median of 5 runs (goal: within 1 s), for a new user (the sign-in page) and for a returning
 //      user (a stored user: the tab page with its first tab's page drawn), against the production
-//      build with a local fake server answering every server request with an empty success;
+//      build with a local fake server answering every server request with an empty success,
+//      each run followed by one of a bare app with the same first screens (bench/bare-app);
 //  then any further bench scripts of the app (scripts/bench-*.mjs), each printing its own figures.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WAYS_IN, launchBrowser, median, serveWithFakeServer, timeFirstScreen } from './first-screen.mjs';
-import { initialFiles } from './join-start-chunks.mjs';
+import { initialFiles, joinStartChunks } from './join-start-chunks.mjs';
 import { run } from './run.mjs';
 
 const OUT = 'www';
+/** The bare app's build (bench/bare-app). */
+const BARE_OUT = 'www-bare';
 const GOAL_GZIP_KB = 165;
 const GOAL_FIRST_SCREEN_MS = 1000;
 /** The one page that belongs in the first download. */
@@ -43,6 +46,11 @@ function verdict(met) {
 }
 
 if ((await run('node scripts/build.mjs --stats-json')) !== 0) process.exit(1);
+// The bare app (bench/bare-app) draws the same first screens with nothing of the app behind
+// them. Timed in turn with the app, its figure shows how fast this machine's browser is at the
+// moment, which swings severalfold here; the difference between the two is the app's own.
+if ((await run('npx ng build bare-app')) !== 0) process.exit(1);
+await joinStartChunks(BARE_OUT);
 
 const files = initialFiles(OUT);
 console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
@@ -68,24 +76,32 @@ else
     `  pages in the initial files besides the sign-in page (load them by their loaders):\n    ${eager.join('\n    ')}`,
   );
 
-const { server, url } = await serveWithFakeServer(OUT);
+const served = await Promise.all([OUT, BARE_OUT].map(serveWithFakeServer));
 console.log('\nTime from navigation to the first screen (4x CPU throttling, production build, fake server)');
 const browser = await launchBrowser();
 try {
   for (const [way, screen] of Object.entries(WAYS_IN)) {
-    const times = [];
-    for (let i = 0; i < 5; i++) times.push(await timeFirstScreen(browser, url, screen));
+    const [times, bareTimes] = [[], []];
+    for (let i = 0; i < 5; i++) {
+      times.push(await timeFirstScreen(browser, served[0].url, screen));
+      bareTimes.push(await timeFirstScreen(browser, served[1].url, screen));
+    }
     const middle = median(times);
+    const bare = median(bareTimes);
     console.log(`  ${way}`);
     console.log(`    runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
     console.log(
       `    median: ${Math.round(middle)} ms (goal: within ${GOAL_FIRST_SCREEN_MS} ms: ${verdict(middle <= GOAL_FIRST_SCREEN_MS)})`,
     );
+    console.log(
+      `    the bare app, in the same runs: median ${Math.round(bare)} ms (runs: ${bareTimes.map(Math.round).join(', ')}); ` +
+        `the app's own part: ${Math.round(middle - bare)} ms`,
+    );
   }
 } finally {
   await browser.close();
+  for (const { server } of served) server.close();
 }
-server.close();
 
 for (const extra of readdirSync('scripts')
   .filter((name) => /^bench-.+\.mjs$/.test(name))

@@ -8,7 +8,7 @@
 // first screen on its console, so nothing is put into the page while it starts (polling from
 // the test process would inject a script of its own).
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -92,9 +92,13 @@ function fakeServer(config) {
   };
 }
 
-/** Serves the built app in `folder` with the fake server; resolves with the server and the app's address. */
+/**
+ * Serves the built app in `folder` with the fake server; resolves with the server and the app's
+ * address. A build without `config.json` (the bare app) is given one naming the fake server.
+ */
 export async function serveWithFakeServer(folder) {
-  const config = JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'));
+  const file = join(folder, 'config.json');
+  const config = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
   const server = await serveStatic(folder, 0, '127.0.0.1', fakeServer(config));
   return { server, url: `http://localhost:${server.address().port}/index.html` };
 }

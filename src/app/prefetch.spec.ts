@@ -45,4 +45,17 @@ describe('prefetchReturningUser', () => {
     await prefetchReturningUser(store);
     expect(fetched.sort()).toEqual([...expected].sort());
   });
+
+  // The start waits for the prefetch, so no failure may reach it.
+  it('resolves when the stored user cannot be read or a page cannot be fetched', async () => {
+    const unreadable = new FakeKeyValueStore();
+    vi.spyOn(unreadable, 'get').mockRejectedValue(new Error('storage unavailable'));
+    await expect(prefetchReturningUser(unreadable)).resolves.toBeUndefined();
+
+    vi.spyOn(PAGES.HomePage, 'load').mockRejectedValue(new Error('chunk failed'));
+    const store = new FakeKeyValueStore();
+    await store.set('userInfo', { id: '1001', menu: menu('SportspracticePage') });
+    await expect(prefetchReturningUser(store)).resolves.toBeUndefined();
+    expect(fetched).toEqual(['SportspracticePage']);
+  });
 });

@@ -7,17 +7,22 @@ import { PAGES } from './pages';
 
 /**
  * For a user still signed in from an earlier start, fetches the tab page and the root page of
- * the first tab of the stored menu at once, while the app starts: the sign-in page moves on to
- * them without a request. Nothing is built or run by it: a page is built when it is opened. A
- * failed fetch is left to the opening, which tries again.
+ * the first tab of the stored menu, before the app is built (the start waits for it, with the
+ * settings): the first page is then drawn in the app's first pass. Nothing is built or run by
+ * it: a page is built when it is opened. It never rejects: a failed read or fetch is left to the
+ * opening, which tries again.
  */
 export async function prefetchReturningUser(store: KeyValueStore = new PreferencesStore()): Promise<void> {
-  const stored = await store.get<UserInfo>('userInfo').catch(() => null);
-  const menu = stored && typeof stored === 'object' && stored.id ? stored.menu : undefined;
-  if (!Array.isArray(menu)) return;
-  const first = menu[0]?.url;
-  const root = typeof first === 'string' ? registeredTabRoot(first) : undefined;
-  await Promise.all([loadPage(PAGES.HomePage), root ? loadPage(root) : undefined]).catch(() => undefined);
+  try {
+    const stored = await store.get<UserInfo>('userInfo');
+    const menu = stored && typeof stored === 'object' && stored.id ? stored.menu : undefined;
+    if (!Array.isArray(menu)) return;
+    const first = menu[0]?.url;
+    const root = typeof first === 'string' ? registeredTabRoot(first) : undefined;
+    await Promise.all([loadPage(PAGES.HomePage), root ? loadPage(root) : undefined]);
+  } catch {
+    // The opening fetches again.
+  }
 }
 
 /**
