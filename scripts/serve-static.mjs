@@ -22,7 +22,7 @@ const TYPES = {
 };
 
 /** The request handler that serves the files below `folder`. */
-export function staticFiles(folder) {
+function staticFiles(folder) {
   const root = resolve(folder);
   return async (request, response) => {
     try {
