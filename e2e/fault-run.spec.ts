@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, openSync, readFileSync, readdirSync, writeFileSy
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 
 import { DEMO_FAULT_KINDS, type DemoFaultKind } from '../src/mock/http';
 import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
@@ -17,8 +17,9 @@ import { expect, test } from './fixtures';
  * reached the app's error handler or the window, that no loading indicator is still open 3 s
  * after the last reply (10 s for slow replies), that no button is left disabled, and that the
  * page shows something a person can act on. Each kind is one test (kinds run in parallel
- * workers); inside it, several tabs per user open the pages one after another without
- * reloading, and the waits follow the demo back end's traffic rather than fixed sleeps.
+ * workers); inside it, several tabs per user, each in a browser context of its own seeded alike,
+ * open the pages one after another without reloading, and the waits follow the demo back end's
+ * traffic rather than fixed sleeps.
  */
 
 const USERS = { student: '2021001', teacher: 'T1001' } as const;
@@ -30,6 +31,7 @@ const SLOW_TABS = Number(process.env['FAULT_RUN_SLOW_TABS'] ?? 16);
 
 /** Each page this many times (to measure the run as if the registry were that much larger). */
 const REPEAT = Number(process.env['FAULT_RUN_REPEAT'] ?? 1);
+// FAULT_RUN_ONLY=PageA,PageB limits the run to those pages (to chase a failure)
 
 const RESULTS_DIR = join('test-results', 'fault-run');
 /** One run of Playwright: its workers share the runner process. */
@@ -302,31 +304,42 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
   const tabsPerUser = kind === 'slow' ? SLOW_TABS : TABS;
   const limitMs = kind === 'slow' ? 10_000 : 3_000;
   const visits: Visit[] = [];
+  const only = process.env['FAULT_RUN_ONLY']?.split(',');
+  const contextOptions: BrowserContextOptions = {
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'allow',
+    permissions: ['geolocation'],
+    geolocation: {
+      ...bd09ToWgs84(SPORTS_CAMPUS_CENTRE.longitude, SPORTS_CAMPUS_CENTRE.latitude),
+      accuracy: 5,
+    },
+  };
   await Promise.all(
     (Object.keys(USERS) as User[]).map(async (user) => {
-      const context = await browser.newContext({
-        baseURL,
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-        serviceWorkers: 'allow',
-        permissions: ['geolocation'],
-        geolocation: {
-          ...bd09ToWgs84(SPORTS_CAMPUS_CENTRE.longitude, SPORTS_CAMPUS_CENTRE.latitude),
-          accuracy: 5,
-        },
-      });
+      // the user is seeded once; every tab starts from a copy of that storage in a context of its
+      // own, since Chromium draws only the newest page of a context at the full frame rate and the
+      // others' overlays would open and close up to seconds late
+      const seeded = await browser.newContext(contextOptions);
+      let storageState: Awaited<ReturnType<BrowserContext['storageState']>>;
+      let pages: { name: string; selector: string }[];
       try {
-        const seeding = await context.newPage();
+        const seeding = await seeded.newPage();
         await seedUser(seeding, USERS[user]);
-        const pages = await seeding.evaluate(() =>
-          (window as unknown as { __demo: DemoHooks }).__demo.pages(),
-        );
-        await seeding.close();
-        const queue = Array.from({ length: REPEAT }, () => pages).flat();
-        const baselines = new Map<string, string[]>();
-        await Promise.all(
-          Array.from({ length: Math.min(tabsPerUser, pages.length) }, async () => {
+        pages = await seeding.evaluate(() => (window as unknown as { __demo: DemoHooks }).__demo.pages());
+        storageState = await seeded.storageState();
+      } finally {
+        await seeded.close();
+      }
+      const chosen = pages.filter((entry) => !only || only.includes(entry.name));
+      const queue = Array.from({ length: REPEAT }, () => chosen).flat();
+      const baselines = new Map<string, string[]>();
+      await Promise.all(
+        Array.from({ length: Math.min(tabsPerUser, chosen.length) }, async () => {
+          const context = await browser.newContext({ ...contextOptions, storageState });
+          try {
             const tab = await openTab(context, kind);
             const windowErrors: string[] = [];
             const recorded = new Set<string>();
@@ -351,12 +364,11 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
               previous = { page: next.name, user, kind, problems, ms: Date.now() - started };
               visits.push(previous);
             }
-            await tab.close();
-          }),
-        );
-      } finally {
-        await context.close();
-      }
+          } finally {
+            await context.close();
+          }
+        }),
+      );
     }),
   );
   return visits;
