@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DAILY_TRAINS_SEED } from '../src/mock/club/club.seed';
-import { SIGN_INS_SEED, type DemoSignIn } from '../src/mock/training/training.seed';
+import { dailyTrainsSeed } from '../src/mock/club/club.seed';
+import { seedAt } from '../src/mock/seed-clock';
+import { signInsSeed, type DemoSignIn } from '../src/mock/training/training.seed';
 import { expect, openPage, signIn, test } from './fixtures';
 
 const DAY = 86_400_000;
@@ -69,9 +70,11 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
 }) => {
   // The sign-in itself is the sign-in page's: the journey stores today's training's sign-in as
   // that page stores it, inside the venue.
-  const today = DAILY_TRAINS_SEED.find((train) => train.id === 'train-3')!;
+  const trains = dailyTrainsSeed(seedAt(Date.now()));
+  const seeded = signInsSeed(trains);
+  const today = trains.find((train) => train.id === 'train-3')!;
   const signed: DemoSignIn = {
-    ...SIGN_INS_SEED[0],
+    ...seeded[0],
     id: 'sign-today',
     typeId: String(today.id),
     type: today.trainName,
@@ -82,7 +85,7 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
     endTime: null,
     endCoor: null,
   };
-  await signIn(page, '2021001', { signIns: [...SIGN_INS_SEED, signed] });
+  await signIn(page, '2021001', { signIns: [...seeded, signed] });
   await openPage(page, 'DailyTrainPage');
 
   const daily = page.locator('dailytrain-page');

@@ -8,7 +8,7 @@ describe('demo back end areas', () => {
     const owners = new Map<string, number>();
     const twice: string[] = [];
     AREA_TABLES.forEach((tables, index) => {
-      for (const name of Object.keys(tables)) {
+      for (const name of Object.keys(tables(Date.UTC(2027, 0, 1)))) {
         if (owners.has(name)) twice.push(name);
         owners.set(name, index);
       }

@@ -1,10 +1,10 @@
-import { SEED, type DemoData } from './seed';
+import { seedDemoTables, type DemoData } from './seed';
 
 export type { DemoData };
 
 /**
  * The demo back end's data set. It lives in the browser's storage, so it survives a reload;
- * `resetDemoData` puts the seed back. Handlers read `demoData()` and call `saveDemoData()`
+ * `resetDemoData` puts the seed back, made anew around the moment of the reset. Handlers read `demoData()` and call `saveDemoData()`
  * after a write the user expects to see afterwards.
  */
 const STORAGE_KEY = 'demo-backend-data';
@@ -19,8 +19,9 @@ function storage(): Storage | undefined {
   }
 }
 
+/** The seed made now: its dates lie around this moment, however long the app has been open. */
 function freshSeed(): DemoData {
-  return structuredClone(SEED);
+  return seedDemoTables(Date.now());
 }
 
 export function demoData(): DemoData {

@@ -1,63 +1,67 @@
-import { ACCOUNT_TABLES } from './account/tables';
-import { APPLY_TABLES } from './apply/tables';
-import { CAMPUS_TABLES } from './campus/tables';
-import { CLUB_TABLES } from './club/tables';
-import { CORE_TABLES } from './core/tables';
-import { COURSE_TABLES } from './course/tables';
-import { LEAVE_TABLES } from './leave/tables';
-import { MATCH_TABLES } from './match/tables';
-import { MATCHMANAGE_TABLES } from './matchmanage/tables';
-import { MATCHGAMES_TABLES } from './matchmanage/games/tables';
-import { MATERIALS_TABLES } from './materials/tables';
-import { NEWS_TABLES } from './news/tables';
-import { PUSH_TABLES } from './push/tables';
-import { RUNRULES_TABLES } from './runrules/tables';
-import { SCHEDULE_TABLES } from './schedule/tables';
-import { SIGNIN_TABLES } from './signin/tables';
-import { SPORTS_TABLES } from './sports/tables';
-import { STAR_TABLES } from './star/tables';
-import { TRAINING_TABLES } from './training/tables';
+import { accountTables } from './account/tables';
+import { applyTables } from './apply/tables';
+import { campusTables } from './campus/tables';
+import { clubTables } from './club/tables';
+import { coreTables } from './core/tables';
+import { courseTables } from './course/tables';
+import { leaveTables } from './leave/tables';
+import { matchTables } from './match/tables';
+import { matchmanageTables } from './matchmanage/tables';
+import { matchgamesTables } from './matchmanage/games/tables';
+import { materialsTables } from './materials/tables';
+import { newsTables } from './news/tables';
+import { pushTables } from './push/tables';
+import { runrulesTables } from './runrules/tables';
+import { scheduleTables } from './schedule/tables';
+import { signinTables } from './signin/tables';
+import { sportsTables } from './sports/tables';
+import { starTables } from './star/tables';
+import { trainingTables } from './training/tables';
 
-/** Every area's tables, in the order of `areas.ts`. A new area adds its `tables.ts` here. */
+/**
+ * Every area's tables, in the order of `areas.ts`: each a function of the seeding moment (epoch
+ * ms), so dates are laid out around the moment the data set is seeded. A new area adds its
+ * `tables.ts` here.
+ */
 export const AREA_TABLES = [
-  CORE_TABLES,
-  CAMPUS_TABLES,
-  ACCOUNT_TABLES,
-  SPORTS_TABLES,
-  RUNRULES_TABLES,
-  CLUB_TABLES,
-  APPLY_TABLES,
-  COURSE_TABLES,
-  MATCH_TABLES,
-  MATCHMANAGE_TABLES,
-  MATCHGAMES_TABLES,
-  MATERIALS_TABLES,
-  NEWS_TABLES,
-  PUSH_TABLES,
-  SCHEDULE_TABLES,
-  STAR_TABLES,
-  TRAINING_TABLES,
-  SIGNIN_TABLES,
-  LEAVE_TABLES,
+  coreTables,
+  campusTables,
+  accountTables,
+  sportsTables,
+  runrulesTables,
+  clubTables,
+  applyTables,
+  courseTables,
+  matchTables,
+  matchmanageTables,
+  matchgamesTables,
+  materialsTables,
+  newsTables,
+  pushTables,
+  scheduleTables,
+  starTables,
+  trainingTables,
+  signinTables,
+  leaveTables,
 ] as const;
 
 /** The whole demo data set's type: every area's tables. */
-export type DemoTables = typeof CORE_TABLES &
-  typeof CAMPUS_TABLES &
-  typeof ACCOUNT_TABLES &
-  typeof SPORTS_TABLES &
-  typeof RUNRULES_TABLES &
-  typeof CLUB_TABLES &
-  typeof APPLY_TABLES &
-  typeof COURSE_TABLES &
-  typeof MATCH_TABLES &
-  typeof MATCHMANAGE_TABLES &
-  typeof MATCHGAMES_TABLES &
-  typeof MATERIALS_TABLES &
-  typeof NEWS_TABLES &
-  typeof PUSH_TABLES &
-  typeof SCHEDULE_TABLES &
-  typeof STAR_TABLES &
-  typeof TRAINING_TABLES &
-  typeof SIGNIN_TABLES &
-  typeof LEAVE_TABLES;
+export type DemoTables = ReturnType<typeof coreTables> &
+  ReturnType<typeof campusTables> &
+  ReturnType<typeof accountTables> &
+  ReturnType<typeof sportsTables> &
+  ReturnType<typeof runrulesTables> &
+  ReturnType<typeof clubTables> &
+  ReturnType<typeof applyTables> &
+  ReturnType<typeof courseTables> &
+  ReturnType<typeof matchTables> &
+  ReturnType<typeof matchmanageTables> &
+  ReturnType<typeof matchgamesTables> &
+  ReturnType<typeof materialsTables> &
+  ReturnType<typeof newsTables> &
+  ReturnType<typeof pushTables> &
+  ReturnType<typeof scheduleTables> &
+  ReturnType<typeof starTables> &
+  ReturnType<typeof trainingTables> &
+  ReturnType<typeof signinTables> &
+  ReturnType<typeof leaveTables>;

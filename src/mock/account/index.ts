@@ -1,7 +1,7 @@
 import { demoArea } from '../area';
 import { accountHandlers } from './account.handlers';
 import { personalHandlers } from './personal.handlers';
-import { ACCOUNT_TABLES } from './tables';
+import { accountTables } from './tables';
 
 /** Accounts, sign-in and the personal centre. */
-export const ACCOUNT_DEMO = demoArea(ACCOUNT_TABLES, [...accountHandlers, ...personalHandlers]);
+export const ACCOUNT_DEMO = demoArea(accountTables, [...accountHandlers, ...personalHandlers]);

@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { applyHandlers } from './apply.handlers';
-import { APPLY_TABLES } from './tables';
+import { applyTables } from './tables';
 
 /** The referee and volunteer applications, their review and the overviews of them. */
-export const APPLY_DEMO = demoArea(APPLY_TABLES, applyHandlers);
+export const APPLY_DEMO = demoArea(applyTables, applyHandlers);

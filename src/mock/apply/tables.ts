@@ -7,15 +7,17 @@ import {
 } from './apply.seed';
 
 /** The tables of the referee and volunteer applications and of what their overviews read. */
-export const APPLY_TABLES = {
-  /** Applications to become referee (1) or volunteer (2), newest last. */
-  refereeVolunteerApplies: REFEREE_VOLUNTEER_APPLIES_SEED,
-  /** The sports a referee can apply for. */
-  sportsTypes: SPORTS_TYPES_SEED,
-  /** Users' positions in their club, by user id. */
-  clubPowers: CLUB_POWERS_SEED,
-  /** Member-upgrade applications as their applicants list them. */
-  applyMemberRows: APPLY_MEMBER_ROWS_SEED,
-  /** Member upgrades as the reviewers are given them, by `reviewerId`. */
-  applyUpgradeReviews: APPLY_UPGRADE_REVIEWS_SEED,
-};
+export function applyTables() {
+  return {
+    /** Applications to become referee (1) or volunteer (2), newest last. */
+    refereeVolunteerApplies: REFEREE_VOLUNTEER_APPLIES_SEED,
+    /** The sports a referee can apply for. */
+    sportsTypes: SPORTS_TYPES_SEED,
+    /** Users' positions in their club, by user id. */
+    clubPowers: CLUB_POWERS_SEED,
+    /** Member-upgrade applications as their applicants list them. */
+    applyMemberRows: APPLY_MEMBER_ROWS_SEED,
+    /** Member upgrades as the reviewers are given them, by `reviewerId`. */
+    applyUpgradeReviews: APPLY_UPGRADE_REVIEWS_SEED,
+  };
+}

@@ -148,7 +148,7 @@ export interface CampusSeed {
   classRoster: RosterStudent[];
 }
 
-export function seedCampus(now = Date.now()): CampusSeed {
+export function seedCampus(now: number): CampusSeed {
   return {
     orgUnits: ORG_UNITS,
     schoolCalendar: calendarAround(now),

@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { campusHandlers } from './campus.handlers';
-import { CAMPUS_TABLES } from './tables';
+import { campusTables } from './tables';
 
 /** The shared campus: organisations, the school calendar, the students by class, pictures. */
-export const CAMPUS_DEMO = demoArea(CAMPUS_TABLES, campusHandlers);
+export const CAMPUS_DEMO = demoArea(campusTables, campusHandlers);

@@ -1,6 +1,8 @@
 import type { DailyTrain } from '../../pages/training/training.model';
 import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
+import type { SeedAt } from '../seed-clock';
+import { dayText } from '../seed-clock';
 
 /** Records of the demo's clubs carry the club they belong to. */
 export type OfClub<T> = T & { clubId: string };
@@ -40,58 +42,49 @@ export const CLUBS_SEED: Club[] = CLUB_ROWS.map(([id, name, sports, coach, membe
     `<p>训练时间：每周二、周四下午，地点见训练通知。</p>`,
 }));
 
-/** The demo clock's "now" for the seeded dates: the day the seed was made, at 08:00 local time. */
-const DAY = 86_400_000;
-const today = new Date();
-today.setHours(8, 0, 0, 0);
-export const at = (days: number, hours = 0) => today.getTime() + days * DAY + hours * 3_600_000;
-export const dayText = (time: number) => {
-  const date = new Date(time);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
-
 /** The match states of the seed: 1 enrolment open, 2 under way, 3 over. */
-export const CLUB_MATCHES_SEED: OfClub<ClubMatch>[] = [
-  ['match-1', 'club-1', '校园足球联赛', 'football', 8, 1, 10],
-  ['match-2', 'club-1', '新生足球杯', 'football', 6, 2, -2],
-  ['match-3', 'club-1', '五人制足球赛', 'football', 4, 3, -20],
-  ['match-4', 'club-1', '师生友谊赛', 'football', 2, 1, 20],
-  ['match-5', 'club-2', '三对三篮球赛', 'basketball', 12, 1, 14],
-  ['match-6', 'club-3', '排球邀请赛', 'volleyball', 6, 3, -30],
-].map(([id, clubId, title, project, restrict, state, days]) => ({
-  id: id as string,
-  clubId: clubId as string,
-  title: title as string,
-  cover: picture(`/img/club/${id as string}.svg`),
-  matchSDate: dayText(at(days as number)),
-  project: project as string,
-  restrict: restrict as number,
-  state: state as number,
-}));
+export const clubMatchesSeed = (at: SeedAt): OfClub<ClubMatch>[] =>
+  [
+    ['match-1', 'club-1', '校园足球联赛', 'football', 8, 1, 10],
+    ['match-2', 'club-1', '新生足球杯', 'football', 6, 2, -2],
+    ['match-3', 'club-1', '五人制足球赛', 'football', 4, 3, -20],
+    ['match-4', 'club-1', '师生友谊赛', 'football', 2, 1, 20],
+    ['match-5', 'club-2', '三对三篮球赛', 'basketball', 12, 1, 14],
+    ['match-6', 'club-3', '排球邀请赛', 'volleyball', 6, 3, -30],
+  ].map(([id, clubId, title, project, restrict, state, days]) => ({
+    id: id as string,
+    clubId: clubId as string,
+    title: title as string,
+    cover: picture(`/img/club/${id as string}.svg`),
+    matchSDate: dayText(at(days as number)),
+    project: project as string,
+    restrict: restrict as number,
+    state: state as number,
+  }));
 
 /** Games of the club's matches; the server hands them out in rows of two. */
-export const MATCH_GAMES_SEED: OfClub<MatchProcess & { matchId: string }>[] = [
-  ['game-1', 'match-2', '计算机学院', '体育学院', 0, '14:00', '小组赛'],
-  ['game-2', 'match-2', '经管学院', '外国语学院', 1, '16:00', '小组赛'],
-  ['game-3', 'match-2', '胜者一', '胜者二', 3, '15:30', '决赛'],
-].map(([id, matchId, team1, team2, days, clock, type], index) => {
-  const date = new Date(at(days as number));
-  return {
-    id: id as string,
-    clubId: 'club-1',
-    matchId: matchId as string,
-    mt1TeamName: team1 as string,
-    mt2TeamName: team2 as string,
-    mt1TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 1}.svg`),
-    mt2TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 2}.svg`),
-    month: `${date.getMonth() + 1}月`,
-    day: `${date.getDate()}日`,
-    hoursMinute: clock as string,
-    matchName: '新生足球杯',
-    type: type as string,
-  };
-});
+export const matchGamesSeed = (at: SeedAt): OfClub<MatchProcess & { matchId: string }>[] =>
+  [
+    ['game-1', 'match-2', '计算机学院', '体育学院', 0, '14:00', '小组赛'],
+    ['game-2', 'match-2', '经管学院', '外国语学院', 1, '16:00', '小组赛'],
+    ['game-3', 'match-2', '胜者一', '胜者二', 3, '15:30', '决赛'],
+  ].map(([id, matchId, team1, team2, days, clock, type], index) => {
+    const date = new Date(at(days as number));
+    return {
+      id: id as string,
+      clubId: 'club-1',
+      matchId: matchId as string,
+      mt1TeamName: team1 as string,
+      mt2TeamName: team2 as string,
+      mt1TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 1}.svg`),
+      mt2TeamPortrait: index === 2 ? '' : picture(`/img/club/team-${index * 2 + 2}.svg`),
+      month: `${date.getMonth() + 1}月`,
+      day: `${date.getDate()}日`,
+      hoursMinute: clock as string,
+      matchName: '新生足球杯',
+      type: type as string,
+    };
+  });
 
 /** The venues the trainings name by id (the sign-in tests the position against their boundaries). */
 export const TRAINING_VENUES = {
@@ -114,37 +107,38 @@ const teamsOf = (ids: string[]) => ({
 });
 
 /** Club-1's trainings, from three weeks ago to next week; the coach is the demo teacher. */
-export const DAILY_TRAINS_SEED: OfClub<DailyTrain>[] = [
-  ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
-  ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
-  ['train-3', '体能训练', 0, 18, 60, 'venue-gym', ['team-1']],
-  ['train-4', '射门专项', -2, 16, 120, 'venue-east-field', ['team-1', 'team-2']],
-  ['train-5', '战术讲解', -6, 19, 60, 'venue-gym', ['team-1', 'team-2']],
-  ['train-6', '守门员训练', -9, 16, 90, 'venue-east-field', ['team-3']],
-  ['train-7', '友谊赛热身', -15, 15, 90, 'venue-east-field', ['team-1', 'team-2']],
-].map(([id, trainName, days, hour, minutes, venue, teams]) => {
-  const start = at(days as number, (hour as number) - 8);
-  const date = new Date(start);
-  return {
-    id: id as string,
-    clubId: 'club-1',
-    trainName: trainName as string,
-    trainStartTime: start,
-    trainEndTime: start + (minutes as number) * 60_000,
-    trainTime: minutes as number,
-    trainAddress: venue as string,
-    venueName: TRAINING_VENUES[venue as keyof typeof TRAINING_VENUES],
-    manager: '张卫国',
-    managerId: '2001',
-    ...teamsOf(teams as string[]),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    week: WEEKDAYS[date.getDay()],
-  };
-});
+export const dailyTrainsSeed = (at: SeedAt): OfClub<DailyTrain>[] =>
+  [
+    ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
+    ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
+    ['train-3', '体能训练', 0, 18, 60, 'venue-gym', ['team-1']],
+    ['train-4', '射门专项', -2, 16, 120, 'venue-east-field', ['team-1', 'team-2']],
+    ['train-5', '战术讲解', -6, 19, 60, 'venue-gym', ['team-1', 'team-2']],
+    ['train-6', '守门员训练', -9, 16, 90, 'venue-east-field', ['team-3']],
+    ['train-7', '友谊赛热身', -15, 15, 90, 'venue-east-field', ['team-1', 'team-2']],
+  ].map(([id, trainName, days, hour, minutes, venue, teams]) => {
+    const start = at(days as number, (hour as number) - 8);
+    const date = new Date(start);
+    return {
+      id: id as string,
+      clubId: 'club-1',
+      trainName: trainName as string,
+      trainStartTime: start,
+      trainEndTime: start + (minutes as number) * 60_000,
+      trainTime: minutes as number,
+      trainAddress: venue as string,
+      venueName: TRAINING_VENUES[venue as keyof typeof TRAINING_VENUES],
+      manager: '张卫国',
+      managerId: '2001',
+      ...teamsOf(teams as string[]),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      week: WEEKDAYS[date.getDay()],
+    };
+  });
 
 /** Applications to serve a match; those made on the club page wait here for the match's review. */
-export const MATCH_REFEREE_VOLUNTS_SEED: (MatchRefereeVolunt & { createTime: string })[] = [
+export const matchRefereeVoluntsSeed = (at: SeedAt): (MatchRefereeVolunt & { createTime: string })[] => [
   {
     id: 'mrv-1',
     userId: '2001',

@@ -1,7 +1,7 @@
 import { demoArea } from '../area';
 import { coreHandlers } from './core.handlers';
 import { shellHandlers } from './shell.handlers';
-import { CORE_TABLES } from './tables';
+import { coreTables } from './tables';
 
 /** Code tables, uploads, the newest version and the tab menu's shell. */
-export const CORE_DEMO = demoArea(CORE_TABLES, [...coreHandlers, ...shellHandlers]);
+export const CORE_DEMO = demoArea(coreTables, [...coreHandlers, ...shellHandlers]);

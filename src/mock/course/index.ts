@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { courseHandlers } from './course.handlers';
-import { COURSE_TABLES } from './tables';
+import { courseTables } from './tables';
 
 /** Course classifications, study materials, study logs and exams. */
-export const COURSE_DEMO = demoArea(COURSE_TABLES, courseHandlers);
+export const COURSE_DEMO = demoArea(courseTables, courseHandlers);

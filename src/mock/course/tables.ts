@@ -137,7 +137,8 @@ function exams(now: number): DemoExam[] {
   });
 }
 
-function seedCourse(now = Date.now()) {
+/** The tables of the course tab: classifications, study materials, study logs and exams. */
+export function courseTables(now: number) {
   return {
     courseClassifies: classifies(),
     studyMaterials: materials(now),
@@ -145,6 +146,3 @@ function seedCourse(now = Date.now()) {
     exams: exams(now),
   };
 }
-
-/** The tables of the course tab: classifications, study materials, study logs and exams. */
-export const COURSE_TABLES = seedCourse();

@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { leaveHandlers } from './leave.handlers';
-import { LEAVE_TABLES } from './tables';
+import { leaveTables } from './tables';
 
 /** Leave requests: asking, revoking, deciding and the lists of them. */
-export const LEAVE_DEMO = demoArea(LEAVE_TABLES, leaveHandlers);
+export const LEAVE_DEMO = demoArea(leaveTables, leaveHandlers);

@@ -1,5 +1,5 @@
 import type { LeaveType } from '../../pages/leave/leave.model';
-import { DAILY_TRAINS_SEED } from '../club/club.seed';
+import type { DailyTrain } from '../../pages/training/training.model';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 
 /** A leave request as the server stores it: times in epoch ms, the state 0 pending, 1 passed, 2 refused. */
@@ -26,6 +26,7 @@ export const LEAVE_TYPES_SEED: LeaveType[] = [
 const TEACHER_ID = '2001';
 
 function request(
+  trains: DailyTrain[],
   n: number,
   userId: string,
   trainId: string,
@@ -33,7 +34,7 @@ function request(
   leaveReason: string,
   leaveStatus: number,
 ): DemoLeaveRequest {
-  const train = DAILY_TRAINS_SEED.find((row) => row.id === trainId)!;
+  const train = trains.find((row) => row.id === trainId)!;
   const start = train.trainStartTime ?? 0;
   return {
     leaveId: `leave-${n}`,
@@ -53,11 +54,11 @@ function request(
  * The demo student's requests in each state, and a second member's, all for the demo club's
  * trainings and all to be decided by the demo teacher (two pages of his list).
  */
-export const LEAVE_REQUESTS_SEED: DemoLeaveRequest[] = [
-  request(1, DEMO_STUDENT_ID, 'train-3', '1', '感冒发烧，需要休息。', 0),
-  request(2, DEMO_STUDENT_ID, 'train-4', '2', '参加学院的班会。', 1),
-  request(3, DEMO_STUDENT_ID, 'train-6', '2', '家中有事需回家一趟。', 2),
-  request(4, '1002', 'train-1', '3', '代表学院参加辩论赛。', 0),
-  request(5, '1002', 'train-2', '1', '脚踝扭伤，正在恢复。', 0),
-  request(6, '1002', 'train-5', '2', '与考试时间冲突。', 1),
+export const leaveRequestsSeed = (trains: DailyTrain[]): DemoLeaveRequest[] => [
+  request(trains, 1, DEMO_STUDENT_ID, 'train-3', '1', '感冒发烧，需要休息。', 0),
+  request(trains, 2, DEMO_STUDENT_ID, 'train-4', '2', '参加学院的班会。', 1),
+  request(trains, 3, DEMO_STUDENT_ID, 'train-6', '2', '家中有事需回家一趟。', 2),
+  request(trains, 4, '1002', 'train-1', '3', '代表学院参加辩论赛。', 0),
+  request(trains, 5, '1002', 'train-2', '1', '脚踝扭伤，正在恢复。', 0),
+  request(trains, 6, '1002', 'train-5', '2', '与考试时间冲突。', 1),
 ];

@@ -1,7 +1,11 @@
-import { LEAVE_REQUESTS_SEED, LEAVE_TYPES_SEED } from './leave.seed';
+import { dailyTrainsSeed } from '../club/club.seed';
+import { seedAt } from '../seed-clock';
+import { LEAVE_TYPES_SEED, leaveRequestsSeed } from './leave.seed';
 
 /** The leave types and the members' leave requests for club trainings. */
-export const LEAVE_TABLES = {
-  leaveTypes: LEAVE_TYPES_SEED,
-  leaveRequests: LEAVE_REQUESTS_SEED,
-};
+export function leaveTables(now: number) {
+  return {
+    leaveTypes: LEAVE_TYPES_SEED,
+    leaveRequests: leaveRequestsSeed(dailyTrainsSeed(seedAt(now))),
+  };
+}

@@ -1,10 +1,10 @@
 import { demoArea } from '../area';
 import { matchHandlers } from './match.handlers';
-import { MATCH_TABLES } from './tables';
+import { matchTables } from './tables';
 import { teamBrowseHandlers, teamHandlers, teamManageHandlers } from './teams.handlers';
 
 /** Published matches, their games, teams and points, team sign-up and membership, and who serves or watches them. */
-export const MATCH_DEMO = demoArea(MATCH_TABLES, [
+export const MATCH_DEMO = demoArea(matchTables, [
   ...matchHandlers,
   ...teamHandlers,
   ...teamBrowseHandlers,

@@ -12,6 +12,7 @@ export type ManagedMatchRow = ClubMatch & { id: string; clubId: string; userId: 
 export type ManagedGameRow = MatchProcess & { id: string; matchId: string };
 
 function managed(
+  now: number,
   id: string,
   title: string,
   project: string,
@@ -20,7 +21,7 @@ function managed(
   state: 1 | 2 | 3,
 ): ManagedMatchRow {
   const [enrollStartTime, enrollEndTime, matchStartTime, matchEndTime] = [0, 7, 9, 12].map(
-    (day) => zoneDayFromToday(enrollStart + day) + ZONE,
+    (day) => zoneDayFromToday(now, enrollStart + day) + ZONE,
   );
   const day = (epoch: number) => new Date(epoch).toISOString().slice(0, 10);
   return {
@@ -56,27 +57,28 @@ function managed(
  * The demo teacher's published matches, more than one page of the management list: two without
  * a cover (null and empty), one of a sport the code tables lack.
  */
-export const MANAGED_MATCHES_SEED: ManagedMatchRow[] = [
-  managed('mm-1', '教工足球联赛', 'football', matchPicture('mm-1-cover'), -20, 2),
-  managed('mm-2', '师生篮球友谊赛', 'basketball', matchPicture('mm-2-cover'), -18, 2),
-  managed('mm-3', '秋季排球邀请赛', 'volleyball', null, 3, 1),
-  managed('mm-4', '校园定向越野赛', 'orienteering', matchPicture('mm-4-cover'), 5, 1),
-  managed('mm-5', '羽毛球混双赛', 'badminton', '', 6, 1),
-  managed('mm-6', '乒乓球教工赛', 'tabletennis', matchPicture('mm-6-cover'), -40, 3),
-  managed('mm-7', '网球公开赛', 'tennis', matchPicture('mm-7-cover'), 8, 1),
-  managed('mm-8', '游泳接力赛', 'swimming', matchPicture('mm-8-cover'), -30, 3),
-  managed('mm-9', '田径运动会', 'athletics', matchPicture('mm-9-cover'), 10, 1),
-  managed('mm-10', '冬季长跑赛', 'athletics', matchPicture('mm-10-cover'), 12, 1),
+export const managedMatchesSeed = (now: number): ManagedMatchRow[] => [
+  managed(now, 'mm-1', '教工足球联赛', 'football', matchPicture('mm-1-cover'), -20, 2),
+  managed(now, 'mm-2', '师生篮球友谊赛', 'basketball', matchPicture('mm-2-cover'), -18, 2),
+  managed(now, 'mm-3', '秋季排球邀请赛', 'volleyball', null, 3, 1),
+  managed(now, 'mm-4', '校园定向越野赛', 'orienteering', matchPicture('mm-4-cover'), 5, 1),
+  managed(now, 'mm-5', '羽毛球混双赛', 'badminton', '', 6, 1),
+  managed(now, 'mm-6', '乒乓球教工赛', 'tabletennis', matchPicture('mm-6-cover'), -40, 3),
+  managed(now, 'mm-7', '网球公开赛', 'tennis', matchPicture('mm-7-cover'), 8, 1),
+  managed(now, 'mm-8', '游泳接力赛', 'swimming', matchPicture('mm-8-cover'), -30, 3),
+  managed(now, 'mm-9', '田径运动会', 'athletics', matchPicture('mm-9-cover'), 10, 1),
+  managed(now, 'mm-10', '冬季长跑赛', 'athletics', matchPicture('mm-10-cover'), 12, 1),
 ];
 
 function game(
+  matches: ManagedMatchRow[],
   id: string,
   matchId: Id,
   teams: [string, string],
   type: string,
   scores: [number | null, number | null],
 ): ManagedGameRow {
-  const match = MANAGED_MATCHES_SEED.find((row) => row.id === matchId)!;
+  const match = matches.find((row) => row.id === matchId)!;
   return {
     id,
     matchId: String(matchId),
@@ -97,10 +99,10 @@ function game(
 }
 
 /** The played games of the teacher's matches: scored, unscored, and one with a home score of 0. */
-export const MANAGED_GAMES_SEED: ManagedGameRow[] = [
-  game('mm-1-g1', 'mm-1', ['体育学院', '计算机学院'], '小组赛', [2, 1]),
-  game('mm-1-g2', 'mm-1', ['机械学院', '外国语学院'], '小组赛', [0, 3]),
-  game('mm-1-g3', 'mm-1', ['经管学院', '理学院'], '小组赛', [null, null]),
-  game('mm-1-g4', 'mm-1', ['体育学院', '外国语学院'], '决赛', [null, null]),
-  game('mm-2-g1', 'mm-2', ['教工一队', '学生一队'], '友谊赛', [null, null]),
+export const managedGamesSeed = (matches: ManagedMatchRow[]): ManagedGameRow[] => [
+  game(matches, 'mm-1-g1', 'mm-1', ['体育学院', '计算机学院'], '小组赛', [2, 1]),
+  game(matches, 'mm-1-g2', 'mm-1', ['机械学院', '外国语学院'], '小组赛', [0, 3]),
+  game(matches, 'mm-1-g3', 'mm-1', ['经管学院', '理学院'], '小组赛', [null, null]),
+  game(matches, 'mm-1-g4', 'mm-1', ['体育学院', '外国语学院'], '决赛', [null, null]),
+  game(matches, 'mm-2-g1', 'mm-2', ['教工一队', '学生一队'], '友谊赛', [null, null]),
 ];

@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { materialsHandlers } from './materials.handlers';
-import { MATERIALS_TABLES } from './tables';
+import { materialsTables } from './tables';
 
 /** The learning materials of each sport, their folder trees and the users' views. */
-export const MATERIALS_DEMO = demoArea(MATERIALS_TABLES, materialsHandlers);
+export const MATERIALS_DEMO = demoArea(materialsTables, materialsHandlers);

@@ -175,8 +175,8 @@ function views(now: number): DemoMaterialView[] {
   return rows;
 }
 
-function seedMaterials() {
-  const now = Date.now();
+/** The learning materials of five sports, their folders, and the users' views of them. */
+export function materialsTables(now: number) {
   return {
     materialSports: SPORTS,
     materialFolders: FOLDERS,
@@ -184,6 +184,3 @@ function seedMaterials() {
     materialViews: views(now),
   };
 }
-
-/** The learning materials of five sports, their folders, and the users' views of them. */
-export const MATERIALS_TABLES = seedMaterials();

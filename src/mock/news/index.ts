@@ -3,10 +3,10 @@ import { messageHandlers } from './messages.handlers';
 import { newsHandlers } from './news.handlers';
 import { publishHandlers } from './publish.handlers';
 import { readingNewsHandlers } from './reading.handlers';
-import { NEWS_TABLES } from './tables';
+import { newsTables } from './tables';
 
 /** The notices, news flashes and messages, and the home lists of every club. */
-export const NEWS_DEMO = demoArea(NEWS_TABLES, [
+export const NEWS_DEMO = demoArea(newsTables, [
   ...newsHandlers,
   ...publishHandlers,
   ...readingNewsHandlers,

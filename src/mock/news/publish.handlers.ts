@@ -2,7 +2,7 @@ import { PUBLISH_API } from '../../pages/news/publish/publish.api';
 import type { NewsFlash, NotificationArticle } from '../../pages/news/news.model';
 import { stateCode } from '../../pages/news/news.model';
 import { readDate } from '../../providers/helpers/date-format';
-import { dayText } from '../club/club.seed';
+import { dayText } from '../seed-clock';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 

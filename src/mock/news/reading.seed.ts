@@ -1,5 +1,6 @@
 import type { NewsFlash, NotificationArticle } from '../../pages/news/news.model';
-import { at, dayText, picture, type OfClub } from '../club/club.seed';
+import { picture, type OfClub } from '../club/club.seed';
+import { dayText, type SeedAt } from '../seed-clock';
 
 /** A body with pictures at root paths (loaded from the server) and a script that must not run. */
 export const bodyWithPictures = (title: string, name: string) =>
@@ -41,28 +42,29 @@ const NEWS_CLUBS = ['club-3', 'club-4'];
  * fewer than one); with and without a headline picture, one with a picture field that cannot be
  * read, bodies with pictures and a script. They are not offered to the home page.
  */
-export const READING_NEWS_SEED: OfClub<NewsFlash>[] = NEWS_TITLES.map((title, i) => {
-  const id = `news-r${i + 1}`;
-  const created = at(-(i + 1), 9 + (i % 8));
-  return {
-    id,
-    clubId: NEWS_CLUBS[i % NEWS_CLUBS.length],
-    title,
-    details: i % 3 === 0 ? bodyWithPictures(title, id) : `<p>${title}。</p><p>欢迎同学们积极参与。</p>`,
-    img: i === 4 ? '{broken' : i % 2 === 0 ? picture(`/img/club/${id}.svg`) : '',
-    isIndex: '2',
-    ifapply: i === 21 ? 0 : 1,
-    advise: '',
-    userId: '2001',
-    clubName: '',
-    createrName: i % 2 === 0 ? '张卫国' : '王老师',
-    createDate: created,
-    createTime: dayText(created),
-  };
-});
+export const readingNewsSeed = (at: SeedAt): OfClub<NewsFlash>[] =>
+  NEWS_TITLES.map((title, i) => {
+    const id = `news-r${i + 1}`;
+    const created = at(-(i + 1), 9 + (i % 8));
+    return {
+      id,
+      clubId: NEWS_CLUBS[i % NEWS_CLUBS.length],
+      title,
+      details: i % 3 === 0 ? bodyWithPictures(title, id) : `<p>${title}。</p><p>欢迎同学们积极参与。</p>`,
+      img: i === 4 ? '{broken' : i % 2 === 0 ? picture(`/img/club/${id}.svg`) : '',
+      isIndex: '2',
+      ifapply: i === 21 ? 0 : 1,
+      advise: '',
+      userId: '2001',
+      clubName: '',
+      createrName: i % 2 === 0 ? '张卫国' : '王老师',
+      createDate: created,
+      createTime: dayText(created),
+    };
+  });
 
 /** A notice of club-3 with a cover and a body with a picture and a script. */
-export const READING_NOTICES_SEED: OfClub<NotificationArticle>[] = [
+export const readingNoticesSeed = (at: SeedAt): OfClub<NotificationArticle>[] => [
   {
     id: 'notice-r1',
     clubId: 'club-3',

@@ -1,11 +1,15 @@
-import { INFORMATION_MESSAGES_SEED, NEWS_FLASHES_SEED, NOTICES_SEED } from './news.seed';
-import { MORE_MESSAGES_SEED } from './messages.seed';
-import { PUBLISH_NEWS_SEED, PUBLISH_NOTICES_SEED } from './publish.seed';
-import { READING_NEWS_SEED, READING_NOTICES_SEED } from './reading.seed';
+import { seedAt } from '../seed-clock';
+import { informationMessagesSeed, newsFlashesSeed, noticesSeed } from './news.seed';
+import { moreMessagesSeed } from './messages.seed';
+import { publishNewsSeed, publishNoticesSeed } from './publish.seed';
+import { readingNewsSeed, readingNoticesSeed } from './reading.seed';
 
 /** The clubs' notices and news flashes, and every user's messages. */
-export const NEWS_TABLES = {
-  notices: [...NOTICES_SEED, ...PUBLISH_NOTICES_SEED, ...READING_NOTICES_SEED],
-  newsFlashes: [...NEWS_FLASHES_SEED, ...PUBLISH_NEWS_SEED, ...READING_NEWS_SEED],
-  informationMessages: [...INFORMATION_MESSAGES_SEED, ...MORE_MESSAGES_SEED],
-};
+export function newsTables(now: number) {
+  const at = seedAt(now);
+  return {
+    notices: [...noticesSeed(at), ...publishNoticesSeed(at), ...readingNoticesSeed(at)],
+    newsFlashes: [...newsFlashesSeed(at), ...publishNewsSeed(at), ...readingNewsSeed(at)],
+    informationMessages: [...informationMessagesSeed(at), ...moreMessagesSeed(at)],
+  };
+}

@@ -8,7 +8,9 @@ export interface DemoPushNotice {
 }
 
 /** The tables of the push service. */
-export const PUSH_TABLES = {
-  /** Every notice sent, oldest first. */
-  pushNotices: [] as DemoPushNotice[],
-};
+export function pushTables() {
+  return {
+    /** Every notice sent, oldest first. */
+    pushNotices: [] as DemoPushNotice[],
+  };
+}

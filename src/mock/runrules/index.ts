@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { runrulesHandlers } from './runrules.handlers';
-import { RUNRULES_TABLES } from './tables';
+import { runrulesTables } from './tables';
 
 /** Organisations, school calendar, run rules, rankings, run history and statistics. */
-export const RUNRULES_DEMO = demoArea(RUNRULES_TABLES, runrulesHandlers);
+export const RUNRULES_DEMO = demoArea(runrulesTables, runrulesHandlers);

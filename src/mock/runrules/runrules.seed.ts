@@ -1,6 +1,11 @@
 import type { RunRule } from '../../pages/runrules/run-rule';
-import { CAMPUS_TABLES } from '../campus/tables';
-import { DEMO_CAMPUS_ID, DEMO_VALID_RUNS, type CalendarRow, type RosterStudent } from '../campus/campus.seed';
+import {
+  DEMO_CAMPUS_ID,
+  DEMO_VALID_RUNS,
+  type CampusSeed,
+  type CalendarRow,
+  type RosterStudent,
+} from '../campus/campus.seed';
 
 export { DEMO_STUDENT_ID, DEMO_UNIVERSITY } from '../campus/campus.seed';
 export { DEMO_CAMPUS_ID };
@@ -54,8 +59,9 @@ function random(seed: number): () => number {
 /**
  * The runs of the demo accounts: as many valid runs as the "mine" tab counts for each, the
  * latest today and one every third day before it, each as long as the rule asks of a valid run.
+ * The theme seed credits from the same runs.
  */
-function accountRuns(now = Date.now()): HistoryRun[] {
+export function accountRuns(now: number): HistoryRun[] {
   const todayStart = Math.floor((now + ZONE) / DAY) * DAY - ZONE;
   return Object.entries(DEMO_VALID_RUNS).flatMap(([userId, count]) =>
     Array.from({ length: count }, (_, index): HistoryRun => {
@@ -73,15 +79,12 @@ function accountRuns(now = Date.now()): HistoryRun[] {
   );
 }
 
-/** The demo accounts' runs as seeded; the theme seed credits from the same runs. */
-export const ACCOUNT_RUNS = accountRuns();
-
 /**
  * About three runs a week for each other student over the last 200 days, evenings and
  * mornings; the demo accounts have their own runs.
  */
 function historyOf(students: RosterStudent[], now: number): HistoryRun[] {
-  const runs: HistoryRun[] = [...ACCOUNT_RUNS];
+  const runs: HistoryRun[] = accountRuns(now);
   const todayStart = Math.floor((now + ZONE) / DAY) * DAY - ZONE;
   students.forEach((student, index) => {
     if (student.id in DEMO_VALID_RUNS) return;
@@ -150,14 +153,12 @@ function ruleFor(semester: CalendarRow | undefined): StoredRunRule[] {
   ];
 }
 
-/** The campus's tables are read here as seeded; the handlers read them through the data set. */
-function seedRunRules(now = Date.now()) {
-  const students = CAMPUS_TABLES.classRoster;
+/** Over the campus as seeded at the same moment; the handlers read it through the data set. */
+export function seedRunRules(now: number, campus: CampusSeed) {
+  const students = campus.classRoster;
   return {
-    runRules: ruleFor(CAMPUS_TABLES.schoolCalendar.find((row) => row.isuse === '1')),
+    runRules: ruleFor(campus.schoolCalendar.find((row) => row.isuse === '1')),
     sportHistory: historyOf(students, now),
     themeStandings: themeStandings(students),
   };
 }
-
-export const RUNRULES_SEED = seedRunRules();

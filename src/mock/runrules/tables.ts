@@ -1,4 +1,7 @@
-import { RUNRULES_SEED } from './runrules.seed';
+import { seedCampus } from '../campus/campus.seed';
+import { seedRunRules } from './runrules.seed';
 
-/** The tables of organisations, school calendar, run rules, rankings, run history and statistics. */
-export const RUNRULES_TABLES = RUNRULES_SEED;
+/** The tables of run rules, rankings, run history and statistics, over the shared campus. */
+export function runrulesTables(now: number) {
+  return seedRunRules(now, seedCampus(now));
+}

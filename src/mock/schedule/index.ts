@@ -1,7 +1,7 @@
 import { demoArea } from '../area';
 import { calendarHandlers } from './calendar.handlers';
 import { scheduleHandlers } from './schedule.handlers';
-import { SCHEDULE_TABLES } from './tables';
+import { scheduleTables } from './tables';
 
 /** The schedule's lists and the school calendar's writes. */
-export const SCHEDULE_DEMO = demoArea(SCHEDULE_TABLES, [...scheduleHandlers, ...calendarHandlers]);
+export const SCHEDULE_DEMO = demoArea(scheduleTables, [...scheduleHandlers, ...calendarHandlers]);

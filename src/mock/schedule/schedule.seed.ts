@@ -100,7 +100,7 @@ export interface ScheduleSeed {
   informationMessages: DemoMessage[];
 }
 
-export function seedSchedule(now = Date.now()): ScheduleSeed {
+export function seedSchedule(now: number): ScheduleSeed {
   const trainings: DemoTraining[] = [];
   const training = (id: string, day: number, hour: number, index: number): DemoTraining => {
     const [venueId, venueName] = VENUES[index % VENUES.length];

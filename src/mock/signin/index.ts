@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { signinHandlers } from './signin.handlers';
-import { SIGNIN_TABLES } from './tables';
+import { signinTables } from './tables';
 
 /** The venue sign-in, the sign-in details and their confirmation, the personnel and the management list. */
-export const SIGNIN_DEMO = demoArea(SIGNIN_TABLES, signinHandlers);
+export const SIGNIN_DEMO = demoArea(signinTables, signinHandlers);

@@ -1,5 +1,5 @@
 import type { SignMatchDetail } from '../../pages/signin/signin.model';
-import { at } from '../club/club.seed';
+import type { SeedAt } from '../seed-clock';
 import { picture } from '../match/match.seed';
 
 /** A member of a club's teams as the sign-in lists name them: major, department and member level. */
@@ -32,7 +32,7 @@ export const SIGNIN_MEMBERS_SEED: DemoSigninMember[] = [
 }));
 
 /** The game the demo student booked for today, with its match, as the match detail request returns it. */
-export const SIGN_MATCHES_SEED: (SignMatchDetail & { matchId: string; processId: string })[] = [
+export const signMatchesSeed = (at: SeedAt): (SignMatchDetail & { matchId: string; processId: string })[] => [
   {
     matchId: 'm-1',
     processId: 'g-today-1',

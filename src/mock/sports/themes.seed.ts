@@ -1,6 +1,6 @@
 import type { QuizOption } from '../../pages/sports/quiz/quiz.model';
 import type { RoutePoint, ThemePoint } from '../../pages/sports/theme/theme.model';
-import { ACCOUNT_RUNS } from '../runrules/runrules.seed';
+import { accountRuns } from '../runrules/runrules.seed';
 import { SPORTS_CAMPUS_CENTRE } from './run.seed';
 
 /**
@@ -193,14 +193,16 @@ export const USER_THEMES_SEED: DemoUserTheme[] = [
  * 李明's latest valid run of his history (this morning's, as a rule), waiting to be credited
  * to his current theme; the runs before it are in his record already.
  */
-export const THEME_RUNS_SEED: DemoThemeRun[] = ACCOUNT_RUNS.filter((run) => run.userId === STUDENT)
-  .slice(0, 1)
-  .map((run) => ({
-    id: run.id,
-    userId: run.userId,
-    summile: run.summile.toFixed(2),
-    start_datetime: run.sportsDate,
-  }));
+export const themeRunsSeed = (now: number): DemoThemeRun[] =>
+  accountRuns(now)
+    .filter((run) => run.userId === STUDENT)
+    .slice(0, 1)
+    .map((run) => ({
+      id: run.id,
+      userId: run.userId,
+      summile: run.summile.toFixed(2),
+      start_datetime: run.sportsDate,
+    }));
 
 const options = (...texts: string[]): QuizOption[] =>
   texts.map((content, i) => ({ num: String(i + 1), content }));

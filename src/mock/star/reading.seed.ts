@@ -1,5 +1,6 @@
 import type { StarMember } from '../../pages/star/star.model';
-import { at, picture, type OfClub } from '../club/club.seed';
+import { picture, type OfClub } from '../club/club.seed';
+import type { SeedAt } from '../seed-clock';
 import { bodyWithPictures } from '../news/reading.seed';
 
 const STAR_NAMES = [
@@ -36,30 +37,31 @@ const STAR_CLUBS: [string, string][] = [
  * without a photo, an empty photo list, a photo field that is not a list, and one without a
  * level and a club name. They are not offered to the home page.
  */
-export const READING_STARS_SEED: OfClub<StarMember>[] = STAR_NAMES.map(([name, college, className], i) => {
-  const [clubId, clubName] = STAR_CLUBS[i % STAR_CLUBS.length];
-  const id = `star-r${i + 1}`;
-  const bare = i === 2;
-  return {
-    id,
-    clubId,
-    // submitted by the administrator, so the teacher's own submissions stay one page
-    userId: '9001',
-    title: '足球',
-    name,
-    img: i === 5 ? '[]' : i === 7 ? 'photo.jpg' : i % 2 === 0 ? picture(`/img/club/${id}.svg`) : '',
-    className,
-    college,
-    personalProfile:
-      i % 4 === 0
-        ? bodyWithPictures(`${name}，${college}${className}学生`, id)
-        : `<p>${name}，热爱运动。</p>`,
-    reward: bare ? '' : '<p>校运动会<b>优秀运动员</b></p>',
-    isIndex: '0',
-    level: bare ? '' : ['高级会员', '中级会员', '初级会员'][i % 3],
-    ifApply: 1,
-    userName: '系统管理员',
-    createtime: at(-(i + 1)),
-    clubName: bare ? '' : clubName,
-  };
-});
+export const readingStarsSeed = (at: SeedAt): OfClub<StarMember>[] =>
+  STAR_NAMES.map(([name, college, className], i) => {
+    const [clubId, clubName] = STAR_CLUBS[i % STAR_CLUBS.length];
+    const id = `star-r${i + 1}`;
+    const bare = i === 2;
+    return {
+      id,
+      clubId,
+      // submitted by the administrator, so the teacher's own submissions stay one page
+      userId: '9001',
+      title: '足球',
+      name,
+      img: i === 5 ? '[]' : i === 7 ? 'photo.jpg' : i % 2 === 0 ? picture(`/img/club/${id}.svg`) : '',
+      className,
+      college,
+      personalProfile:
+        i % 4 === 0
+          ? bodyWithPictures(`${name}，${college}${className}学生`, id)
+          : `<p>${name}，热爱运动。</p>`,
+      reward: bare ? '' : '<p>校运动会<b>优秀运动员</b></p>',
+      isIndex: '0',
+      level: bare ? '' : ['高级会员', '中级会员', '初级会员'][i % 3],
+      ifApply: 1,
+      userName: '系统管理员',
+      createtime: at(-(i + 1)),
+      clubName: bare ? '' : clubName,
+    };
+  });

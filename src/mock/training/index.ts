@@ -1,6 +1,6 @@
 import { demoArea } from '../area';
 import { trainingHandlers } from './training.handlers';
-import { TRAINING_TABLES } from './tables';
+import { trainingTables } from './tables';
 
 /** The trainings' lists and edits, venues, teams, coaches and the members' own sign-ins. */
-export const TRAINING_DEMO = demoArea(TRAINING_TABLES, trainingHandlers);
+export const TRAINING_DEMO = demoArea(trainingTables, trainingHandlers);

@@ -1,6 +1,6 @@
 import { offsetMeters } from '../../platform/map/geometry';
-import type { LeaveApprover, SportsVenue } from '../../pages/training/training.model';
-import { DAILY_TRAINS_SEED, TRAINING_VENUES } from '../club/club.seed';
+import type { DailyTrain, LeaveApprover, SportsVenue } from '../../pages/training/training.model';
+import { TRAINING_VENUES } from '../club/club.seed';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
 
@@ -55,19 +55,20 @@ export interface DemoSignIn {
 }
 
 /** The demo student's sign-ins of the club's past trainings. */
-export const SIGN_INS_SEED: DemoSignIn[] = DAILY_TRAINS_SEED.filter((train) =>
-  ['train-4', 'train-6', 'train-7'].includes(String(train.id)),
-).map((train, index) => ({
-  id: `sign-${index + 1}`,
-  userId: DEMO_STUDENT_ID,
-  typeId: String(train.id),
-  type: train.trainName,
-  address: train.venueName ?? '',
-  addressId: String(train.trainAddress ?? ''),
-  signCoor: `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
-  endCoor: index === 0 ? null : `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
-  classify: 1,
-  ifNormal: 1,
-  signTime: (train.trainStartTime ?? 0) - 5 * 60_000,
-  endTime: index === 0 ? null : (train.trainEndTime ?? 0) + 2 * 60_000,
-}));
+export const signInsSeed = (trains: DailyTrain[]): DemoSignIn[] =>
+  trains
+    .filter((train) => ['train-4', 'train-6', 'train-7'].includes(String(train.id)))
+    .map((train, index) => ({
+      id: `sign-${index + 1}`,
+      userId: DEMO_STUDENT_ID,
+      typeId: String(train.id),
+      type: train.trainName,
+      address: train.venueName ?? '',
+      addressId: String(train.trainAddress ?? ''),
+      signCoor: `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
+      endCoor: index === 0 ? null : `${SPORTS_CAMPUS_CENTRE.longitude},${SPORTS_CAMPUS_CENTRE.latitude}`,
+      classify: 1,
+      ifNormal: 1,
+      signTime: (train.trainStartTime ?? 0) - 5 * 60_000,
+      endTime: index === 0 ? null : (train.trainEndTime ?? 0) + 2 * 60_000,
+    }));

@@ -5,7 +5,9 @@ import { SERVE_PROFILES_SEED } from './games.seed';
  * applications to serve it are the match area's tables (`clubMatches`, `matchGames`,
  * `matchServeApplies`); this area keeps the applicants' profiles.
  */
-export const MATCHGAMES_TABLES = {
-  /** The profile of an applicant for one kind of service (1 referee, 2 volunteer). */
-  serveProfiles: SERVE_PROFILES_SEED,
-};
+export function matchgamesTables() {
+  return {
+    /** The profile of an applicant for one kind of service (1 referee, 2 volunteer). */
+    serveProfiles: SERVE_PROFILES_SEED,
+  };
+}
