@@ -1,11 +1,11 @@
 // `npm test`: the unit suite (two time zones), then the browser tests, then the summary. What
-// the browser tests need from the system comes first, so a fresh machine fails at once or not at all.
+// the tests need from the system comes first, so a fresh machine fails at once or not at all.
 import { rmSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { ensureBrowserPackages } from './browser-packages.mjs';
 import { run } from './run.mjs';
+import { BROWSER_PACKAGES, ensurePackages, UNIT_PACKAGES } from './system-packages.mjs';
 
-ensureBrowserPackages();
+ensurePackages([...UNIT_PACKAGES, ...BROWSER_PACKAGES], 'The tests');
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });

@@ -1,10 +1,10 @@
 // The browser tests: build the demo app, serve it as static files and drive Debian's Chromium.
 import { mkdirSync } from 'node:fs';
 
-import { ensureBrowserPackages } from './browser-packages.mjs';
+import { BROWSER_PACKAGES, ensurePackages } from './system-packages.mjs';
 import { run } from './run.mjs';
 
-ensureBrowserPackages();
+ensurePackages(BROWSER_PACKAGES, 'The browser tests');
 mkdirSync('reports', { recursive: true });
 const built = await run('node scripts/build.mjs --configuration demo');
 if (built !== 0) process.exit(built);

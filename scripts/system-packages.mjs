@@ -1,5 +1,7 @@
-// The browser tests drive Debian's Chromium and need the CJK fonts (without them every Chinese
-// text is drawn as boxes, and screenshots show nothing a person could read). On a Debian machine
+// The Debian packages the tests need from the system: the browser tests drive Debian's Chromium
+// and need the CJK fonts (without them every Chinese text is drawn as boxes, and screenshots
+// show nothing a person could read); the unit suite's far-zone pass runs under `faketime`
+// (libfaketime), which sets the clock of Node and of everything it starts. On a Debian machine
 // run as root the missing packages are installed here; anywhere else the tests stop at once with
 // the one command to run.
 import { execSync, spawnSync } from 'node:child_process';
@@ -29,22 +31,31 @@ function cjkFontsFound() {
   return true;
 }
 
-/** Resolves when Chromium and the fonts are there (installing them if it may); exits otherwise. */
-export function ensureBrowserPackages() {
-  const missing = [];
-  if (!chromiumFound()) missing.push('chromium');
-  if (!cjkFontsFound()) missing.push('fonts-noto-cjk');
+/** What each package is checked by. */
+const FOUND = {
+  chromium: chromiumFound,
+  'fonts-noto-cjk': cjkFontsFound,
+  faketime: () => onPath('faketime'),
+};
+
+/** The packages of the browser tests, and of the unit suite. */
+export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+export const UNIT_PACKAGES = ['faketime'];
+
+/** Returns when the packages are there (installing them if it may); exits otherwise. */
+export function ensurePackages(packages, purpose) {
+  const missing = packages.filter((name) => !FOUND[name]());
   if (missing.length === 0) return;
 
   const command = `apt-get update && apt-get install -y ${missing.join(' ')}`;
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !onPath('apt-get')) {
     console.error(
-      `The browser tests need ${missing.join(' and ')}. Run: ${isRoot ? '' : 'sudo '}sh -c '${command}'`,
+      `${purpose} need ${missing.join(' and ')}. Run: ${isRoot ? '' : 'sudo '}sh -c '${command}'`,
     );
     process.exit(1);
   }
-  console.log(`Installing ${missing.join(' and ')} for the browser tests: ${command}`);
+  console.log(`Installing ${missing.join(' and ')} for ${purpose.toLowerCase()}: ${command}`);
   const installed = spawnSync('sh', ['-c', command], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },

@@ -1,0 +1,79 @@
+// The unit suite under a faked clock, at every hard instant of scripts/hard-instants.mjs (or at
+// the one `--at` names), in both zones as the test command runs them: the whole suite at
+// UTC+8, the date-sensitive files in the far zone. Each run's output goes to
+// reports/clock/<zone>-<instant>.log; one line a run says how it ended.
+//
+//   npm run test:clock                                   every instant, both zones
+//   npm run test:clock -- --at 2027-03-01T00:10:00+08:00 one instant
+//   npm run test:clock -- --zone home                    one zone (home or far)
+//   npm run test:clock -- --include src/x.spec.ts        one file (any other `ng test` argument too)
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+
+import {
+  campusText,
+  checkFaketime,
+  faketimePrefix,
+  HARD_INSTANTS,
+  nextOccurrence,
+  parseInstant,
+} from './hard-instants.mjs';
+import { ensurePackages, UNIT_PACKAGES } from './system-packages.mjs';
+import { TIME_ZONE_FILTER, timeZoneSpecs } from './time-zone-specs.mjs';
+
+const ZONES = {
+  home: { tz: 'Asia/Shanghai', files: () => [], filter: '' },
+  far: { tz: 'America/New_York', files: timeZoneSpecs, filter: TIME_ZONE_FILTER },
+};
+
+function option(args, name) {
+  const index = args.indexOf(name);
+  if (index < 0) return undefined;
+  const [, value] = args.splice(index, 2);
+  if (value === undefined) throw new Error(`${name} needs a value`);
+  return value;
+}
+
+function runLogged(command, env, logFile) {
+  return new Promise((resolve) => {
+    const log = createWriteStream(logFile);
+    const child = spawn(command, { shell: true, env: { ...process.env, ...env } });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code, signal) => log.end(() => resolve(signal ? 1 : (code ?? 1))));
+  });
+}
+
+ensurePackages(UNIT_PACKAGES, 'The unit tests');
+const args = process.argv.slice(2);
+const at = option(args, '--at');
+const zone = option(args, '--zone');
+if (zone && !(zone in ZONES)) throw new Error(`--zone is home or far, not ${zone}`);
+const instants = at
+  ? [parseInstant(at)]
+  : HARD_INSTANTS.map((instant) => nextOccurrence(instant, Date.now()));
+instants.forEach(checkFaketime);
+const narrowed = args.some((arg) => arg.startsWith('--include'));
+
+mkdirSync('reports/clock', { recursive: true });
+let failed = 0;
+for (const instant of instants) {
+  for (const [name, settings] of Object.entries(ZONES)) {
+    if (zone && zone !== name) continue;
+    const stamp = new Date(instant).toISOString().slice(0, 16).replace(':', '');
+    const base = `reports/clock/${name}-${stamp}`;
+    const include = narrowed
+      ? ''
+      : settings
+          .files()
+          .map((file) => `--include ${file}`)
+          .join(' ');
+    const filter = settings.filter ? `--filter="${settings.filter}"` : '';
+    const command = `${faketimePrefix(instant)} npx ng test --watch=false ${include} ${filter} ${args.join(' ')}`;
+    const code = await runLogged(command, { TZ: settings.tz, UNIT_REPORT: `${base}.json` }, `${base}.log`);
+    if (code !== 0) failed++;
+    console.log(`${code === 0 ? 'passed' : 'FAILED'}  ${campusText(instant)}  ${settings.tz}  (${base}.log)`);
+  }
+}
+process.exit(failed ? 1 : 0);
