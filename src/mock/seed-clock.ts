@@ -1,5 +1,5 @@
 /**
- * The seed's days. Every table that holds dates is laid out around the moment the data set is
+ * The demo server's days. Every table that holds dates is laid out around the moment the data set is
  * seeded (the first load of a browser, and every reset), never around the moment a module was
  * loaded: a test that sets its own clock and then resets sees a data set made for its "now".
  */
@@ -21,4 +21,9 @@ export function dayText(time: number): string {
   const date = new Date(time);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD" of an instant's day on the campus clock (UTC+8), as the server stamps a record. */
+export function campusDayText(time: number): string {
+  return new Date(time + 8 * HOUR).toISOString().slice(0, 10);
 }

@@ -8,7 +8,7 @@ async function get(path: string): Promise<Record<string, unknown>> {
   return (await fetch(TEST_API_URL + path)).json();
 }
 
-describe('demo back end: the shared campus and its figures', () => {
+describe('demo back end: the shared campus and its figures (time zones)', () => {
   beforeEach(() => resetDemoData());
 
   it("serves the pictures the data names, with the running tab's background among them", async () => {

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { CLUB_API } from '../../pages/club/club.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { campusDayText } from '../seed-clock';
 import { hasPendingJoin } from './membership.handlers';
 
 /** The server's page lengths: clubs and trainings. */
@@ -104,7 +105,7 @@ export const clubHandlers = [
       matchId: matchId as string,
       classify,
       ifApply: 0,
-      createTime: new Date().toISOString().slice(0, 10),
+      createTime: campusDayText(Date.now()),
     });
     save();
     return ok(null, '申请成功');

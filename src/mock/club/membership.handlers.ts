@@ -4,6 +4,7 @@ import { MEMBERSHIP_API } from '../../pages/club/club.api';
 import type { ClubApplication, ClubMemberApplyRow, ClubUpInfo } from '../../pages/club/club.model';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { campusDayText } from '../seed-clock';
 import type { DemoClubApply, DemoClubLevel } from './membership.seed';
 
 /** The server's page length of the applications to review. */
@@ -15,7 +16,7 @@ function text(value: unknown): string {
 }
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return campusDayText(Date.now());
 }
 
 function levelOf(data: DemoData, orgId: string): DemoClubLevel | undefined {

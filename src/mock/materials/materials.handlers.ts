@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { LEARNING_MATERIALS_API, type BrowseGroup } from '../../pages/course/learning-materials.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { campusDayText } from '../seed-clock';
 import type { DemoLearningMaterial, DemoMaterialView } from './tables';
 
 /** Views per page of the browse history (the server decides; the app sends no size). */
@@ -10,12 +11,8 @@ export const BROWSE_PAGE_SIZE = 10;
 /** How many recent views the materials page shows. */
 export const RECENT_VIEWS = 4;
 
-const HOUR = 3_600_000;
-
 /** The server forms a group's time as the view's day on the campus clock (UTC+8). */
-function browseTime(time: number): string {
-  return new Date(time + 8 * HOUR).toISOString().slice(0, 10);
-}
+const browseTime = campusDayText;
 
 /** A material as the lookups send it: its record without the demo's own fields. */
 function row({ folderId: _folder, ...material }: DemoLearningMaterial): DemoLearningMaterial {

@@ -18,7 +18,7 @@ async function post(path: string, body: object): Promise<unknown> {
   return reply.json();
 }
 
-describe('demo back end: run rules and reports', () => {
+describe('demo back end: run rules and reports (time zones)', () => {
   it('stores a published rule and hands it back for a moment of its semester', async () => {
     const semester = demoData().schoolCalendar.find((row) => row.isuse === '1')!;
     demoData().runRules = [];

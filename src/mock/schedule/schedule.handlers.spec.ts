@@ -12,7 +12,7 @@ async function get(path: string): Promise<Record<string, unknown>> {
 
 const rowsOf = async (path: string) => (await get(path))['data'] as Record<string, unknown>[];
 
-describe('demo back end: the schedule', () => {
+describe('demo back end: the schedule (time zones)', () => {
   // 09:00 at UTC+8: today's trainings (14:00 and 19:00) and game (18:00) are still ahead, so the
   // histories hold the twelve past ones at whatever time of day the suite runs.
   beforeEach(() => {

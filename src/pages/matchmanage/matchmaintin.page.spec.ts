@@ -233,12 +233,15 @@ describe('MatchmaintinPage', () => {
   it('the demo back end keeps the edited match, and answers 0 for an unknown one', async () => {
     await open();
     expect(screen()).toContain('赛事名称秋季排球邀请赛');
-    page.matchEndTime.set('2027-12-31');
+    // a month after the seeded start (days at 00:00 UTC), whatever day the seed was made
+    const seeded = demoData().clubMatches.find((match) => match.id === 'mm-3')!;
+    const end = new Date(Date.parse(String(seeded.matchSDate)) + 30 * 86_400_000).toISOString().slice(0, 10);
+    page.matchEndTime.set(end);
     page.setText('restrict', '12');
     await save();
     expect(kit.toasts.messages).toEqual(['修改成功']);
     expect(demoData().clubMatches.find((match) => match.id === 'mm-3')).toMatchObject({
-      matchEndTime: Date.UTC(2027, 11, 31),
+      matchEndTime: Date.parse(end),
       restrict: '12',
     });
 

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { demoData, resetDemoData } from './db';
+import { campusDayText, seedAt } from './seed-clock';
+
+const DAY = 86_400_000;
+
+/** The seed is made at the reset, from the clock of that moment, whenever the modules loaded. */
+describe('the demo data set, seeded at each reset (time zones)', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function resetAt(instant: string): number {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(instant));
+    resetDemoData();
+    return Date.now();
+  }
+
+  it.each([
+    ['2027-01-01T00:20:00+08:00', '2026/2027第一学期'],
+    ['2027-02-15T23:50:00+08:00', '2026/2027第一学期'],
+    ['2027-02-16T00:10:00+08:00', '2026/2027第二学期'],
+    ['2027-08-25T00:10:00+08:00', '2027/2028第一学期'],
+    ['2026-12-31T23:55:00+08:00', '2026/2027第一学期'],
+  ])(
+    'at %s: the semester in force is %s, and its run rule and today lie around that moment',
+    (instant, name) => {
+      const now = resetAt(instant);
+      const data = demoData();
+
+      const current = data.schoolCalendar.filter((row) => row.isuse === '1');
+      expect(current.map((row) => row.calenderName)).toEqual([name]);
+      expect(current[0].startDate).toBeLessThanOrEqual(now);
+      expect(now).toBeLessThan(current[0].endDate + DAY);
+      expect(data.runRules.map((rule) => rule.startTime)).toEqual([current[0].startDate]);
+
+      const today = campusDayText(now);
+      const todays = data.scheduleTrains.filter((row) => row.id.startsWith('t-today'));
+      expect(todays.map((row) => campusDayText(row.trainStartTime))).toEqual([today, today]);
+      const latestRun = Math.max(
+        ...data.sportHistory.filter((run) => run.userId === '1001').map((run) => run.sportsDate),
+      );
+      expect(campusDayText(latestRun)).toBe(today);
+      expect(latestRun).toBeLessThanOrEqual(now);
+      // the club's trainings, from three weeks ago to next week, by the browser's own day
+      const trains = data.dailyTrains.map((row) => row.trainStartTime ?? 0);
+      expect(Math.min(...trains)).toBeGreaterThan(seedAt(now)(-16));
+      expect(Math.max(...trains)).toBeLessThan(seedAt(now)(6));
+    },
+  );
+
+  it('a later reset lays the same rows around its own moment', () => {
+    const first = resetAt('2027-03-10T09:00:00+08:00');
+    const before = demoData().matchApplies.map((row) => row.startTime);
+    const second = resetAt('2027-03-17T09:00:00+08:00');
+    expect(second - first).toBe(7 * DAY);
+    expect(demoData().matchApplies.map((row) => Number(row.startTime) - 7 * DAY)).toEqual(before);
+  });
+});
