@@ -30,6 +30,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
+import { latestPickerDay } from '../../providers/helpers/zone-shift';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
@@ -131,6 +132,8 @@ export class TrainLeavePage implements OnInit {
   /** The mode's form, settled on each entering. */
   readonly state = signal<LeaveFormState>(leaveFormState({}));
   protected readonly sending = new Pending();
+  /** The latest day the start and end pickers offer. */
+  protected readonly latestDay = latestPickerDay();
   protected readonly pickers: { id: string; control: Picker }[] = [
     { id: 'trainleave-start', control: 'leaveStartTime' },
     { id: 'trainleave-end', control: 'leaveEndTime' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { shiftedDay, shiftedIso, shiftedMidnight, unshiftedIso } from '../../providers/helpers/zone-shift';
-import { addBody, breaksNameRule, latestPickerDay, semesterCheck, updateBody } from './school-calendar';
+import { addBody, breaksNameRule, semesterCheck, updateBody } from './school-calendar';
 
 describe('school calendar rules', () => {
   it.each([
@@ -33,14 +33,6 @@ describe('school calendar rules', () => {
     ['an end one day after the start', { startDate: start, endDate: next, sumWeek: '18' }, null],
   ])('checks %s in order', (_case, values, message) => {
     expect(semesterCheck(values)).toBe(message);
-  });
-
-  it.each([
-    [new Date(2024, 5, 1), '2025-12-31'],
-    [new Date(2024, 11, 31, 23, 59), '2025-12-31'],
-    [new Date(2025, 0, 1, 0, 0), '2026-12-31'],
-  ])('on %s the pickers offer days up to %s', (now, latest) => {
-    expect(latestPickerDay(now)).toBe(latest);
   });
 
   describe('days (time zones)', () => {

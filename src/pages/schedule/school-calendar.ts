@@ -45,11 +45,6 @@ export function weeksText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The latest day the pickers offer: 31 December of the year after the current one. */
-export function latestPickerDay(now: Date = new Date()): string {
-  return `${now.getFullYear() + 1}-12-31`;
-}
-
 /** A semester as the add and modify requests carry it: the days as ISO texts in UTC. */
 export type SchoolCalendarBody = Omit<SchoolCalendar, 'startDate' | 'endDate'> & {
   startDate: string;

@@ -32,7 +32,7 @@ import { map, merge } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
-import { shiftedDay, shiftedIso, shiftedMidnight } from '../../providers/helpers/zone-shift';
+import { latestPickerDay, shiftedDay, shiftedIso, shiftedMidnight } from '../../providers/helpers/zone-shift';
 import { replyText } from '../../providers/models/api-result';
 import type { SchoolCalendar } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
@@ -43,7 +43,6 @@ import {
   SUM_WEEK_PATTERN,
   addBody,
   breaksNameRule,
-  latestPickerDay,
   semesterCheck,
   updateBody,
   weeksText,

@@ -29,7 +29,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
-import { pickerValue, serverValue } from '../../providers/helpers/zone-shift';
+import { latestPickerDay, pickerValue, serverValue } from '../../providers/helpers/zone-shift';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
 import { pickerLabel, startNotBeforeEnd } from './train-rules';
@@ -133,6 +133,8 @@ export class TrainManagePage {
   readonly controls = this.trainForm.controls;
 
   protected readonly saving = new Pending();
+  /** The latest day the start and end pickers offer. */
+  protected readonly latestDay = latestPickerDay();
   protected readonly options = computed(() => venueOptions(this.addressList()));
   protected readonly compareIds = sameId;
   protected readonly pickers: { id: string; control: Picker }[] = [

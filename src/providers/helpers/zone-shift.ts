@@ -71,3 +71,12 @@ export function pickerWallTime(picked: string | null | undefined): number {
   const sent = serverValue(picked);
   return sent === null ? Number.NaN : Date.parse(sent);
 }
+
+/**
+ * The latest day a picker offers: 31 December of the year after the current one at UTC+8. A
+ * picker without a latest day stops at the end of the current year, so in December nothing in
+ * January could be picked.
+ */
+export function latestPickerDay(now: Date = new Date()): string {
+  return `${new Date(now.getTime() + ZONE_SHIFT_MS).getUTCFullYear() + 1}-12-31`;
+}

@@ -3,6 +3,7 @@ import { Directive, type OnInit, inject, input, signal } from '@angular/core';
 import { AppGlobals } from '../../../app/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
+import { latestPickerDay } from '../../../providers/helpers/zone-shift';
 import { ZelService } from '../../../providers/zel.service';
 import { TRAINING_API } from '../../training/training.api';
 import { type SportsVenue, venueOptions } from '../../training/training.model';
@@ -72,6 +73,9 @@ export abstract class GameSchedule implements OnInit {
   protected pickVenue(index: number, value: unknown): void {
     if (typeof value === 'string' || typeof value === 'number') this.change(index, { venue: value });
   }
+
+  /** The latest day the game time pickers offer. */
+  protected readonly latestDay = latestPickerDay();
 
   /** The date and time the picker opens on: the held text's fields, without a zone. */
   protected pickerText(held: string): string {
