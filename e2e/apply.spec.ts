@@ -1,19 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
-import { expect, signIn, test } from './fixtures';
+import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
 
-/** The demo back end's tables as the browser keeps them, to carry them into another sign-in. */
-async function demoTables(page: Page): Promise<Partial<DemoData>> {
-  const text = await page.evaluate(() => localStorage.getItem('demo-backend-data'));
-  const tables = JSON.parse(text ?? '{}') as Partial<DemoData>;
-  delete tables.accounts;
-  return tables;
-}
-
-async function signedIn(browser: Browser, account: string, tables: Partial<DemoData> = {}): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await signIn(page, account, tables);
+/** A phone of its own signed in as the account, its clock started at `at`, on the "mine" tab. */
+async function signedIn(
+  browser: Browser,
+  account: string,
+  at: Date,
+  tables: Partial<DemoData> = {},
+): Promise<Page> {
+  const page = await signInOnNewPhone(browser, account, at, tables);
   await page.locator('home-page ion-tab-button', { hasText: '我的' }).click();
   await expect(page.locator('userinfo-page .mine-group').first()).toBeVisible();
   return page;
@@ -38,7 +35,7 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
   browser,
 }) => {
   // The student applies as volunteer from the "mine" tab.
-  const student = await signedIn(browser, '2021001');
+  const student = await signedIn(browser, '2021001', CAMPUS_MORNING);
   await openEntry(student, '我的申请', '志愿者申请');
   const form = student.locator('page-volunteerapply');
   await expect(form.locator('.apply-head-row ion-note')).toHaveText([
@@ -68,7 +65,7 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
   await student.screenshot({ path: 'test-results/apply-my-applications.png' });
 
   // The teacher passes it from "志愿者管理".
-  const teacher = await signedIn(browser, 'T1001', await demoTables(student));
+  const teacher = await signedIn(browser, 'T1001', await clockOf(student), await demoTables(student));
   await openEntry(teacher, '我的管理', '志愿者管理');
   const volunteers = teacher.locator('page-volunteerapplylist');
   await volunteers.locator('.apply-list-row', { hasText: '李明' }).click();
@@ -93,7 +90,7 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
   await expect(referee).toHaveCount(0);
 
   // The student sees the decisions, and may not apply as volunteer again.
-  const back = await signedIn(browser, '2021001', await demoTables(teacher));
+  const back = await signedIn(browser, '2021001', await clockOf(teacher), await demoTables(teacher));
   await openEntry(back, '我的申请', '申请记录');
   const rows = back.locator('page-myapply .myapply-apply .myapply-row');
   await expect(rows.filter({ hasText: '志愿者' })).toContainText('审核状态：已通过');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, test } from './fixtures';
+import { expect, openPage, signIn, startClock, test } from './fixtures';
 
 /** The phone's back button, as the app hears it. */
 async function back(page: Page, leaving: string): Promise<void> {
@@ -12,6 +12,7 @@ test("a student reads the own club's learning materials and introduction, its me
   page,
   context,
 }) => {
+  await startClock(page);
   await signIn(page, '2021001');
   await page.locator('home-page ion-tab-button', { hasText: '俱乐部' }).click();
   await page.locator('page-club .club-own').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, startClock, test } from './fixtures';
 
 /** The demo student as the sign-in stores him: his club, his tabs and his role's rights. */
 const STUDENT = {
@@ -45,6 +45,7 @@ async function signInAsStudent(page: Page): Promise<void> {
     },
     [JSON.stringify(STUDENT), JSON.stringify(ROLE_TREE)] as const,
   );
+  await startClock(page);
   await openApp(page);
 }
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, startClock, test } from './fixtures';
 
 async function signInAsStudent(page: Page): Promise<void> {
+  await startClock(page);
   await openApp(page);
   const login = page.locator('page-login');
   await login.locator('.login-account input').fill('2021001');

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
 import {
@@ -16,6 +16,28 @@ import {
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`./index.html?demo-reset${path}`);
   await page.waitForFunction(() => Boolean(window.__demo));
+}
+
+/**
+ * 10:00 on Sunday 27 December 2026 at UTC+8, the zone the browser runs in: the moment the
+ * journeys whose pages show days and times start at. The demo data is seeded from the page's
+ * clock, so what they expect follows from this moment, not from the real time of day or year.
+ */
+export const CAMPUS_MORNING = new Date('2026-12-27T02:00:00Z');
+
+/**
+ * Starts the page's clock at `time` and lets it run on from there; call it before `signIn` or
+ * `openApp`, which seed the demo data. A running clock (not a fixed one) keeps the app's
+ * guard against double taps and the demo back end's ids made from the time apart.
+ */
+export async function startClock(page: Page, time: Date = CAMPUS_MORNING): Promise<void> {
+  await page.clock.install({ time });
+  await page.clock.resume();
+}
+
+/** The moment the page's clock shows: another phone of the journey starts its clock there. */
+export async function clockOf(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
 }
 
 /** The device id this browser reports as its phone's (Capacitor's web device layer reads it). */
@@ -91,6 +113,30 @@ export async function signIn(page: Page, account: string, tables: Partial<DemoDa
   await page.goto('./index.html');
   await page.waitForFunction(() => Boolean(window.__demo));
   await expect(page.locator('home-page ion-tab-button')).toHaveCount(MENUS_SEED[user.roleName].length);
+}
+
+/** The demo back end's tables as this phone keeps them (not the accounts), to carry into another sign-in. */
+export async function demoTables(page: Page): Promise<Partial<DemoData>> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), DEMO_DATA_KEY);
+  const tables = JSON.parse(text ?? '{}') as Partial<DemoData>;
+  delete tables.accounts;
+  return tables;
+}
+
+/**
+ * Another phone of a journey: a browser context of its own, its clock started at `at` (where the
+ * previous phone's has got to, `clockOf`), signed in as the account over `tables`.
+ */
+export async function signInOnNewPhone(
+  browser: Browser,
+  account: string,
+  at: Date,
+  tables: Partial<DemoData> = {},
+): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await startClock(page, at);
+  await signIn(page, account, tables);
+  return page;
 }
 
 /** Pushes a page on the current stack, for journeys that start where no control leads yet. */

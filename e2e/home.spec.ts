@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, signIn, test } from './fixtures';
+import { expect, openApp, openPage, signIn, startClock, test } from './fixtures';
 
 const ENTRY_PATHS = [
   '/kelvora/notificationArticle/findListByClubId',
@@ -36,6 +36,7 @@ test('the home tab: every block filled, the strips turning, reloaded on each ret
   page,
 }) => {
   const requests = countRequests(page);
+  await startClock(page);
   await signIn(page, '2021001');
 
   const home = page.locator('first-page');

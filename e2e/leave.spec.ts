@@ -1,20 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
-import { expect, openPage, signIn, test } from './fixtures';
+import { demoTables, expect, openPage, signIn, test } from './fixtures';
 
 /** 10:00 at UTC+8: the leave form opens with both pickers at this moment. */
 const NOW = new Date('2026-12-27T02:00:00Z');
 
-async function demoTables(page: Page): Promise<Partial<DemoData>> {
-  const text = await page.evaluate(() => localStorage.getItem('demo-backend-data'));
-  const tables = JSON.parse(text ?? '{}') as Partial<DemoData>;
-  delete tables.accounts;
-  return tables;
-}
-
+/** A phone of its own signed in as the account, its clock held at `NOW`. */
 async function signedIn(browser: Browser, account: string, tables: Partial<DemoData> = {}): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const page = await (await browser.newContext()).newPage();
   await page.clock.setFixedTime(NOW);
   await signIn(page, account, tables);
   return page;

@@ -4,9 +4,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const DAY = 86_400_000;
 
-/** A day counted from today in the browser's zone (Asia/Shanghai): "YYYY-MM-DD". */
-export function dayFromToday(days: number): string {
-  return new Date(Date.now() + 28_800_000 + days * DAY).toISOString().slice(0, 10);
+/**
+ * A day counted from the day of `today` in the browser's zone (Asia/Shanghai): "YYYY-MM-DD".
+ * `today` is the moment the journey set the page's clock to.
+ */
+export function dayFrom(today: Date, days: number): string {
+  return new Date(today.getTime() + 28_800_000 + days * DAY).toISOString().slice(0, 10);
 }
 
 /** The month column's texts in Chinese. */

@@ -1,11 +1,15 @@
-import { dayFromToday, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
-import { expect, signIn, test } from './fixtures';
+import { dayFrom, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
+import { CAMPUS_MORNING, expect, signIn, startClock, test } from './fixtures';
+
+/** A day counted from the journey's first day: the match days seeded then and those it picks. */
+const dayFromToday = (days: number) => dayFrom(CAMPUS_MORNING, days);
 
 test('the teacher searches the published matches, edits one, scores a game and deletes a match', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
+  await startClock(page);
   await signIn(page, 'T1001');
   await openEntry(page, '我的管理', '赛事管理');
 

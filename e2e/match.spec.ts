@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, startClock, test } from './fixtures';
 
 /** Lets a page's entry animation and its toasts end before a screenshot. */
 async function still(page: Page): Promise<void> {
@@ -31,6 +31,7 @@ async function applyAsReferee(page: Page, title: string, toast: string): Promise
 test('a student searches the matches, applies to referee one, books and reminds a game on its race detail page and sees the booking in its details', async ({
   page,
 }) => {
+  await startClock(page);
   await openApp(page);
   await signInAsStudent(page);
 

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, test } from './fixtures';
+import { CAMPUS_MORNING, expect, openPage, signIn, startClock, test } from './fixtures';
+
+/**
+ * 10:00 on 27 December 2026 at UTC+8: the teacher's games (10 to 12 January) lie in the next
+ * year, which the game time pickers must reach.
+ */
+const BEFORE_THE_GAMES = CAMPUS_MORNING;
 
 /** The demo teacher's match with its server-made games, as the match management list passes it. */
 const MATCH = {
@@ -28,6 +34,7 @@ async function pickVenue(page: Page, row: number, venue: string): Promise<void> 
 }
 
 test('the teacher schedules two games, a clash refused until put right', async ({ page }) => {
+  await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
   await openPage(page, 'ProcessPage', { match: MATCH });
   const schedule = page.locator('page-process');
@@ -59,6 +66,7 @@ test('the teacher schedules two games, a clash refused until put right', async (
 test('the teacher refuses a referee application with an opinion, and the applicant is notified', async ({
   page,
 }) => {
+  await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
   await openPage(page, 'MatchrefereelistPage', { match: MATCH.id });
   const list = page.locator('page-matchrefereelist');
@@ -96,6 +104,7 @@ test('the teacher refuses a referee application with an opinion, and the applica
 });
 
 test("the teacher goes from the club's matches to the games of one", async ({ page }) => {
+  await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
   await openPage(page, 'SignmatchPage');
   const matches = page.locator('page-signmatch');

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { dayFromToday, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
+import { CAMPUS_MORNING, expect, openApp, startClock, test } from './fixtures';
+import { dayFrom, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
+
+/** A day counted from the journey's first day. */
+const dayFromToday = (days: number) => dayFrom(CAMPUS_MORNING, days);
 
 /** Signs a teacher's account in through the sign-in page. */
 async function signIn(page: Page, account: string): Promise<void> {
@@ -41,6 +44,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
   const published = [dayFromToday(7), dayFromToday(7)];
 
   // The teacher applies for a match of the club's sport.
+  await startClock(page);
   await openApp(page);
   await signIn(page, 'T1001');
   await openEntry(page, '我的管理', '赛事申请');

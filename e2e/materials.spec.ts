@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startClock, test } from './fixtures';
 
 /** The phone's back button, as the app hears it. */
 async function back(page: Page, leaving: string): Promise<void> {
@@ -11,6 +11,7 @@ async function back(page: Page, leaving: string): Promise<void> {
 test('a student picks a sport, opens folders and a video, finds it among the recent views and pages the history', async ({
   page,
 }) => {
+  await startClock(page);
   await signIn(page, '2021001');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   const mine = page.locator('userinfo-page');

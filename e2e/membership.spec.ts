@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startClock, test } from './fixtures';
 
 /** A screenshot once the page transition and any dialog have settled. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -35,6 +35,7 @@ async function signInWith(page: Page, role: '学生' | '教师', account: string
 test('a student quits the club and applies again; the teacher passes it; the student is back in', async ({
   page,
 }) => {
+  await startClock(page);
   await signIn(page, '2021001');
   await page.locator('home-page ion-tab-button', { hasText: '俱乐部' }).click();
   const tab = page.locator('page-club');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, storedSignIn, test } from './fixtures';
+import { expect, signIn, startClock, storedSignIn, test } from './fixtures';
 
 /** The same phone signed in as another account: the store as its sign-in leaves it, then a restart. */
 async function switchTo(page: Page, account: string): Promise<void> {
@@ -17,6 +17,7 @@ test('a teacher pushes a notice to a student, who reads it in the message centre
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   // the student has signed in once (so the server holds an alias) and has no messages yet
+  await startClock(page);
   await signIn(page, '2021001', { informationMessages: [] });
   await switchTo(page, 'T1001');
 

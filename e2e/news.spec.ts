@@ -1,9 +1,10 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startClock, test } from './fixtures';
 
 test('reading: the news list searched to its end, a news flash with its picture, a notice, the star list and a card', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await startClock(page);
   await signIn(page, '2021001');
   const home = page.locator('first-page');
   await expect(home.locator('.first-news-title').first()).toBeVisible();

@@ -1,22 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { DemoData } from '../src/mock/db';
-import { expect, signIn, test } from './fixtures';
-
-/** The demo back end's tables as the browser keeps them, to carry them into another sign-in. */
-async function demoTables(page: Page): Promise<Partial<DemoData>> {
-  const text = await page.evaluate(() => localStorage.getItem('demo-backend-data'));
-  const tables = JSON.parse(text ?? '{}') as Partial<DemoData>;
-  delete tables.accounts;
-  return tables;
-}
-
-async function signedIn(browser: Browser, account: string, tables: Partial<DemoData> = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signIn(page, account, tables);
-  return page;
-}
+import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
 
 /** Opens an entry of a function group of the "mine" tab, unfolding the group first when needed. */
 async function openEntry(page: Page, group: string, entry: string): Promise<void> {
@@ -81,7 +65,7 @@ const row = (list: Locator, text: string) => list.locator('.publish-list-row', {
 test('a news flash is published, passed and shown on the home tab', async ({ browser }) => {
   // three sign-ins and two forms
   test.setTimeout(150_000);
-  const teacher = await signedIn(browser, 'T1001');
+  const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
   await openEntry(teacher, '我的发布', '发布快讯');
   const own = teacher.locator('page-bulletinlist');
   await expect(own.locator('ion-title')).toHaveText('快讯发布');
@@ -99,7 +83,7 @@ test('a news flash is published, passed and shown on the home tab', async ({ bro
   await expect(teacher.locator('ion-toast')).toContainText('发布成功，请等待审核');
   await expect(row(own, '校园足球嘉年华开幕')).toContainText('待审核');
 
-  const admin = await signedIn(browser, 'admin', await demoTables(teacher));
+  const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
   await openEntry(admin, '我的审核', '快讯审核');
   const queue = admin.locator('page-newscheck');
   await row(queue, '校园足球嘉年华开幕').click();
@@ -116,14 +100,14 @@ test('a news flash is published, passed and shown on the home tab', async ({ bro
   await expect(queue.locator('.publish-list-row').first()).toBeVisible();
   await expect(row(queue, '校园足球嘉年华开幕')).toHaveCount(0);
 
-  const student = await signedIn(browser, '2021001', await demoTables(admin));
+  const student = await signInOnNewPhone(browser, '2021001', await clockOf(admin), await demoTables(admin));
   await expect(student.locator('first-page')).toContainText('校园足球嘉年华开幕');
 });
 
 test('a notice is refused with an opinion, which its author then reads', async ({ browser }) => {
   // three sign-ins and two forms
   test.setTimeout(150_000);
-  const teacher = await signedIn(browser, 'T1001');
+  const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
   await openEntry(teacher, '我的发布', '发布公告');
   const own = teacher.locator('page-publishnoticelist');
   await expect(own.locator('ion-title')).toHaveText('通知公告');
@@ -140,7 +124,7 @@ test('a notice is refused with an opinion, which its author then reads', async (
   await expect(teacher.locator('ion-toast')).toContainText('发布成功，请等待审核');
   await expect(row(own, '寒假训练安排')).toContainText('待审核');
 
-  const admin = await signedIn(browser, 'admin', await demoTables(teacher));
+  const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
   await openEntry(admin, '我的审核', '公告审核');
   const queue = admin.locator('page-reviewnoticelist');
   await expect(row(queue, '寒假训练安排')).toContainText('发布人：张卫国');
@@ -155,7 +139,7 @@ test('a notice is refused with an opinion, which its author then reads', async (
   await expect(admin.locator('ion-toast')).toContainText('审核成功');
   await expect(row(queue, '寒假训练安排')).toHaveCount(0);
 
-  const author = await signedIn(browser, 'T1001', await demoTables(admin));
+  const author = await signInOnNewPhone(browser, 'T1001', await clockOf(admin), await demoTables(admin));
   await openEntry(author, '我的发布', '发布公告');
   const list = author.locator('page-publishnoticelist');
   await expect(row(list, '寒假训练安排')).toContainText('已拒绝');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, test } from './fixtures';
+import { expect, openPage, signIn, startClock, test } from './fixtures';
 
 /** Picks a clock time in the run window's picker: the wheels' columns, then "确认". */
 async function pickTime(page: Page, trigger: string, hour: string, minute: string): Promise<void> {
@@ -15,6 +15,7 @@ async function pickTime(page: Page, trigger: string, hour: string, minute: strin
 }
 
 test("a teacher publishes the semester's run rule and sees it on the rule display", async ({ page }) => {
+  await startClock(page);
   await signIn(page, 'T1001', { runRules: [] });
 
   await openPage(page, 'SettingPage');
@@ -83,6 +84,7 @@ test("a teacher publishes the semester's run rule and sees it on the rule displa
 });
 
 test('a student opens the rankings and the personal run history', async ({ page }) => {
+  await startClock(page);
   await signIn(page, '2021001');
 
   // The running tab shows "排名" beside the current theme, and the demo has no themes yet.

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { offsetMeters } from '../src/platform/map/geometry';
 import { bd09ToWgs84 } from '../src/platform/position/coordinates';
 import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
-import { expect, signIn, test } from './fixtures';
+import { CAMPUS_MORNING, expect, signIn, test } from './fixtures';
 
 /** The browser reports satellite coordinates; the app stores and draws the converted ones. */
 function satellite(point: { longitude: number; latitude: number }) {
@@ -28,7 +28,7 @@ test('a student runs past two check-in points, ends the run and sees the replay 
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(satellite(SPORTS_CAMPUS_CENTRE));
-  await page.clock.install();
+  await page.clock.install({ time: CAMPUS_MORNING });
   await signIn(page, '2021001');
   await page.locator('ion-tab-button', { hasText: '运动' }).click();
 

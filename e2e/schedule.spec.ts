@@ -42,14 +42,27 @@ async function pickDay(
   await trigger.click();
   const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: `${year}年`, exact: true }).click();
-  await picker.getByRole('button', { name: MONTHS[month - 1], exact: true }).click();
-  await picker.getByRole('button', { name: `${day}日`, exact: true }).click();
+  // The wheels first scroll to the day held, and a tap on a wheel's chosen option moves that
+  // wheel on: tap only the other options, once the wheels have settled.
+  await expect(picker.locator('ion-picker-column-option[part~="active"]')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  for (const text of [`${year}年`, MONTHS[month - 1], `${day}日`]) {
+    const option = picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+    if (!/\bactive\b/.test((await option.getAttribute('part')) ?? '')) await option.click();
+    await expect(option).toHaveAttribute('part', /\bactive\b/);
+  }
   await picker.getByText('确认').click();
   await expect(picker).toBeHidden();
 }
 
+/**
+ * Ten past midnight on 1 January 2027 at UTC+8 (still 31 December in UTC): the seed holds the
+ * school years that begin in 2025, 2026 and 2027, and the pickers reach 31 December 2028.
+ */
+const NEW_YEAR_NIGHT = new Date('2026-12-31T16:10:00Z');
+
 test('the administrator adds a semester to the school calendar and corrects its weeks', async ({ page }) => {
+  await page.clock.setFixedTime(NEW_YEAR_NIGHT);
   await signIn(page, '教师', 'admin');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   const mine = page.locator('userinfo-page');
@@ -62,8 +75,9 @@ test('the administrator adds a semester to the school calendar and corrects its 
   await expect(list.locator('.calendar-row')).toHaveCount(6);
   await list.locator('.calendar-add').click();
 
-  // A new semester, the year after this one: name, both days in the pickers, 18 weeks, "是".
-  const year = new Date().getFullYear() + 1;
+  // A new semester, the year after this one at UTC+8 (a year the seed holds no semester of): name,
+  // both days in the pickers, 18 weeks, "是".
+  const year = 2028;
   const name = `${year}/${year + 1}第一学期`;
   const form = page.locator('schoolCalender-page');
   const submit = form.locator('.calendar-submit');
@@ -176,6 +190,7 @@ test("a member's to-do page, its history and both paged histories to their ends"
 });
 
 test("a teacher's to-do page offers no leave on the club's training", async ({ page }) => {
+  await page.clock.setFixedTime(MORNING);
   await signIn(page, '教师', 'T1001');
   await openPage(page, 'SchedulePage');
   const trains = page.locator('page-schedule .schedule-train');

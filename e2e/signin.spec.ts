@@ -5,7 +5,7 @@ import type { DemoData } from '../src/mock/db';
 import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
 import { offsetMeters } from '../src/platform/map/geometry';
 import { bd09ToWgs84 } from '../src/platform/position/coordinates';
-import { expect, signIn, test } from './fixtures';
+import { clockOf, expect, signIn, startClock, test } from './fixtures';
 
 /** The browser reports satellite coordinates; the app tests the converted ones. */
 function satellite(point: { longitude: number; latitude: number }) {
@@ -23,7 +23,7 @@ async function serverData(page: Page): Promise<Partial<DemoData>> {
   return data;
 }
 
-/** Another phone, signed in as the account, talking to the same server as `from`. */
+/** Another phone, signed in as the account, talking to the same server as `from` (and on its clock). */
 async function otherPhone(
   browser: Browser,
   from: Page,
@@ -37,6 +37,7 @@ async function otherPhone(
     await context.setGeolocation(satellite(at));
   }
   const page = await context.newPage();
+  await startClock(page, await clockOf(from));
   await signIn(page, account, tables);
   return page;
 }
@@ -75,6 +76,7 @@ test('the student signs in on the field and out, then signs in for a training el
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(satellite(ON_FIELD));
+  await startClock(page);
   await signIn(page, '2021001');
 
   const club = await openOwnClubTrainings(page);

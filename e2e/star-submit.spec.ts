@@ -1,20 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { DemoData } from '../src/mock/db';
-import { expect, signIn, test } from './fixtures';
-
-async function demoTables(page: Page): Promise<Partial<DemoData>> {
-  const text = await page.evaluate(() => localStorage.getItem('demo-backend-data'));
-  const tables = JSON.parse(text ?? '{}') as Partial<DemoData>;
-  delete tables.accounts;
-  return tables;
-}
-
-async function signedIn(browser: Browser, account: string, tables: Partial<DemoData> = {}): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await signIn(page, account, tables);
-  return page;
-}
+import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
 
 async function openEntry(page: Page, group: string, entry: string): Promise<void> {
   await page.locator('home-page ion-tab-button', { hasText: '我的' }).click();
@@ -62,7 +48,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
 }) => {
   // three sign-ins and two forms
   test.setTimeout(150_000);
-  const teacher = await signedIn(browser, 'T1001');
+  const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
   await openEntry(teacher, '我的发布', '发布明星');
   const own = teacher.locator('page-startList');
   await expect(own.locator('ion-title')).toHaveText('明星会员发布');
@@ -84,7 +70,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await expect(form.locator('ion-footer ion-button')).toHaveText('撤销');
   await expect(form.locator('.star-name')).toHaveAttribute('disabled', '');
 
-  const admin = await signedIn(browser, 'admin', await demoTables(teacher));
+  const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
   await openEntry(admin, '我的审核', '明星审核');
   const queue = admin.locator('page-starcheck');
   await expect(queue.locator('ion-title')).toHaveText('明星会员审核');
@@ -107,7 +93,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await send.click();
   await expect(row(queue, '孙悦')).toHaveCount(0);
 
-  const author = await signedIn(browser, 'T1001', await demoTables(admin));
+  const author = await signInOnNewPhone(browser, 'T1001', await clockOf(admin), await demoTables(admin));
   await openEntry(author, '我的发布', '发布明星');
   const list = author.locator('page-startList');
   await expect(row(list, '韩梅梅')).toContainText('已拒绝');
@@ -119,6 +105,6 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await expect(refused.locator('ion-footer')).toHaveCount(0);
   await author.screenshot({ path: 'test-results/star-refused.png', fullPage: true });
 
-  const student = await signedIn(browser, '2021001', await demoTables(author));
+  const student = await signInOnNewPhone(browser, '2021001', await clockOf(author), await demoTables(author));
   await expect(student.locator('first-page')).toContainText('孙悦');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, test } from './fixtures';
+import { expect, openPage, signIn, startClock, test } from './fixtures';
 
 /** Lets a page's entry animation and its toasts end before a screenshot. */
 async function still(page: Page): Promise<void> {
@@ -12,6 +12,7 @@ test("the teacher manages a match's teams: looks into a team, removes a member a
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await startClock(page);
   await signIn(page, 'T1001');
   await openPage(page, 'MatchteamlistPage', { matchId: 'm1' });
 

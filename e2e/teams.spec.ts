@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
-import { expect, openPage, signIn, test } from './fixtures';
+import { clockOf, expect, openPage, signIn, startClock, test } from './fixtures';
 
 /** The demo back end's data set in the browser's storage (one browser is one phone). */
 const DEMO_DATA_KEY = 'demo-backend-data';
@@ -20,10 +20,11 @@ async function serverData(page: Page): Promise<Partial<DemoData>> {
   return data;
 }
 
-/** Another phone, signed in as the account, talking to the same server as `from`. */
+/** Another phone, signed in as the account, talking to the same server as `from` (and on its clock). */
 async function otherPhone(browser: Browser, from: Page, account: string): Promise<Page> {
   const tables = await serverData(from);
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await startClock(page, await clockOf(from));
   await signIn(page, account, tables);
   return page;
 }
@@ -89,6 +90,7 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
   await page.setViewportSize({ width: 390, height: 844 });
 
   // The student opens the match's sign-up from the match arrangement.
+  await startClock(page);
   await signIn(page, '2021001');
   await openPage(page, 'MatchArrangePage');
   const card = page.locator('page-matcharrange .arrange-match', { hasText: MATCH });
@@ -199,6 +201,7 @@ test("a spectator pages from a match's race detail page through its teams and a 
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await startClock(page);
   await signIn(page, '2021030');
   await openPage(page, 'MatchArrangePage');
   await page

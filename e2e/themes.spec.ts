@@ -1,6 +1,7 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startClock, test } from './fixtures';
 
 test('the theme list, a theme on the map with its credit, and a quiz of every kind', async ({ page }) => {
+  await startClock(page);
   await signIn(page, '2021001');
   const background = page.waitForResponse((response) =>
     response.url().endsWith('/upload/img/theme-campus.jpg'),

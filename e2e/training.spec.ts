@@ -1,12 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { dailyTrainsSeed } from '../src/mock/club/club.seed';
-import { seedAt } from '../src/mock/seed-clock';
+import type { SeedAt } from '../src/mock/seed-clock';
 import { signInsSeed, type DemoSignIn } from '../src/mock/training/training.seed';
-import { expect, openPage, signIn, test } from './fixtures';
+import { CAMPUS_MORNING, expect, openPage, signIn, startClock, test } from './fixtures';
 
-const DAY = 86_400_000;
-const UTC8 = 8 * 3_600_000;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const UTC8 = 8 * HOUR;
+
+/**
+ * The seed's days as the page lays them out at `now`: from 08:00 of that day at UTC+8, the
+ * browser's zone (the test process may run in another zone, where the seed's own clock would
+ * put them hours apart).
+ */
+function seedAtCampus(now: Date): SeedAt {
+  const base = Math.floor((now.getTime() + UTC8) / DAY) * DAY - UTC8 + 8 * HOUR;
+  return (days, hours = 0) => base + days * DAY + hours * HOUR;
+}
 
 /** Opens an entry of the "mine" tab's function list, unfolding its group when it is collapsed. */
 async function openMineEntry(page: Page, name: string): Promise<void> {
@@ -21,6 +32,7 @@ async function openMineEntry(page: Page, name: string): Promise<void> {
 }
 
 test('the teacher edits a training: a new end and another coach show on its card', async ({ page }) => {
+  await startClock(page);
   await signIn(page, 'T1001');
   await openMineEntry(page, '训练管理');
 
@@ -70,7 +82,8 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
 }) => {
   // The sign-in itself is the sign-in page's: the journey stores today's training's sign-in as
   // that page stores it, inside the venue.
-  const trains = dailyTrainsSeed(seedAt(Date.now()));
+  await startClock(page);
+  const trains = dailyTrainsSeed(seedAtCampus(CAMPUS_MORNING));
   const seeded = signInsSeed(trains);
   const today = trains.find((train) => train.id === 'train-3')!;
   const signed: DemoSignIn = {
@@ -80,8 +93,8 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
     type: today.trainName,
     address: today.venueName ?? '',
     addressId: String(today.trainAddress),
-    // 18:01 today at UTC+8, the zone the browser runs in (its day, not the UTC day)
-    signTime: Math.floor((Date.now() + UTC8) / DAY) * DAY - UTC8 + (18 * 60 + 1) * 60_000,
+    // a minute after the training began (18:00 at UTC+8)
+    signTime: today.trainStartTime! + 60_000,
     endTime: null,
     endCoor: null,
   };
@@ -112,6 +125,11 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
   await expect(record).toContainText('地点：综合体育馆');
   await expect(record.locator('.mytrain-sign')).toHaveText('06:01');
   await expect(record.locator('.mytrain-end')).toHaveText('');
+  // a seeded sign-in of nine days ago (16:00 to 17:30), its day and both times as the page gives them
+  const earlier = mine.locator('.mytrain-record', { hasText: '守门员训练' });
+  await expect(earlier.locator('.mytrain-date')).toHaveText('18');
+  await expect(earlier.locator('.mytrain-sign')).toHaveText('03:55');
+  await expect(earlier.locator('.mytrain-end')).toHaveText('05:32');
   await page.screenshot({ path: 'test-results/training-mine.png' });
 
   await page.locator('page-mytrain ion-back-button').click();
