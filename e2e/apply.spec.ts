@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
-import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
+import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, still, test } from './fixtures';
 
 /** A phone of its own signed in as the account, its clock started at `at`, on the "mine" tab. */
 async function signedIn(
@@ -99,4 +99,18 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
   await openEntry(back, '我的申请', '志愿者申请');
   await expect(back.locator('ion-toast').last()).toContainText('您已成为志愿者,无需重复加入！');
   await expect(back.locator('page-volunteerapply')).toHaveCount(0);
+});
+
+test('a member-upgrade row of "申请记录" opens that application, which the student may withdraw', async ({
+  browser,
+}) => {
+  const student = await signedIn(browser, '2021001', CAMPUS_MORNING);
+  await openEntry(student, '我的申请', '申请记录');
+  const row = student.locator('page-myapply .myapply-member .myapply-row').first();
+  await expect(row).toContainText('申请等级：中级会员');
+  await row.click();
+  const upgrade = student.locator('page-upclubmember');
+  await expect(upgrade.getByRole('button', { name: '撤销申请' })).toBeVisible();
+  await still(student);
+  await student.screenshot({ path: 'test-results/apply-member-upgrade.png' });
 });

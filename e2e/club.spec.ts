@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, startClock, test } from './fixtures';
+import { expect, openApp, startClock, still, test } from './fixtures';
 
 /** The demo student as the sign-in stores him: his club, his tabs and his role's rights. */
 const STUDENT = {
@@ -113,4 +113,39 @@ test('the club tab and a club page: own club card, search, the segments and a re
   await own.locator('ion-segment-button', { hasText: '赛事' }).click();
   await expect(own.locator('.club-game')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/club-info-games.png' });
+});
+
+test('the club page\'s matches: "更多" opens the club\'s match list, a picture and a row open the match', async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  await page.locator('home-page ion-tab-button', { hasText: '俱乐部' }).click();
+  await page.locator('page-club .club-own').click();
+  const club = page.locator('page-clubInfo');
+  const matches = club.locator('.club-card', {
+    has: page.locator('.club-card-title', { hasText: '校内赛事' }),
+  });
+
+  await matches.locator('.club-more').click();
+  const list = page.locator('page-collegematchlist');
+  await expect(list.locator('.matchlist-row').first()).toBeVisible();
+  await still(page);
+  await page.screenshot({ path: 'test-results/club-match-list.png' });
+  await list.locator('ion-back-button').click();
+  await expect(list).toHaveCount(0);
+
+  const title = (await matches.locator('.club-home-match-title').first().textContent())!.trim();
+  await matches.locator('.club-home-match-cover').first().click();
+  const race = page.locator('racedetail-page');
+  await expect(race.locator('.race-title')).toHaveText(title);
+  await race.locator('.race-back').click();
+  await expect(race).toHaveCount(0);
+
+  await club.locator('ion-segment-button', { hasText: '赛事' }).click();
+  const row = club.locator('.club-match').first();
+  const rowTitle = (await row.locator('.club-match-title').textContent())!.trim();
+  await row.click();
+  await expect(race.locator('.race-title')).toHaveText(rowTitle);
+  await still(page);
+  await page.screenshot({ path: 'test-results/club-race-detail.png' });
 });

@@ -47,7 +47,7 @@ const THIS_PHONE = 'e2e-browser-phone';
 const STORE_PREFIX = 'CapacitorStorage.';
 
 /** The demo back end's data set in local storage: stored tables are laid over the seed at start. */
-const DEMO_DATA_KEY = 'demo-backend-data';
+export const DEMO_DATA_KEY = 'demo-backend-data';
 
 function demoAccount(account: string): DemoAccount {
   const user = ACCOUNTS_SEED.find((candidate) => candidate.userAccount === account);
@@ -137,6 +137,12 @@ export async function signInOnNewPhone(
   await startClock(page, at);
   await signIn(page, account, tables);
   return page;
+}
+
+/** Lets a page's entry animation and its toasts end before a screenshot. */
+export async function still(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await page.waitForTimeout(600);
 }
 
 /** Pushes a page on the current stack, for journeys that start where no control leads yet. */

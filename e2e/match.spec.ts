@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, startClock, test } from './fixtures';
-
-/** Lets a page's entry animation and its toasts end before a screenshot. */
-async function still(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(600);
-}
+import { expect, openApp, openPage, startClock, still, test } from './fixtures';
 
 async function signInAsStudent(page: Page): Promise<void> {
   const login = page.locator('page-login');

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openPage, signIn, startClock, test } from './fixtures';
-
-/** Lets a page's entry animation and its toasts end before a screenshot. */
-async function still(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForTimeout(600);
-}
+import { expect, openPage, signIn, startClock, still, test } from './fixtures';
 
 test("the teacher manages a match's teams: looks into a team, removes a member and then a passed team", async ({
   page,

@@ -1,37 +1,26 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import type { DemoData } from '../src/mock/db';
-import { clockOf, expect, openPage, signIn, startClock, test } from './fixtures';
-
-/** The demo back end's data set in the browser's storage (one browser is one phone). */
-const DEMO_DATA_KEY = 'demo-backend-data';
-
-/** Lets a page's entry animation and its toasts end before a screenshot. */
-async function still(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForTimeout(600);
-}
-
-/** What the server holds after one phone's requests, without that phone's account bindings. */
-async function serverData(page: Page): Promise<Partial<DemoData>> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), DEMO_DATA_KEY);
-  const data = JSON.parse(text ?? '{}') as Partial<DemoData>;
-  delete data.accounts;
-  return data;
-}
+import {
+  clockOf,
+  DEMO_DATA_KEY,
+  demoTables,
+  expect,
+  openPage,
+  signIn,
+  signInOnNewPhone,
+  startClock,
+  still,
+  test,
+} from './fixtures';
 
 /** Another phone, signed in as the account, talking to the same server as `from` (and on its clock). */
 async function otherPhone(browser: Browser, from: Page, account: string): Promise<Page> {
-  const tables = await serverData(from);
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await startClock(page, await clockOf(from));
-  await signIn(page, account, tables);
-  return page;
+  return signInOnNewPhone(browser, account, await clockOf(from), await demoTables(from));
 }
 
 /** Brings a phone that was put aside up to date with the server and restarts its app. */
 async function backTo(page: Page, from: Page): Promise<void> {
-  const tables = await serverData(from);
+  const tables = await demoTables(from);
   await page.evaluate(
     ([key, patch]) => {
       const own = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;

@@ -1,26 +1,24 @@
 import { InjectionToken } from '@angular/core';
 
 import type { PageRef } from '../../app/page-ref';
+import { CLUB_PAGES } from '../club/club.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';
 
-/**
- * The pages of other areas that the application overviews open. A page not built yet holds
- * null and its row or link does nothing; the change that builds the page puts it on its line.
- */
+/** The pages of other areas that the application overviews open. */
 export interface ApplyJumps {
   /** All of the user's leave requests; no parameters. */
-  ApplyleavelistPage: PageRef<object> | null;
+  ApplyleavelistPage: PageRef<object>;
   /** One leave request: { leavelist, pageType: 1 }. */
-  TrainLeavePage: PageRef<object> | null;
+  TrainLeavePage: PageRef<object>;
   /** A member upgrade: { memberId, pageType: 2 } for its applicant, { apply } for review. */
-  UpclubmemberPage: PageRef<object> | null;
+  UpclubmemberPage: PageRef<object>;
 }
 
 export function applyJumps(): ApplyJumps {
   return {
     ApplyleavelistPage: LEAVE_PAGES.ApplyleavelistPage,
     TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
-    UpclubmemberPage: null,
+    UpclubmemberPage: CLUB_PAGES.UpclubmemberPage,
   };
 }
 

@@ -106,7 +106,7 @@ export class ApplylistPage {
     if (!kind) return;
     switch (CARD_KEYS[kind]) {
       case 'clubmember':
-        if (this.jumps.UpclubmemberPage) void this.nav.push(this.jumps.UpclubmemberPage, { apply: entry });
+        void this.nav.push(this.jumps.UpclubmemberPage, { apply: entry });
         break;
       case 'referee':
         void this.nav.push(APPLY_PAGES.ApplyrefereePage, { apply: entry as RefereeVolunteerApply });

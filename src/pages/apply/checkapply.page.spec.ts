@@ -3,15 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { type PageRef, pageRef } from '../../app/page-ref';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
-import { APPLY_JUMPS, applyJumps } from './apply-jumps';
 import { openPage } from './apply.testing';
 import { CheckapplyPage } from './checkapply.page';
 
-const stand = (name: string): PageRef<object> =>
-  pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
 const TEACHER = {
   id: '2001',
   userAccount: 'T1001',
@@ -41,10 +37,7 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
   let kit: TestKit;
 
   beforeEach(() => {
-    kit = setUpTestKit({
-      provide: APPLY_JUMPS,
-      useValue: { ...applyJumps(), UpclubmemberPage: stand('UpclubmemberPage') },
-    });
+    kit = setUpTestKit();
     AppGlobals.USERINFO = { ...TEACHER };
   });
 

@@ -116,7 +116,7 @@ export class CheckapplyPage {
         void this.nav.push(APPLY_PAGES.ApplylistPage, { type: value as ApplyKind });
         break;
       case 'clubmember':
-        if (this.jumps.UpclubmemberPage) void this.nav.push(this.jumps.UpclubmemberPage, { apply: value });
+        void this.nav.push(this.jumps.UpclubmemberPage, { apply: value });
         break;
       case 'referee':
         void this.nav.push(APPLY_PAGES.ApplyrefereePage, { apply: value as RefereeVolunteerApply });

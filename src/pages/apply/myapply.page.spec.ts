@@ -2,17 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { type PageRef, pageRef } from '../../app/page-ref';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
-import { APPLY_JUMPS, applyJumps } from './apply-jumps';
 import { openPage } from './apply.testing';
 import { MyapplyPage } from './myapply.page';
 
 /** Stand-ins for the pages the leave and membership changes build. */
-const stand = (name: string): PageRef<object> =>
-  pageRef(name, name.toLowerCase(), 'apply', () => Promise.resolve(Object));
-
 const leave = (n: number, status: unknown = 0) => ({
   leaveId: `l${n}`,
   leaveStartTime: new Date(2024, 2, n, 7, 4).getTime(),
@@ -35,15 +30,7 @@ describe('MyapplyPage', () => {
   let kit: TestKit;
 
   beforeEach(() => {
-    kit = setUpTestKit({
-      provide: APPLY_JUMPS,
-      useValue: {
-        ...applyJumps(),
-        ApplyleavelistPage: stand('ApplyleavelistPage'),
-        TrainLeavePage: stand('TrainLeavePage'),
-        UpclubmemberPage: stand('UpclubmemberPage'),
-      },
-    });
+    kit = setUpTestKit();
     AppGlobals.USERINFO = {
       id: '1001',
       userAccount: '2021001',

@@ -108,11 +108,10 @@ export class MyapplyPage {
   jump(key: string, value?: unknown): void {
     switch (key) {
       case 'more':
-        if (this.jumps.ApplyleavelistPage) void this.nav.push(this.jumps.ApplyleavelistPage);
+        void this.nav.push(this.jumps.ApplyleavelistPage);
         break;
       case 'leaveDetails':
-        if (this.jumps.TrainLeavePage)
-          void this.nav.push(this.jumps.TrainLeavePage, { leavelist: value, pageType: 1 });
+        void this.nav.push(this.jumps.TrainLeavePage, { leavelist: value, pageType: 1 });
         break;
       case 'applyDetails': {
         const apply = value as RefereeVolunteerApply;
@@ -121,8 +120,7 @@ export class MyapplyPage {
         break;
       }
       case 'memberDetails':
-        if (this.jumps.UpclubmemberPage)
-          void this.nav.push(this.jumps.UpclubmemberPage, { memberId: value, pageType: 2 });
+        void this.nav.push(this.jumps.UpclubmemberPage, { memberId: value, pageType: 2 });
         break;
     }
   }

@@ -281,7 +281,7 @@ describe('ClubInfoPage, the club page', () => {
       expect(title.querySelector('img')?.getAttribute('src')).toBe('http://api.test:8080/upload/a.png');
     });
 
-    it('a notice without a name opens nothing; a key whose page is not built does nothing', async () => {
+    it('a notice without a name opens nothing; a named one opens its details', async () => {
       demoData().notices.unshift({
         id: 'notice-x',
         clubId: 'club-1',
@@ -291,11 +291,30 @@ describe('ClubInfoPage, the club page', () => {
       });
       await open({ tree: clubTree(), jumps: { 'page-govNotice': stand('NoticedetailsPage') } });
       page.jumpEdit('page-govNotice', '');
-      page.jumpPage('matchListPage');
-      page.jumpEdit('raceDeail', 'match-1');
       expect(kit.nav.of('push')).toEqual([]);
       page.jumpEdit('page-govNotice', 'notice-1');
       expect(kit.nav.lastPush).toMatchObject({ page: 'NoticedetailsPage', params: { id: 'notice-1' } });
+    });
+
+    it('"更多" of the matches opens the club\'s match list, a match picture or row opens that match', async () => {
+      await open({ tree: clubTree() });
+      const matches = [...el().querySelectorAll('.club-card')].find(
+        (card) => card.querySelector('.club-card-title')?.textContent === '校内赛事',
+      )!;
+      matches.querySelector<HTMLElement>('.club-more')!.click();
+      matches.querySelector<HTMLElement>('.club-home-match-cover')!.click();
+      await segment('saiShi');
+      el().querySelector<HTMLElement>('.club-match')!.click();
+      const clubMatch = expect.toBeOneOf(
+        demoData()
+          .clubMatches.filter((match) => match.clubId === 'club-1')
+          .map((match) => match.id),
+      );
+      expect(kit.nav.of('push').map(({ page, params }) => [page, params])).toEqual([
+        ['MatchListPage', { clubId: 'club-1' }],
+        ['RacedetailPage', { matchId: clubMatch }],
+        ['RacedetailPage', { matchId: clubMatch }],
+      ]);
     });
   });
 

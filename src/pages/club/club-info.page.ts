@@ -18,7 +18,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import type { PageRef } from '../../app/page-ref';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
@@ -516,11 +515,11 @@ export class ClubInfoPage implements OnInit {
   jumpEdit(key: string, argument?: unknown, second?: unknown): void {
     switch (key) {
       case 'page-starStyle':
-        if (argument === '' || argument === undefined || !this.starStyleFlag || !this.jumps[key]) return;
+        if (argument === '' || argument === undefined || !this.starStyleFlag) return;
         this.starStyleFlag = false;
         return this.open(key, { id: argument });
       case 'page-govNotice':
-        if (argument === '' || argument === undefined || !this.noticeFlag || !this.jumps[key]) return;
+        if (argument === '' || argument === undefined || !this.noticeFlag) return;
         this.noticeFlag = false;
         return this.open(key, { id: argument });
       case 'page-newsFlash':
@@ -568,8 +567,7 @@ export class ClubInfoPage implements OnInit {
 
   /** Opens the key's page; a key whose page is not built yet does nothing. */
   private open(key: ClubJumpKey, params: Record<string, unknown>): void {
-    const page: PageRef<object> | null = this.jumps[key];
-    if (page) void this.nav.push(page, params);
+    void this.nav.push(this.jumps[key], params);
   }
 
   // ---------------------------------------------------------------------------------- helpers

@@ -10,9 +10,8 @@ import { NEWS_PAGES } from '../news/news.pages';
 import { STAR_PAGES } from '../star/star.pages';
 
 /**
- * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`.
- * A key whose page is not built yet holds null and does nothing; the change that builds the
- * page puts it on its line. The keys "CPY" and "ZYZ" are the page's own sign-ups, not pages.
+ * The pages the club page opens, by the key its buttons hand to `jumpPage` and `jumpEdit`, every
+ * key with its page. The keys "CPY" and "ZYZ" are the page's own sign-ups, not pages.
  */
 export const CLUB_JUMP_KEYS = [
   // jumpPage
@@ -37,7 +36,7 @@ export const CLUB_JUMP_KEYS = [
 ] as const;
 
 export type ClubJumpKey = (typeof CLUB_JUMP_KEYS)[number];
-export type ClubJumps = Record<ClubJumpKey, PageRef<object> | null>;
+export type ClubJumps = Record<ClubJumpKey, PageRef<object>>;
 
 /** The page of each key, one line per key. */
 export function clubJumps(): ClubJumps {
@@ -46,13 +45,13 @@ export function clubJumps(): ClubJumps {
     QuitClubPage: CLUB_PAGES.QuitClubPage,
     starlistPage: STAR_PAGES.StarlistPage,
     NewsListPage: NEWS_PAGES.NewsListPage,
-    matchListPage: null,
+    matchListPage: MATCH_PAGES.MatchListPage,
     browse: COURSE_PAGES.BrowseListPage,
     TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
     'page-starStyle': STAR_PAGES.StardetailsPage,
     'page-govNotice': NEWS_PAGES.NoticedetailsPage,
     'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
-    raceDeail: null,
+    raceDeail: MATCH_PAGES.RacedetailPage,
     addCompetitionPage: MATCH_PAGES.AddCompetitionPage,
     signInPage: SIGNIN_PAGES.SignInPage,
     signinDetails: SIGNIN_PAGES.SigninDetailsPage,
