@@ -7,24 +7,12 @@
 //   npm run test:clock -- --at 2027-03-01T00:10:00+08:00 one instant
 //   npm run test:clock -- --zone home                    one zone (home or far)
 //   npm run test:clock -- --include src/x.spec.ts        one file (any other `ng test` argument too)
-import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
-import {
-  campusText,
-  checkFaketime,
-  faketimePrefix,
-  HARD_INSTANTS,
-  nextOccurrence,
-  parseInstant,
-} from './hard-instants.mjs';
+import { campusText, checkFaketime, HARD_INSTANTS, nextOccurrence, parseInstant } from './hard-instants.mjs';
+import { run } from './run.mjs';
 import { ensurePackages, UNIT_PACKAGES } from './system-packages.mjs';
-import { TIME_ZONE_FILTER, timeZoneSpecs } from './time-zone-specs.mjs';
-
-const ZONES = {
-  home: { tz: 'Asia/Shanghai', files: () => [], filter: '' },
-  far: { tz: 'America/New_York', files: timeZoneSpecs, filter: TIME_ZONE_FILTER },
-};
+import { passCommand, UNIT_PASSES } from './unit-passes.mjs';
 
 function option(args, name) {
   const index = args.indexOf(name);
@@ -34,46 +22,27 @@ function option(args, name) {
   return value;
 }
 
-function runLogged(command, env, logFile) {
-  return new Promise((resolve) => {
-    const log = createWriteStream(logFile);
-    const child = spawn(command, { shell: true, env: { ...process.env, ...env } });
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', () => resolve(1));
-    child.on('exit', (code, signal) => log.end(() => resolve(signal ? 1 : (code ?? 1))));
-  });
-}
-
 ensurePackages(UNIT_PACKAGES, 'The unit tests');
 const args = process.argv.slice(2);
 const at = option(args, '--at');
 const zone = option(args, '--zone');
-if (zone && !(zone in ZONES)) throw new Error(`--zone is home or far, not ${zone}`);
+if (zone && !(zone in UNIT_PASSES)) throw new Error(`--zone is home or far, not ${zone}`);
 const instants = at
   ? [parseInstant(at)]
   : HARD_INSTANTS.map((instant) => nextOccurrence(instant, Date.now()));
 instants.forEach(checkFaketime);
-const narrowed = args.some((arg) => arg.startsWith('--include'));
 
 mkdirSync('reports/clock', { recursive: true });
 let failed = 0;
 for (const instant of instants) {
-  for (const [name, settings] of Object.entries(ZONES)) {
+  for (const [name, pass] of Object.entries(UNIT_PASSES)) {
     if (zone && zone !== name) continue;
     const stamp = new Date(instant).toISOString().slice(0, 16).replace(':', '');
     const base = `reports/clock/${name}-${stamp}`;
-    const include = narrowed
-      ? ''
-      : settings
-          .files()
-          .map((file) => `--include ${file}`)
-          .join(' ');
-    const filter = settings.filter ? `--filter="${settings.filter}"` : '';
-    const command = `${faketimePrefix(instant)} npx ng test --watch=false ${include} ${filter} ${args.join(' ')}`;
-    const code = await runLogged(command, { TZ: settings.tz, UNIT_REPORT: `${base}.json` }, `${base}.log`);
+    const env = { TZ: pass.tz, UNIT_REPORT: `${base}.json` };
+    const code = await run(passCommand(name, args, instant), env, `${base}.log`);
     if (code !== 0) failed++;
-    console.log(`${code === 0 ? 'passed' : 'FAILED'}  ${campusText(instant)}  ${settings.tz}  (${base}.log)`);
+    console.log(`${code === 0 ? 'passed' : 'FAILED'}  ${campusText(instant)}  ${pass.tz}  (${base}.log)`);
   }
 }
 process.exit(failed ? 1 : 0);

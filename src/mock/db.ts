@@ -4,8 +4,8 @@ export type { DemoData };
 
 /**
  * The demo back end's data set. It lives in the browser's storage, so it survives a reload;
- * `resetDemoData` puts the seed back, made anew around the moment of the reset. Handlers read `demoData()` and call `saveDemoData()`
- * after a write the user expects to see afterwards.
+ * `resetDemoData` puts the seed back, made anew around the moment of the reset. Handlers read
+ * `demoData()` and call `saveDemoData()` after a write the user expects to see afterwards.
  */
 const STORAGE_KEY = 'demo-backend-data';
 

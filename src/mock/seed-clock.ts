@@ -1,7 +1,7 @@
 /**
- * The demo server's days. Every table that holds dates is laid out around the moment the data set is
- * seeded (the first load of a browser, and every reset), never around the moment a module was
- * loaded: a test that sets its own clock and then resets sees a data set made for its "now".
+ * The demo server's days. Every table that holds dates is laid out around the moment the data
+ * set is seeded (the first load of a browser, and every reset), never around the moment a module
+ * was loaded: a test that sets its own clock and then resets sees a data set made for its "now".
  */
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
