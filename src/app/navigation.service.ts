@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { lazyController } from './ionic/ionic-setup';
+import type { PageLink } from './page-link';
 import { PageRef, loadPage, pageNameOf } from './page-ref';
 
 /** The parameter record a page reference declares. */
@@ -66,6 +67,13 @@ export class NavigationService {
     if (!nav) return;
     const component = await loadPage(page);
     await nav.push(component, (params ?? null) as Record<string, unknown> | null);
+  }
+
+  /** Pushes a hub's link with the parameters it makes of the hub's value. */
+  follow(link: PageLink): Promise<void>;
+  follow<A>(link: PageLink<A>, value: A): Promise<void>;
+  follow<A>(link: PageLink<A>, value?: A): Promise<void> {
+    return this.push(link.page, link.params(value as A));
   }
 
   async pop(): Promise<void> {

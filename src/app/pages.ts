@@ -1,5 +1,6 @@
 import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages';
-import type { MineKeyPages } from '../pages/account/mine-key.model';
+import type { MineKey, MineKeyPages } from '../pages/account/mine-key.model';
+import type { PageLink } from './page-link';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';
 import { MATCHMANAGE_MINE_KEYS, MATCHMANAGE_PAGES } from '../pages/matchmanage/matchmanage.pages';
@@ -87,4 +88,20 @@ export const AREA_MINE_KEYS: readonly MineKeyPages[] = [
   NEWS_MINE_KEYS,
   STAR_MINE_KEYS,
 ];
-export const MINE_KEY_PAGES: MineKeyPages = Object.assign({}, ...AREA_MINE_KEYS);
+/** The page of every key; a key that no area lists does not compile. */
+export const MINE_KEY_PAGES: Readonly<Record<MineKey, PageLink>> = {
+  ...ACCOUNT_MINE_KEYS,
+  ...SPORTS_MINE_KEYS,
+  ...RUNRULES_MINE_KEYS,
+  ...MATCHMANAGE_MINE_KEYS,
+  ...CLUB_MINE_KEYS,
+  ...SCHEDULE_MINE_KEYS,
+  ...TRAINING_MINE_KEYS,
+  ...COURSE_MINE_KEYS,
+  ...APPLY_MINE_KEYS,
+  ...MATCH_MINE_KEYS,
+  ...SIGNIN_MINE_KEYS,
+  ...LEAVE_MINE_KEYS,
+  ...NEWS_MINE_KEYS,
+  ...STAR_MINE_KEYS,
+};

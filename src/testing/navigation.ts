@@ -1,4 +1,5 @@
 import type { NavigationService, OverlayResult, ParamsOf } from '../app/navigation.service';
+import type { PageLink } from '../app/page-link';
 import type { PageRef } from '../app/page-ref';
 
 type PublicOf<T> = { [K in keyof T]: T[K] };
@@ -53,6 +54,12 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   async push<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
     this.calls.push({ kind: 'push', page: page.name, params });
     this.stack.push(page.name);
+  }
+
+  follow(link: PageLink): Promise<void>;
+  follow<A>(link: PageLink<A>, value: A): Promise<void>;
+  follow<A>(link: PageLink<A>, value?: A): Promise<void> {
+    return this.push(link.page, link.params(value as A));
   }
 
   async pop(): Promise<void> {

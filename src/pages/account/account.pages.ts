@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from './mine-key.model';
 
 /** The account pages, each loaded on its first opening. */
@@ -26,7 +27,7 @@ export const ACCOUNT_PAGES = definePages('account', {
 });
 
 /** The "mine" tab's keys that open account pages. */
-export const ACCOUNT_MINE_KEYS: MineKeyPages = {
-  formdemo: ACCOUNT_PAGES.ZelformPage,
-  setting: ACCOUNT_PAGES.SettingPage,
-};
+export const ACCOUNT_MINE_KEYS = {
+  formdemo: plainLink(ACCOUNT_PAGES.ZelformPage),
+  setting: plainLink(ACCOUNT_PAGES.SettingPage),
+} satisfies MineKeyPages;

@@ -1,4 +1,4 @@
-import type { PageRef } from '../../app/page-ref';
+import type { PageLink } from '../../app/page-link';
 
 /** The jump keys of the "mine" tab: the `url` of a tile or a function entry, or "setting". */
 export const MINE_KEYS = [
@@ -42,7 +42,7 @@ export type MineKey = (typeof MINE_KEYS)[number];
 
 /**
  * The keys an area's pages answer, each opening its page on the "mine" tab's own stack without
- * parameters. Every area lists its own beside its page list (`<area>.pages.ts`); a key no area
- * lists yet does nothing.
+ * parameters. Every area lists its own beside its page list (`<area>.pages.ts`), and every key
+ * is listed by one area.
  */
-export type MineKeyPages = Partial<Record<MineKey, PageRef<object>>>;
+export type MineKeyPages = Partial<Record<MineKey, PageLink>>;

@@ -4,11 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import { PageRef, pageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TreeNode } from './function-list';
-import { MINE_PAGES, MinePages, minePages } from './mine-keys';
 import { UserInfoPage } from './user-info.page';
 
 const entry = (url: string, name = url): TreeNode => ({
@@ -67,10 +65,6 @@ const STUDENT: UserInfo = {
   clubId: 'club-1',
 };
 
-/** Stand-ins for pages other changes build, so the guards can be seen opening them. */
-const stand = (name: string): PageRef<object> =>
-  pageRef(name, name.toLowerCase(), 'account', () => Promise.resolve(Object));
-
 describe('UserInfoPage, the "mine" tab', () => {
   let kit: TestKit;
 
@@ -78,8 +72,8 @@ describe('UserInfoPage, the "mine" tab', () => {
     AppGlobals.USERINFO = { ...STUDENT };
   });
 
-  async function open(pages?: Partial<MinePages>): Promise<UserInfoPage> {
-    kit = setUpTestKit(...(pages ? [{ provide: MINE_PAGES, useValue: { ...minePages(), ...pages } }] : []));
+  async function open(): Promise<UserInfoPage> {
+    kit = setUpTestKit();
     await kit.store.set('userInfo', AppGlobals.USERINFO);
     await kit.store.set('defaultRole', JSON.stringify({ roleId: 'r-student', roleName: '学生' }));
     await kit.store.set('roleResources', JSON.stringify(ROLE_TREE));
@@ -175,7 +169,7 @@ describe('UserInfoPage, the "mine" tab', () => {
     tab.remove();
   });
 
-  it('each built page opens from its key, without parameters; a key without a page does nothing', async () => {
+  it('each key opens its page, without parameters; any other text does nothing', async () => {
     const page = await open();
     const keys = [
       'setting',
@@ -208,12 +202,6 @@ describe('UserInfoPage, the "mine" tab', () => {
   });
 
   describe('the guarded keys', () => {
-    const guarded = {
-      upclubmember: stand('UpclubmemberPage'),
-      volunteerapply: stand('VolunteerapplyPage'),
-      applyReferee: stand('ApplyrefereePage'),
-    };
-
     function lookupData(path: string, data: unknown): void {
       testServer.use(http.get(`*${path}`, () => HttpResponse.json({ success: true, data, msg: '' })));
     }
@@ -223,7 +211,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['applyReferee', '/kelvora/refereeApply/getReferee', '您已成为裁判员,无需重复加入！'],
     ])('"%s" with null data says the user already serves and opens nothing', async (key, path, message) => {
       lookupData(path, null);
-      const page = await open(guarded);
+      const page = await open();
       await page.jumpPage(key);
       expect(kit.toasts.shown).toEqual([
         { message, duration: 3000, position: 'middle', cssClass: 'errorToast' },
@@ -236,7 +224,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['applyReferee', '/kelvora/refereeApply/getReferee', 'ApplyrefereePage'],
     ])('"%s" with data opens the application form', async (key, path, opened) => {
       lookupData(path, { userId: '1001' });
-      const page = await open(guarded);
+      const page = await open();
       await page.jumpPage(key);
       expect(kit.nav.of('push').map((call) => call.page)).toEqual([opened]);
     });
@@ -246,7 +234,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       testServer.use(
         http.get('*/kelvora/refereeApply/getVolunteer', () => new HttpResponse(null, { status: 500 })),
       );
-      const page = await open(guarded);
+      const page = await open();
       expect(page.ifApply).toBe(false);
       await page.jumpPage('volunteerapply');
       expect(kit.toasts.messages).toHaveLength(1);
@@ -256,7 +244,7 @@ describe('UserInfoPage, the "mine" tab', () => {
 
     it('a tap before the lookup has answered waits for it', async () => {
       lookupData('/kelvora/refereeApply/getReferee', { userId: '1001' });
-      const page = await open(guarded);
+      const page = await open();
       void page.enter();
       await page.jumpPage('applyReferee');
       expect(kit.nav.of('push').map((call) => call.page)).toEqual(['ApplyrefereePage']);
@@ -269,7 +257,7 @@ describe('UserInfoPage, the "mine" tab', () => {
       ['empty', ''],
     ])('"upclubmember" with a club id %s tells the user to join a club', async (_case, clubId) => {
       AppGlobals.USERINFO = { ...STUDENT, clubId };
-      const page = await open(guarded);
+      const page = await open();
       await page.jumpPage('upclubmember');
       expect(kit.toasts.shown).toEqual([
         {
@@ -283,7 +271,7 @@ describe('UserInfoPage, the "mine" tab', () => {
     });
 
     it('"upclubmember" with a club opens the upgrade request', async () => {
-      const page = await open(guarded);
+      const page = await open();
       await page.jumpPage('upclubmember');
       expect(kit.nav.of('push').map((call) => call.page)).toEqual(['UpclubmemberPage']);
     });

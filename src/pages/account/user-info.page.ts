@@ -220,13 +220,11 @@ export class UserInfoPage {
     return false;
   }
 
-  /** Opens the page of a key; a key without a built page, or no key at all, does nothing. */
+  /** Opens the page of a key; any other text, or no key at all, does nothing. */
   async jumpPage(key: string | undefined): Promise<void> {
     if (key === undefined || !isMineKey(key, this.keyPages)) return;
-    const page = this.keyPages[key];
-    if (!page) return;
     if (!(await this.guardPasses(key))) return;
-    await this.nav.push(page);
+    await this.nav.follow(this.keyPages[key]);
   }
 
   private async guardPasses(key: MineKey): Promise<boolean> {

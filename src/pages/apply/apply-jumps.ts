@@ -1,26 +1,37 @@
 import { InjectionToken } from '@angular/core';
 
-import type { PageRef } from '../../app/page-ref';
+import type { ParamsOf } from '../../app/navigation.service';
+import { linkTo, plainLink } from '../../app/page-link';
 import { CLUB_PAGES } from '../club/club.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';
 
-/** The pages of other areas that the application overviews open. */
-export interface ApplyJumps {
-  /** All of the user's leave requests; no parameters. */
-  ApplyleavelistPage: PageRef<object>;
-  /** One leave request: { leavelist, pageType: 1 }. */
-  TrainLeavePage: PageRef<object>;
-  /** A member upgrade: { memberId, pageType: 2 } for its applicant, { apply } for review. */
-  UpclubmemberPage: PageRef<object>;
-}
+/** A member-upgrade application as the upgrade page reviews it. */
+export type UpgradeApplication = NonNullable<ParamsOf<typeof CLUB_PAGES.UpclubmemberPage>['apply']>;
 
-export function applyJumps(): ApplyJumps {
+/** A leave request as the leave page shows it. */
+export type LeaveRequest = NonNullable<ParamsOf<typeof LEAVE_PAGES.TrainLeavePage>['leavelist']>;
+
+/** The pages of other areas that the application overviews open, with their parameters. */
+export function applyJumps() {
   return {
-    ApplyleavelistPage: LEAVE_PAGES.ApplyleavelistPage,
-    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
-    UpclubmemberPage: CLUB_PAGES.UpclubmemberPage,
+    /** All of the user's leave requests. */
+    ApplyleavelistPage: plainLink(LEAVE_PAGES.ApplyleavelistPage),
+    /** One leave request, shown to its applicant. */
+    TrainLeavePage: linkTo(LEAVE_PAGES.TrainLeavePage, (leavelist: LeaveRequest) => ({
+      leavelist,
+      pageType: 1,
+    })),
+    /** A member upgrade, shown to its applicant (who may withdraw it). */
+    UpclubmemberPage: linkTo(CLUB_PAGES.UpclubmemberPage, (memberId: string | number) => ({
+      memberId,
+      pageType: 2,
+    })),
+    /** A member upgrade, opened for review. */
+    UpclubmemberReview: linkTo(CLUB_PAGES.UpclubmemberPage, (apply: UpgradeApplication) => ({ apply })),
   };
 }
+
+export type ApplyJumps = ReturnType<typeof applyJumps>;
 
 /** The key table the overviews read; tests hand in their own. */
 export const APPLY_JUMPS = new InjectionToken<ApplyJumps>('the pages the application overviews open', {

@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { RefereeVolunteerApply } from './apply.api';
 
@@ -26,10 +27,10 @@ export const APPLY_PAGES = definePages('apply', {
 });
 
 /** The "mine" tab's keys of these pages (the tab checks first that the user may still apply). */
-export const APPLY_MINE_KEYS: MineKeyPages = {
-  volunteerapply: APPLY_PAGES.VolunteerapplyPage,
-  applyReferee: APPLY_PAGES.ApplyrefereePage,
-  myApply: APPLY_PAGES.MyapplyPage,
-  referee: APPLY_PAGES.RefereeapplylistPage,
-  volunteer: APPLY_PAGES.VolunteerapplylistPage,
-};
+export const APPLY_MINE_KEYS = {
+  volunteerapply: plainLink(APPLY_PAGES.VolunteerapplyPage),
+  applyReferee: plainLink(APPLY_PAGES.ApplyrefereePage),
+  myApply: plainLink(APPLY_PAGES.MyapplyPage),
+  referee: plainLink(APPLY_PAGES.RefereeapplylistPage),
+  volunteer: plainLink(APPLY_PAGES.VolunteerapplylistPage),
+} satisfies MineKeyPages;

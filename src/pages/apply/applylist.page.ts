@@ -26,7 +26,7 @@ import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { ZelService } from '../../providers/zel.service';
 import { APPLY_API, type RefereeVolunteerApply } from './apply.api';
-import { APPLY_JUMPS } from './apply-jumps';
+import { APPLY_JUMPS, type UpgradeApplication } from './apply-jumps';
 import { APPLY_PAGES } from './apply.pages';
 import { CARD_KEYS, type KindEntry, applyCard, isApplyKind } from './apply-kinds';
 
@@ -106,7 +106,7 @@ export class ApplylistPage {
     if (!kind) return;
     switch (CARD_KEYS[kind]) {
       case 'clubmember':
-        void this.nav.push(this.jumps.UpclubmemberPage, { apply: entry });
+        void this.nav.follow(this.jumps.UpclubmemberReview, entry as UpgradeApplication);
         break;
       case 'referee':
         void this.nav.push(APPLY_PAGES.ApplyrefereePage, { apply: entry as RefereeVolunteerApply });

@@ -19,7 +19,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ZelService } from '../../providers/zel.service';
 import { APPLY_API, type ClubApplication, type RefereeVolunteerApply } from './apply.api';
-import { APPLY_JUMPS } from './apply-jumps';
+import { APPLY_JUMPS, type UpgradeApplication } from './apply-jumps';
 import { APPLY_PAGES } from './apply.pages';
 import { type ApplyKind, CARD_KEYS, type CardKey, type KindEntry, applyCard } from './apply-kinds';
 
@@ -116,7 +116,7 @@ export class CheckapplyPage {
         void this.nav.push(APPLY_PAGES.ApplylistPage, { type: value as ApplyKind });
         break;
       case 'clubmember':
-        void this.nav.push(this.jumps.UpclubmemberPage, { apply: value });
+        void this.nav.follow(this.jumps.UpclubmemberReview, value as UpgradeApplication);
         break;
       case 'referee':
         void this.nav.push(APPLY_PAGES.ApplyrefereePage, { apply: value as RefereeVolunteerApply });

@@ -108,10 +108,10 @@ export class MyapplyPage {
   jump(key: string, value?: unknown): void {
     switch (key) {
       case 'more':
-        void this.nav.push(this.jumps.ApplyleavelistPage);
+        void this.nav.follow(this.jumps.ApplyleavelistPage);
         break;
       case 'leaveDetails':
-        void this.nav.push(this.jumps.TrainLeavePage, { leavelist: value, pageType: 1 });
+        void this.nav.follow(this.jumps.TrainLeavePage, value as TrainLeave);
         break;
       case 'applyDetails': {
         const apply = value as RefereeVolunteerApply;
@@ -120,7 +120,7 @@ export class MyapplyPage {
         break;
       }
       case 'memberDetails':
-        void this.nav.push(this.jumps.UpclubmemberPage, { memberId: value, pageType: 2 });
+        void this.nav.follow(this.jumps.UpclubmemberPage, value as string | number);
         break;
     }
   }

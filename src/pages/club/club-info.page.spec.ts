@@ -3,14 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { PageRef, pageRef } from '../../app/page-ref';
 import { demoData } from '../../mock/db';
 import type { RoleResource } from '../../providers/helpers/permission-tree';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { PermissionService } from '../../providers/permission.service';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { CLUB_JUMPS, ClubJumps, clubJumps } from './club-jumps';
 import { ClubInfoPage } from './club-info.page';
 
 const STUDENT: UserInfo = {
@@ -32,10 +30,6 @@ const clubTree = (...rights: string[]): RoleResource[] => [
   { url: 'ClubPage', identifier: 'ClubPage', name: '俱乐部', menuIcon: '', children: rights.map(right) },
 ];
 
-/** Stand-ins for the pages other changes build, so the key table can be seen opening them. */
-const stand = (name: string): PageRef<object> =>
-  pageRef(name, name.toLowerCase(), 'club', () => Promise.resolve(Object));
-
 const HOME = [
   '/kelvora/clubMatch/findSlide',
   '/kelvora/notificationArticle/findListByClubId',
@@ -52,7 +46,6 @@ interface Opening {
   /** The stored role tree: a list of nodes, a text, or nothing. */
   tree?: unknown;
   id?: string | number;
-  jumps?: Partial<ClubJumps>;
   /** Holds the rights back until the test lets them through. */
   rightsLater?: Promise<void>;
   /** The code tables are not loaded yet. */
@@ -69,7 +62,7 @@ describe('ClubInfoPage, the club page', () => {
   });
 
   async function open(opening: Opening = {}): Promise<ClubInfoPage> {
-    kit = setUpTestKit({ provide: CLUB_JUMPS, useValue: { ...clubJumps(), ...opening.jumps } });
+    kit = setUpTestKit();
     if (!opening.noDictionary) TestBed.inject(DictionaryService).dicList = demoData().dictionary;
     if (opening.tree !== undefined)
       await kit.store.set(
@@ -257,7 +250,7 @@ describe('ClubInfoPage, the club page', () => {
     });
 
     it('two taps on a star member push one page; after coming back a tap opens it again', async () => {
-      await open({ tree: clubTree(), jumps: { 'page-starStyle': stand('StardetailsPage') } });
+      await open({ tree: clubTree() });
       const star = () => el().querySelector<HTMLElement>('.starStylestar-2')!;
       star().click();
       star().click();
@@ -289,7 +282,7 @@ describe('ClubInfoPage, the club page', () => {
         createTime: '',
         auditState: 1,
       });
-      await open({ tree: clubTree(), jumps: { 'page-govNotice': stand('NoticedetailsPage') } });
+      await open({ tree: clubTree() });
       page.jumpEdit('page-govNotice', '');
       expect(kit.nav.of('push')).toEqual([]);
       page.jumpEdit('page-govNotice', 'notice-1');
@@ -320,12 +313,7 @@ describe('ClubInfoPage, the club page', () => {
 
   describe('trainings segment', () => {
     it('hands the whole training or only its id to the pages, as each button needs', async () => {
-      const jumps = {
-        inquirer: stand('PersonnellistPage'),
-        signInPage: stand('SignInPage'),
-        TrainLeavePage: stand('TrainLeavePage'),
-      };
-      await open({ tree: clubTree(), jumps });
+      await open({ tree: clubTree() });
       const asked = requestsTo(TRAINS).length;
       await segment('xunLian');
       expect(requestsTo(TRAINS)).toHaveLength(asked);

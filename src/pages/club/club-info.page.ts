@@ -41,7 +41,8 @@ import type { NewsFlash } from '../news/news.model';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
-import { CLUB_JUMPS, ClubJumpKey } from './club-jumps';
+import type { PageLink } from '../../app/page-link';
+import { CLUB_JUMPS, type CompetitionMatch } from './club-jumps';
 import { ClubIntro } from './club-intro';
 import { formatImageUrl } from './club-intro-rules';
 import { ClubIntroSegment } from './club-intro.segment';
@@ -503,11 +504,12 @@ export class ClubInfoPage implements OnInit {
       case 'starlistPage':
       case 'NewsListPage':
       case 'matchListPage':
-        return this.open(key, { clubId: this.clubId() });
+        return this.open(this.jumps[key], this.clubId());
       case 'browse':
-        return this.open(key, { sports: this.sports() });
+        return this.open(this.jumps.browse, this.sports());
       case 'TrainLeavePage':
-        return this.open(key, { trainId: argument });
+        if (isId(argument)) this.open(this.jumps.TrainLeavePage, argument);
+        return;
     }
   }
 
@@ -515,32 +517,32 @@ export class ClubInfoPage implements OnInit {
   jumpEdit(key: string, argument?: unknown, second?: unknown): void {
     switch (key) {
       case 'page-starStyle':
-        if (argument === '' || argument === undefined || !this.starStyleFlag) return;
+        if (!isId(argument) || !this.starStyleFlag) return;
         this.starStyleFlag = false;
-        return this.open(key, { id: argument });
+        return this.open(this.jumps[key], argument);
       case 'page-govNotice':
-        if (argument === '' || argument === undefined || !this.noticeFlag) return;
+        if (!isId(argument) || !this.noticeFlag) return;
         this.noticeFlag = false;
-        return this.open(key, { id: argument });
+        return this.open(this.jumps[key], argument);
       case 'page-newsFlash':
-        return this.open(key, { id: argument });
       case 'raceDeail':
-        return this.open(key, { matchId: argument });
+      case 'inquirer':
+      case 'clubLeaveManagePage':
+        if (isId(argument)) this.open(this.jumps[key], argument);
+        return;
       case 'addCompetitionPage':
-        return this.open(key, { match: argument });
+        if (isMatchRow(argument)) this.open(this.jumps.addCompetitionPage, argument);
+        return;
       case 'CPY':
         return this.confirmSignUp(1, '您确认加入此次赛事的裁判员嘛？', argument);
       case 'ZYZ':
         return this.confirmSignUp(2, '您确认加入此次赛事的志愿者嘛？', argument);
       case 'signInPage':
-        return this.open(key, { SignIn: argument, classify: 1 });
       case 'signinDetails':
-        return this.open(key, { list: argument });
-      case 'inquirer':
-      case 'clubLeaveManagePage':
-        return this.open(key, { trainId: argument });
+        if (this.isRecord(argument)) this.open(this.jumps[key], argument as DailyTrain);
+        return;
       case 'memberList':
-        return this.open(key, { clubId: this.clubId(), pageType: argument });
+        return this.open(this.jumps.memberList, { clubId: this.clubId(), pageType: String(argument) });
       case 'MaterialsDetail':
         // a material opens under the first top node of the tree; without a tree nothing opens
         if (isId(argument) && isId(second)) void this.processDetail(argument, second);
@@ -565,9 +567,8 @@ export class ClubInfoPage implements OnInit {
     );
   }
 
-  /** Opens the key's page; a key whose page is not built yet does nothing. */
-  private open(key: ClubJumpKey, params: Record<string, unknown>): void {
-    void this.nav.push(this.jumps[key], params);
+  private open<A>(link: PageLink<A>, value: A): void {
+    void this.nav.follow(link, value);
   }
 
   // ---------------------------------------------------------------------------------- helpers
@@ -592,4 +593,8 @@ export class ClubInfoPage implements OnInit {
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+function isMatchRow(value: unknown): value is CompetitionMatch {
+  return typeof value === 'object' && value !== null && isId((value as { id?: unknown }).id);
 }

@@ -1,5 +1,6 @@
 import type { FeatureGrouping } from '../../app/page-ref';
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { ClubApplication } from './club.model';
 
@@ -33,10 +34,10 @@ export const CLUB_PAGES = definePages('club', {
 });
 
 /** The "mine" tab's keys that open membership pages. */
-export const CLUB_MINE_KEYS: MineKeyPages = {
-  upclubmember: CLUB_PAGES.UpclubmemberPage,
-  member: CLUB_PAGES.MemberapplylistPage,
-};
+export const CLUB_MINE_KEYS = {
+  upclubmember: plainLink(CLUB_PAGES.UpclubmemberPage),
+  member: plainLink(CLUB_PAGES.MemberapplylistPage),
+} satisfies MineKeyPages;
 
 /**
  * The club tab's grouping: the club page with the learning-material, sign-in, club, member,

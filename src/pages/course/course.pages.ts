@@ -1,5 +1,6 @@
 import type { FeatureGrouping } from '../../app/page-ref';
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 
 /** The course pages, each loaded on its first opening. */
@@ -42,7 +43,9 @@ export const COURSE_PAGES = definePages('course', {
 });
 
 /** The "mine" tab's way into the learning materials. */
-export const COURSE_MINE_KEYS: MineKeyPages = { xuexicailiao: COURSE_PAGES.LearningMaterialsPage };
+export const COURSE_MINE_KEYS = {
+  xuexicailiao: plainLink(COURSE_PAGES.LearningMaterialsPage),
+} satisfies MineKeyPages;
 
 /**
  * The course tab's grouping: the course page with the study-material, study-log, classification,

@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { TrainLeave } from './leave.model';
 
@@ -21,6 +22,6 @@ export const LEAVE_PAGES = definePages('leave', {
 });
 
 /** The "mine" tab's key of the leave pages. */
-export const LEAVE_MINE_KEYS: MineKeyPages = {
-  leave: LEAVE_PAGES.LeavemanagePage,
-};
+export const LEAVE_MINE_KEYS = {
+  leave: plainLink(LEAVE_PAGES.LeavemanagePage),
+} satisfies MineKeyPages;

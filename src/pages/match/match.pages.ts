@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { ClubMatch, MatchJoinState, MatchTeam, MatchTeamMember } from './match.records';
 
@@ -54,7 +55,7 @@ export const MATCH_PAGES = definePages('match', {
 });
 
 /** The "mine" tab's keys of the team pages. */
-export const MATCH_MINE_KEYS: MineKeyPages = {
-  myteam: MATCH_PAGES.MyTeamPage,
-  team: MATCH_PAGES.TeamapplymanagePage,
-};
+export const MATCH_MINE_KEYS = {
+  myteam: plainLink(MATCH_PAGES.MyTeamPage),
+  team: plainLink(MATCH_PAGES.TeamapplymanagePage),
+} satisfies MineKeyPages;

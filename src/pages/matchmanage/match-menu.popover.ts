@@ -34,8 +34,8 @@ export class MatchMenuPopover {
   async jumpPage(key: string): Promise<void> {
     const entry = this.entries.find((candidate) => candidate.key === key);
     const match = this.match();
-    if (!entry?.page || !match) return;
-    await this.nav.push(entry.page, entry.params(match) as never);
+    if (!entry || !match) return;
+    await this.nav.follow(entry.link, match);
     await this.nav.dismissOverlay();
   }
 }

@@ -1,15 +1,14 @@
 import { InjectionToken } from '@angular/core';
 
-import type { PageRef } from '../../app/page-ref';
+import { type PageLink, linkTo } from '../../app/page-link';
 import { PAGES } from '../../app/pages';
 import type { ClubMatch } from './match.model';
 
-/** One entry of a match's "更多" menu: its text, its key, the page it pushes and its parameters. */
+/** One entry of a match's "更多" menu: its text, its key and the page it opens for the match. */
 export interface MatchMenuEntry {
   text: string;
   key: string;
-  page: PageRef<object>;
-  params: (match: ClubMatch) => Record<string, unknown>;
+  link: PageLink<ClubMatch>;
 }
 
 /**
@@ -21,29 +20,29 @@ export function matchMenuEntries(): MatchMenuEntry[] {
     {
       text: '队伍管理',
       key: 'TeamApplyManagePage',
-      page: PAGES.MatchteamlistPage,
-      params: (match) => ({ matchId: match.id }),
+      link: linkTo(PAGES.MatchteamlistPage, (match: ClubMatch) => ({ matchId: match.id })),
     },
     // the referee list takes the id under the key `match`
     {
       text: '裁判管理',
       key: 'matchreferee',
-      page: PAGES.MatchrefereelistPage,
-      params: (match) => ({ match: match.id }),
+      link: linkTo(PAGES.MatchrefereelistPage, (match: ClubMatch) => ({ match: match.id })),
     },
     {
       text: '志愿者管理',
       key: 'matchvolunt',
-      page: PAGES.MatchvoluntlistPage,
-      params: (match) => ({ matchId: match.id }),
+      link: linkTo(PAGES.MatchvoluntlistPage, (match: ClubMatch) => ({ matchId: match.id })),
     },
     // the schedule and the match's sign-ins take the whole record
-    { text: '进程维护', key: 'distribution', page: PAGES.ProcessPage, params: (match) => ({ match }) },
+    {
+      text: '进程维护',
+      key: 'distribution',
+      link: linkTo(PAGES.ProcessPage, (match: ClubMatch) => ({ match })),
+    },
     {
       text: '预约赛事签到',
       key: 'signMatch',
-      page: PAGES.SignmatchprocessPage,
-      params: (match) => ({ list: match }),
+      link: linkTo(PAGES.SignmatchprocessPage, (match: ClubMatch) => ({ list: match })),
     },
   ];
 }

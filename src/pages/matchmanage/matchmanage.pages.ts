@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { ClubMatch, Id, MatchApply, MatchProcess } from './match.model';
 
@@ -37,9 +38,9 @@ export const MATCHMANAGE_PAGES = definePages('matchmanage', {
 });
 
 /** The "mine" tab's keys that open match publishing pages. */
-export const MATCHMANAGE_MINE_KEYS: MineKeyPages = {
-  matchApply: MATCHMANAGE_PAGES.MatchapplyPage,
-  matchApplyList: MATCHMANAGE_PAGES.MatchApplyListPage,
-  matchrelease: MATCHMANAGE_PAGES.MatchReleaseListPage,
-  matchmanage: MATCHMANAGE_PAGES.MatchmanagePage,
-};
+export const MATCHMANAGE_MINE_KEYS = {
+  matchApply: plainLink(MATCHMANAGE_PAGES.MatchapplyPage),
+  matchApplyList: plainLink(MATCHMANAGE_PAGES.MatchApplyListPage),
+  matchrelease: plainLink(MATCHMANAGE_PAGES.MatchReleaseListPage),
+  matchmanage: plainLink(MATCHMANAGE_PAGES.MatchmanagePage),
+} satisfies MineKeyPages;

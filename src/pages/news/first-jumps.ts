@@ -1,7 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
 import { CLUB_PAGES } from '../club/club.pages';
-import type { PageRef } from '../../app/page-ref';
+import type { ParamsOf } from '../../app/navigation.service';
+import { linkTo, plainLink } from '../../app/page-link';
 import { COURSE_PAGES } from '../course/course.pages';
 import { MATCH_PAGES } from '../match/match.pages';
 import { NEWS_PAGES } from './news.pages';
@@ -9,53 +10,54 @@ import { STAR_PAGES } from '../star/star.pages';
 import { SCHEDULE_PAGES } from '../schedule/schedule.pages';
 import { TRAINING_PAGES } from '../training/training.pages';
 
+type Id = string | number;
+
 /**
  * The pages the home tab opens, by the key its shortcuts, links and rows hand to `jumpPage` and
- * `jumpEdit`, and the message centre it opens on a push. A key whose page is not built yet holds
- * null and does nothing; the change that builds the page puts it on its line.
+ * `jumpEdit`, each with the parameters it is pushed with, and the message centre it opens on a
+ * push.
  */
-export interface FirstJumps {
-  // jumpPage, without parameters
-  DailyTrainPage: PageRef<object> | null; // DailyTrainPage
-  schedule: PageRef<object> | null; // SchedulePage
-  MatchArrangePage: PageRef<object> | null; // MatchArrangePage
-  LearningMaterialsPage: PageRef<object> | null; // LearningMaterialsPage
-  unioninfo: PageRef<object> | null; // UnioninfoPage
-  StarlistPage: PageRef<object> | null; // StarlistPage
-  NewsListPage: PageRef<object> | null; // NewsListPage
-  MatchListPage: PageRef<object> | null; // MatchListPage
-  // jumpEdit
-  'page-starStyle': PageRef<{ id: string | number }> | null; // StardetailsPage { id }
-  'page-newsFlash': PageRef<{ id: string | number }> | null; // NewsdetailsPage { id }
-  'page-matchProcess': PageRef<{ MatchDetails: object }> | null; // CollegematchdetailsPage { MatchDetails }
-  'page-govNotice': PageRef<{ id: string | number }> | null; // NoticedetailsPage { id }
-  // opened as a modal when the user opens a push notification
-  InformationListPage: PageRef<object> | null; // InformationListPage
-}
-
-export type FirstPageKey = Exclude<
-  keyof FirstJumps,
-  'page-starStyle' | 'page-newsFlash' | 'page-matchProcess' | 'page-govNotice' | 'InformationListPage'
->;
-
-/** The page of each key, one line per key. */
-export function firstJumps(): FirstJumps {
+export function firstJumps() {
   return {
-    DailyTrainPage: TRAINING_PAGES.DailyTrainPage,
-    schedule: SCHEDULE_PAGES.SchedulePage,
-    MatchArrangePage: MATCH_PAGES.MatchArrangePage,
-    LearningMaterialsPage: COURSE_PAGES.LearningMaterialsPage,
-    unioninfo: CLUB_PAGES.UnioninfoPage,
-    StarlistPage: STAR_PAGES.StarlistPage,
-    NewsListPage: NEWS_PAGES.NewsListPage,
-    MatchListPage: MATCH_PAGES.MatchListPage,
-    'page-starStyle': STAR_PAGES.StardetailsPage,
-    'page-newsFlash': NEWS_PAGES.NewsdetailsPage,
-    'page-matchProcess': MATCH_PAGES.CollegematchdetailsPage as PageRef<{ MatchDetails: object }>,
-    'page-govNotice': NEWS_PAGES.NoticedetailsPage,
-    InformationListPage: NEWS_PAGES.InformationListPage,
+    // jumpPage, without parameters
+    DailyTrainPage: plainLink(TRAINING_PAGES.DailyTrainPage),
+    schedule: plainLink(SCHEDULE_PAGES.SchedulePage),
+    MatchArrangePage: plainLink(MATCH_PAGES.MatchArrangePage),
+    LearningMaterialsPage: plainLink(COURSE_PAGES.LearningMaterialsPage),
+    unioninfo: plainLink(CLUB_PAGES.UnioninfoPage),
+    StarlistPage: plainLink(STAR_PAGES.StarlistPage),
+    NewsListPage: plainLink(NEWS_PAGES.NewsListPage),
+    MatchListPage: plainLink(MATCH_PAGES.MatchListPage),
+    // jumpEdit
+    'page-starStyle': linkTo(STAR_PAGES.StardetailsPage, (id: Id) => ({ id })),
+    'page-newsFlash': linkTo(NEWS_PAGES.NewsdetailsPage, (id: Id) => ({ id })),
+    'page-matchProcess': linkTo(MATCH_PAGES.CollegematchdetailsPage, (MatchDetails: HomeMatch) => ({
+      MatchDetails,
+    })),
+    'page-govNotice': linkTo(NEWS_PAGES.NoticedetailsPage, (id: Id) => ({ id })),
+    // opened as a modal when the user opens a push notification
+    InformationListPage: plainLink(NEWS_PAGES.InformationListPage),
   };
 }
+
+export type FirstJumps = ReturnType<typeof firstJumps>;
+
+/** A match row as its detail page reads it. */
+export type HomeMatch = ParamsOf<typeof MATCH_PAGES.CollegematchdetailsPage>['MatchDetails'];
+
+/** The keys `jumpPage` takes. */
+export const FIRST_PAGE_KEYS = [
+  'DailyTrainPage',
+  'schedule',
+  'MatchArrangePage',
+  'LearningMaterialsPage',
+  'unioninfo',
+  'StarlistPage',
+  'NewsListPage',
+  'MatchListPage',
+] as const satisfies readonly (keyof FirstJumps)[];
+
+export type FirstPageKey = (typeof FIRST_PAGE_KEYS)[number];
 
 /** The key table the home tab reads; tests hand in their own. */
 export const FIRST_JUMPS = new InjectionToken<FirstJumps>('the pages the home tab opens', {

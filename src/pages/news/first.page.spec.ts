@@ -4,10 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { demoData } from '../../mock/db';
-import { PageRef, pageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestLog, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { FIRST_JUMPS, FirstJumps, firstJumps } from './first-jumps';
 import { FirstPage } from './first.page';
 
 const STUDENT: UserInfo = {
@@ -17,10 +15,6 @@ const STUDENT: UserInfo = {
   userType: 'student',
   clubId: 'club-1',
 };
-
-/** Stand-ins for the pages other changes build, so the key table can be seen opening them. */
-const stand = <P extends object>(name: string): PageRef<P> =>
-  pageRef<P>(name, name.toLowerCase(), 'news', () => Promise.resolve(Object));
 
 const ENTRY = [
   '/kelvora/notificationArticle/findListByClubId?clubId=',
@@ -47,8 +41,8 @@ describe('FirstPage, the home tab', () => {
     AppGlobals.USERINFO = { ...STUDENT };
   });
 
-  async function open(jumps: Partial<FirstJumps> = {}): Promise<FirstPage> {
-    kit = setUpTestKit({ provide: FIRST_JUMPS, useValue: { ...firstJumps(), ...jumps } });
+  async function open(): Promise<FirstPage> {
+    kit = setUpTestKit();
     fixture = TestBed.createComponent(FirstPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -139,7 +133,7 @@ describe('FirstPage, the home tab', () => {
           }),
         ),
       );
-      await open({ 'page-govNotice': stand('NoticedetailsPage') });
+      await open();
       expect(texts('.first-notice-name')).toEqual(['八个字的公告标题', '九个字的公告标题...', '']);
       expect(texts('.first-notice-date')).toEqual(['26-03-04', '25-12-31', '']);
       // a blank line opens nothing
@@ -221,7 +215,7 @@ describe('FirstPage, the home tab', () => {
   });
 
   it('two quick taps on a star or a notice push once; after the next entry a tap pushes again', async () => {
-    await open({ 'page-starStyle': stand('StardetailsPage'), 'page-govNotice': stand('NoticedetailsPage') });
+    await open();
     const star = () => el().querySelector<HTMLElement>('.starStylestar-4')!;
     const notice = () => el().querySelector<HTMLElement>('.noticenotice-4')!;
     star().click();
@@ -240,10 +234,7 @@ describe('FirstPage, the home tab', () => {
   });
 
   it('opens the news flash by id and the match with its record, by a tap on the picture only', async () => {
-    await open({
-      'page-newsFlash': stand('NewsdetailsPage'),
-      'page-matchProcess': stand('CollegematchdetailsPage'),
-    });
+    await open();
     el().querySelector<HTMLElement>('.first-news')!.click();
     el().querySelector<HTMLElement>('.first-match-title')!.click();
     el().querySelector<HTMLElement>('.first-match-cover')!.click();
@@ -262,23 +253,28 @@ describe('FirstPage, the home tab', () => {
     ]);
   });
 
-  it('the shortcuts and links open their pages; a key whose page is not built does nothing', async () => {
-    // every other key stands for a page not built
-    const none = Object.fromEntries(
-      Object.keys(firstJumps()).map((key) => [key, null]),
-    ) as Partial<FirstJumps>;
-    await open({ ...none, schedule: stand('SchedulePage'), StarlistPage: stand('StarlistPage') });
+  it('the shortcuts and the "更多" links open their pages without parameters; any other key does nothing', async () => {
+    await open();
     for (const button of el().querySelectorAll<HTMLElement>('.first-shortcut, .first-more')) button.click();
     page.jumpPage('toString');
-    expect(kit.nav.of('push')).toEqual([
-      { kind: 'push', page: 'SchedulePage', params: undefined },
-      { kind: 'push', page: 'StarlistPage', params: undefined },
-    ]);
+    page.jumpPage('page-govNotice');
+    expect(kit.nav.of('push')).toEqual(
+      [
+        'DailyTrainPage',
+        'SchedulePage',
+        'MatchArrangePage',
+        'LearningMaterialsPage',
+        'UnioninfoPage',
+        'StarlistPage',
+        'NewsListPage',
+        'MatchListPage',
+      ].map((name) => ({ kind: 'push', page: name, params: undefined })),
+    );
   });
 
   describe('an opened push notification', () => {
     it('opens one message centre for two quick events, and another once it is dismissed', async () => {
-      await open({ InformationListPage: stand('InformationListPage') });
+      await open();
       let dismiss = () => {};
       kit.nav.openModal = async (target) => {
         kit.nav.calls.push({ kind: 'modal', page: target.name });
@@ -301,11 +297,8 @@ describe('FirstPage, the home tab', () => {
       expect(requestsTo(SUMMARY)).toHaveLength(1);
     });
 
-    it('does nothing without a message centre, and nothing once the page is gone', async () => {
-      await open({ InformationListPage: null });
-      kit.push.open({});
-      await settle();
-      expect(kit.nav.of('modal')).toEqual([]);
+    it('opens nothing once the page is gone', async () => {
+      await open();
       fixture.destroy();
       kit.push.open({});
       await settle();

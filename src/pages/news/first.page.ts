@@ -33,7 +33,7 @@ import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
 import type { ClubMatch } from '../club/club.api';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
-import { FIRST_JUMPS, FirstPageKey } from './first-jumps';
+import { FIRST_JUMPS, FIRST_PAGE_KEYS, type FirstPageKey, type HomeMatch } from './first-jumps';
 import { GovData, hasContent, noticeSlides, pairStars, records } from './first-rules';
 import { NEWS_API } from './news.api';
 import type { MessageSummary, NewsFlash } from './news.model';
@@ -229,42 +229,33 @@ export class FirstPage implements OnInit {
 
   // ------------------------------------------------------------------------------- navigation
 
-  /** The shortcuts and the "更多" links; a key whose page is not built does nothing. */
+  /** The shortcuts and the "更多" links; any other key does nothing. */
   jumpPage(key: string): void {
-    const page = Object.prototype.hasOwnProperty.call(SHORTCUT_AND_LINK_KEYS, key)
-      ? this.jumps[key as FirstPageKey]
-      : null;
-    if (page) void this.nav.push(page);
+    if ((FIRST_PAGE_KEYS as readonly string[]).includes(key))
+      void this.nav.follow(this.jumps[key as FirstPageKey]);
   }
 
   /** The rows: a star member, a news flash, a match, a notice. Nothing to open, nothing pushed. */
   jumpEdit(key: string, value?: unknown): void {
     if (value === undefined || value === null || value === '') return;
+    const id = typeof value === 'string' || typeof value === 'number' ? value : undefined;
     switch (key) {
-      case 'page-starStyle': {
-        const page = this.jumps[key];
-        if (!page || !this.starStyleFlag) return;
+      case 'page-starStyle':
+        if (id === undefined || !this.starStyleFlag) return;
         this.starStyleFlag = false;
-        void this.nav.push(page, { id: value as string | number });
+        void this.nav.follow(this.jumps[key], id);
         return;
-      }
-      case 'page-govNotice': {
-        const page = this.jumps[key];
-        if (!page || !this.noticeFlag) return;
+      case 'page-govNotice':
+        if (id === undefined || !this.noticeFlag) return;
         this.noticeFlag = false;
-        void this.nav.push(page, { id: value as string | number });
+        void this.nav.follow(this.jumps[key], id);
         return;
-      }
-      case 'page-newsFlash': {
-        const page = this.jumps[key];
-        if (page) void this.nav.push(page, { id: value as string | number });
+      case 'page-newsFlash':
+        if (id !== undefined) void this.nav.follow(this.jumps[key], id);
         return;
-      }
-      case 'page-matchProcess': {
-        const page = this.jumps[key];
-        if (page && typeof value === 'object') void this.nav.push(page, { MatchDetails: value });
+      case 'page-matchProcess':
+        if (typeof value === 'object') void this.nav.follow(this.jumps[key], value as HomeMatch);
         return;
-      }
     }
   }
 
@@ -273,11 +264,10 @@ export class FirstPage implements OnInit {
    * still shows. The note is taken before the modal loads, so two quick events open one.
    */
   private async openInformationList(): Promise<void> {
-    const page = this.jumps.InformationListPage;
-    if (!page || this.isOpen) return;
+    if (this.isOpen) return;
     this.isOpen = true;
     try {
-      await this.nav.openModal(page);
+      await this.nav.openModal(this.jumps.InformationListPage.page);
     } catch (error) {
       console.error('The message centre could not open', error);
     } finally {
@@ -285,15 +275,3 @@ export class FirstPage implements OnInit {
     }
   }
 }
-
-/** The keys `jumpPage` takes. */
-const SHORTCUT_AND_LINK_KEYS: Record<FirstPageKey, true> = {
-  DailyTrainPage: true,
-  schedule: true,
-  MatchArrangePage: true,
-  LearningMaterialsPage: true,
-  unioninfo: true,
-  StarlistPage: true,
-  NewsListPage: true,
-  MatchListPage: true,
-};

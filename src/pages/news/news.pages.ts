@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { NewsFlash, NotificationArticle } from './news.model';
 import type { InformationMessage } from './messages.model';
@@ -49,10 +50,10 @@ export const NEWS_PAGES = definePages('news', {
 });
 
 /** The "mine" tab's keys of the news pages: sending notices, publishing and reviewing news and notices. */
-export const NEWS_MINE_KEYS: MineKeyPages = {
-  teachersendnotice: NEWS_PAGES.TeachersendnoticePage,
-  bulletin: NEWS_PAGES.BulletinlistPage,
-  news: NEWS_PAGES.NewscheckPage,
-  artical: NEWS_PAGES.PublishnoticelistPage,
-  noticelist: NEWS_PAGES.ReviewnoticelistPage,
-};
+export const NEWS_MINE_KEYS = {
+  teachersendnotice: plainLink(NEWS_PAGES.TeachersendnoticePage),
+  bulletin: plainLink(NEWS_PAGES.BulletinlistPage),
+  news: plainLink(NEWS_PAGES.NewscheckPage),
+  artical: plainLink(NEWS_PAGES.PublishnoticelistPage),
+  noticelist: plainLink(NEWS_PAGES.ReviewnoticelistPage),
+} satisfies MineKeyPages;

@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 
 /** The runrules pages, each loaded on its first opening. */
@@ -18,8 +19,8 @@ export const RUNRULES_PAGES = definePages('runrules', {
 });
 
 /** The "mine" tab's keys that open run-rule and report pages. */
-export const RUNRULES_MINE_KEYS: MineKeyPages = {
-  sportStatics: RUNRULES_PAGES.SportStaticsPage,
-  mysports: RUNRULES_PAGES.MySportsPage,
-  runrule: RUNRULES_PAGES.RunRulePage,
-};
+export const RUNRULES_MINE_KEYS = {
+  sportStatics: plainLink(RUNRULES_PAGES.SportStaticsPage),
+  mysports: plainLink(RUNRULES_PAGES.MySportsPage),
+  runrule: plainLink(RUNRULES_PAGES.RunRulePage),
+} satisfies MineKeyPages;

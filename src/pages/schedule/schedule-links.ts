@@ -1,28 +1,30 @@
 import { InjectionToken } from '@angular/core';
 
-import type { PageRef } from '../../app/page-ref';
-import { PAGES } from '../../app/pages';
+import type { ParamsOf } from '../../app/navigation.service';
+import { linkTo, plainLink } from '../../app/page-link';
+import { LEAVE_PAGES } from '../leave/leave.pages';
+import { NEWS_PAGES } from '../news/news.pages';
+import { SIGNIN_PAGES } from '../signin/signin.pages';
+
+/** A training or booked game row as the sign-in page signs for it. */
+export type SignInRow = ParamsOf<typeof SIGNIN_PAGES.SignInPage>['SignIn'];
 
 /**
- * The pages of other areas the schedule pages open: the sign-in, the leave request and the
- * message centre. Each is the registered page of that name, so registering it wires the link;
- * until then (null) the control does nothing.
+ * The pages of other areas the schedule pages open: the sign-in for a training and for a booked
+ * game, a new leave request (the card's training is not handed over) and the message centre.
  */
-export interface ScheduleLinks {
-  signIn: PageRef<object> | null;
-  trainLeave: PageRef<object> | null;
-  informationList: PageRef<object> | null;
+export function scheduleLinks() {
+  return {
+    trainSignIn: linkTo(SIGNIN_PAGES.SignInPage, (SignIn: SignInRow) => ({ SignIn, classify: 1 as const })),
+    gameSignIn: linkTo(SIGNIN_PAGES.SignInPage, (SignIn: SignInRow) => ({ SignIn, classify: 2 as const })),
+    trainLeave: plainLink(LEAVE_PAGES.TrainLeavePage),
+    informationList: plainLink(NEWS_PAGES.InformationListPage),
+  };
 }
 
-function registered(name: string): PageRef<object> | null {
-  return (PAGES as Readonly<Record<string, PageRef<object>>>)[name] ?? null;
-}
+export type ScheduleLinks = ReturnType<typeof scheduleLinks>;
 
 export const SCHEDULE_LINKS = new InjectionToken<ScheduleLinks>('the pages the schedule opens', {
   providedIn: 'root',
-  factory: () => ({
-    signIn: registered('SignInPage'),
-    trainLeave: registered('TrainLeavePage'),
-    informationList: registered('InformationListPage'),
-  }),
+  factory: scheduleLinks,
 });

@@ -6,10 +6,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/app-globals';
 import type { OverlayResult } from '../../app/navigation.service';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
-import { SCHEDULE_LINKS } from './schedule-links';
 import { SCHEDULE_API } from './schedule.api';
 import { SchedulePage } from './schedule.page';
-import { MEMBER, TEST_LINKS, roleTree } from './schedule.testing';
+import { MEMBER, roleTree } from './schedule.testing';
 
 const TRAIN = SCHEDULE_API.findTrain.path;
 const RACE = SCHEDULE_API.findRace.path;
@@ -40,10 +39,7 @@ describe('SchedulePage', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    kit = setUpTestKit(provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }), {
-      provide: SCHEDULE_LINKS,
-      useValue: TEST_LINKS,
-    });
+    kit = setUpTestKit(provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }));
     AppGlobals.USERINFO = { ...MEMBER };
     await kit.store.set('userInfo', MEMBER);
     await kit.store.set('roleResources', roleTree('ClubPage/isJoin'));

@@ -120,14 +120,14 @@ export class SchedulePage {
   jumpEdit(key: JumpKey, row?: DailyTrain | ScheduleRace): void {
     switch (key) {
       case 'signInPageRace':
-        if (this.links.signIn && row) void this.nav.push(this.links.signIn, { SignIn: row, classify: 1 });
+        if (row) void this.nav.follow(this.links.trainSignIn, row);
         break;
       case 'signInPageApp':
-        if (this.links.signIn && row) void this.nav.push(this.links.signIn, { SignIn: row, classify: 2 });
+        if (row) void this.nav.follow(this.links.gameSignIn, row);
         break;
       case 'TrainLeavePage':
         // A new leave request: the card's training is not handed over.
-        if (this.links.trainLeave) void this.nav.push(this.links.trainLeave);
+        void this.nav.follow(this.links.trainLeave);
         break;
       case 'scheduleListPage':
         void this.nav.push(PAGES.ScheduleListPage);
@@ -140,9 +140,8 @@ export class SchedulePage {
 
   /** The message centre as a modal; its closing asks for the summary again. */
   private async openInformationList(): Promise<void> {
-    const page = this.links.informationList;
-    if (!page || this.informationListPage) return;
-    const closed = this.nav.openModal(page);
+    if (this.informationListPage) return;
+    const closed = this.nav.openModal(this.links.informationList.page);
     this.informationListPage = closed;
     try {
       await closed;

@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { SchoolCalendar } from '../../providers/semester';
 
@@ -23,6 +24,6 @@ export const SCHEDULE_PAGES = definePages('schedule', {
 });
 
 /** The "mine" tab's keys that open schedule pages. */
-export const SCHEDULE_MINE_KEYS: MineKeyPages = {
-  calender: SCHEDULE_PAGES.SchoolCalenderListPage,
-};
+export const SCHEDULE_MINE_KEYS = {
+  calender: plainLink(SCHEDULE_PAGES.SchoolCalenderListPage),
+} satisfies MineKeyPages;

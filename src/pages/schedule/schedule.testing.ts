@@ -1,6 +1,4 @@
-import type { PageRef } from '../../app/page-ref';
 import type { UserInfo } from '../../providers/models/user.model';
-import type { ScheduleLinks } from './schedule-links';
 
 /** The signed-in member of the schedule tests. */
 export const MEMBER: UserInfo = {
@@ -9,20 +7,6 @@ export const MEMBER: UserInfo = {
   name: '李明',
   userType: 'student',
   clubId: 'club-1',
-};
-
-const link = (name: string): PageRef<object> => ({
-  name,
-  selector: name,
-  area: 'training',
-  load: async () => Object,
-});
-
-/** Stand-ins for the pages of other areas the schedule opens. */
-export const TEST_LINKS: ScheduleLinks = {
-  signIn: link('SignInPage'),
-  trainLeave: link('TrainLeavePage'),
-  informationList: link('InformationListPage'),
 };
 
 /** A role tree whose "ClubPage" node holds the given rights. */

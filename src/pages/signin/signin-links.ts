@@ -1,22 +1,16 @@
 import { InjectionToken } from '@angular/core';
 
-import type { PageRef } from '../../app/page-ref';
-import { PAGES } from '../../app/pages';
+import { plainLink } from '../../app/page-link';
+import { MATCHGAMES_PAGES } from '../matchmanage/games/games.pages';
 
-/**
- * The pages of other areas the sign-in menu opens: the match sign-in list. It is the registered
- * page of that name, so registering it wires the entry; until then (null) the entry does nothing.
- */
-export interface SigninLinks {
-  /** No navigation parameters. */
-  SignmatchPage: PageRef<object> | null;
+/** The pages of other areas the sign-in menu opens: the match sign-in list. */
+export function signinLinks() {
+  return { SignmatchPage: plainLink(MATCHGAMES_PAGES.SignmatchPage) };
 }
 
-function registered(name: string): PageRef<object> | null {
-  return (PAGES as Readonly<Record<string, PageRef<object>>>)[name] ?? null;
-}
+export type SigninLinks = ReturnType<typeof signinLinks>;
 
 export const SIGNIN_LINKS = new InjectionToken<SigninLinks>('the pages the sign-in menu opens', {
   providedIn: 'root',
-  factory: () => ({ SignmatchPage: registered('SignmatchPage') }),
+  factory: signinLinks,
 });

@@ -95,10 +95,9 @@ export interface SignMatchDetail {
   [key: string]: unknown;
 }
 
-/** A game of a match, as the games list hands it to the sign-in details. */
+/** A game of a match, as the games list hands it to the sign-in details (only its id is read). */
 export interface MatchProcessRef {
   id: string | number;
-  [key: string]: unknown;
 }
 
 /** One member's row of the sign-in details. */

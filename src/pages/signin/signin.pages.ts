@@ -1,5 +1,6 @@
 import type { MineKeyPages } from '../account/mine-key.model';
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { DailyTrain } from '../training/training.model';
 import type { MatchProcessRef, SignInClassify, SignInTarget } from './signin.model';
 
@@ -21,6 +22,6 @@ export const SIGNIN_PAGES = definePages('signin', {
 });
 
 /** The "mine" tab's key of the sign-in menu. */
-export const SIGNIN_MINE_KEYS: MineKeyPages = {
-  signin: SIGNIN_PAGES.SigninlistPage,
-};
+export const SIGNIN_MINE_KEYS = {
+  signin: plainLink(SIGNIN_PAGES.SigninlistPage),
+} satisfies MineKeyPages;

@@ -52,7 +52,6 @@ export class SigninlistPage {
 
   jumpPage(url: string): void {
     if (url === 'trainDetails') void this.nav.push(SIGNIN_PAGES.SigninmanagementPage, {});
-    else if (url === 'matchDetails' && this.links.SignmatchPage)
-      void this.nav.push(this.links.SignmatchPage, {});
+    else if (url === 'matchDetails') void this.nav.follow(this.links.SignmatchPage);
   }
 }

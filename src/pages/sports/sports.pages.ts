@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { QuizQuestion, QuizTheme, QuizThemeParams } from './quiz/quiz.model';
 
@@ -42,7 +43,7 @@ export const SPORTS_PAGES = definePages('sports', {
 });
 
 /** The "mine" tab's keys that open running and quiz pages. */
-export const SPORTS_MINE_KEYS: MineKeyPages = {
-  points: SPORTS_PAGES.PointsPage,
-  questionStatics: SPORTS_PAGES.QuestionStaticsPage,
-};
+export const SPORTS_MINE_KEYS = {
+  points: plainLink(SPORTS_PAGES.PointsPage),
+  questionStatics: plainLink(SPORTS_PAGES.QuestionStaticsPage),
+} satisfies MineKeyPages;

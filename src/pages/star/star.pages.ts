@@ -1,4 +1,5 @@
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 import type { MineKeyPages } from '../account/mine-key.model';
 import type { StarMember } from './star.model';
 
@@ -20,7 +21,7 @@ export const STAR_PAGES = definePages('star', {
 });
 
 /** The "mine" tab's entries of submitting and reviewing star members. */
-export const STAR_MINE_KEYS: MineKeyPages = {
-  star: STAR_PAGES.StartListPage,
-  starts: STAR_PAGES.StarcheckPage,
-};
+export const STAR_MINE_KEYS = {
+  star: plainLink(STAR_PAGES.StartListPage),
+  starts: plainLink(STAR_PAGES.StarcheckPage),
+} satisfies MineKeyPages;

@@ -3,25 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { PageRef, pageRef } from '../../app/page-ref';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { DailyTrainPage } from './daily-train.page';
-import { TRAINING_JUMPS, trainingJumps } from './training-jumps';
 import { TRAINING_API } from './training.api';
 import { STUDENT, clubTree } from './training.testing';
 
 const PATH = TRAINING_API.findTrainByTrainName.path;
-
-/** Stand-ins for the pages other changes build, so the cards can be seen opening them. */
-const stand = (name: string): PageRef<object> =>
-  pageRef(name, name.toLowerCase(), 'training', () => Promise.resolve(Object));
-const JUMPS = {
-  SignInPage: stand('SignInPage'),
-  SigninDetailsPage: stand('SigninDetailsPage'),
-  PersonnellistPage: stand('PersonnellistPage'),
-  TrainLeavePage: stand('TrainLeavePage'),
-  ClubLeaveManagePage: stand('ClubLeaveManagePage'),
-};
 
 describe('DailyTrainPage, the daily trainings', () => {
   let kit: TestKit;
@@ -32,8 +19,8 @@ describe('DailyTrainPage, the daily trainings', () => {
     AppGlobals.USERINFO = { ...STUDENT };
   });
 
-  async function open(tree?: unknown, jumps = JUMPS): Promise<DailyTrainPage> {
-    kit = setUpTestKit({ provide: TRAINING_JUMPS, useValue: { ...trainingJumps(), ...jumps } });
+  async function open(tree?: unknown): Promise<DailyTrainPage> {
+    kit = setUpTestKit();
     if (tree !== undefined) await kit.store.set('roleResources', JSON.stringify(tree));
     fixture = TestBed.createComponent(DailyTrainPage);
     page = fixture.componentInstance;

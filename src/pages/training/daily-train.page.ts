@@ -26,7 +26,7 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
-import { TRAINING_JUMPS, type TrainingJumps } from './training-jumps';
+import { TRAINING_JUMPS } from './training-jumps';
 import { TRAINING_API } from './training.api';
 import type { DailyTrain } from './training.model';
 
@@ -130,20 +130,16 @@ export class DailyTrainPage implements OnInit {
   protected act(action: TrainAction, train: DailyTrain): void {
     switch (action) {
       case 'inquirer':
-        return this.open(this.jumps.PersonnellistPage, { trainId: train.id });
+        return void this.nav.follow(this.jumps.PersonnellistPage, train.id);
       case 'signInPage':
-        return this.open(this.jumps.SignInPage, { SignIn: train, classify: 1 });
+        return void this.nav.follow(this.jumps.SignInPage, train);
       case 'TrainLeavePage':
-        return this.open(this.jumps.TrainLeavePage, { trainId: train.id });
+        return void this.nav.follow(this.jumps.TrainLeavePage, train.id);
       case 'signinDetails':
-        return this.open(this.jumps.SigninDetailsPage, { list: train });
+        return void this.nav.follow(this.jumps.SigninDetailsPage, train);
       case 'clubLeaveManagePage':
-        return this.open(this.jumps.ClubLeaveManagePage, { trainId: train.id });
+        return void this.nav.follow(this.jumps.ClubLeaveManagePage, train.id);
     }
-  }
-
-  private open(page: TrainingJumps[keyof TrainingJumps], params: Record<string, unknown>): void {
-    if (page) void this.nav.push(page, params as never);
   }
 
   private async fetchPage(pageNum: number): Promise<TrainPage> {

@@ -1,36 +1,28 @@
 import { InjectionToken } from '@angular/core';
 
-import type { PageRef } from '../../app/page-ref';
+import { linkTo } from '../../app/page-link';
 import { SIGNIN_PAGES } from '../signin/signin.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';
+import type { DailyTrain } from './training.model';
 
-/**
- * The pages of other areas that the training cards open, each with the parameters it takes. A
- * page not built yet holds null and its button does nothing; the change that builds the page
- * puts it on its line.
- */
-export interface TrainingJumps {
-  /** { SignIn: the training row, classify: 1 } */
-  SignInPage: PageRef<object> | null;
-  /** { list: the training row } */
-  SigninDetailsPage: PageRef<object> | null;
-  /** { trainId } */
-  PersonnellistPage: PageRef<object> | null;
-  /** { trainId }: a new leave request for the training */
-  TrainLeavePage: PageRef<object> | null;
-  /** { trainId } */
-  ClubLeaveManagePage: PageRef<object> | null;
-}
+type Id = string | number;
 
-export function trainingJumps(): TrainingJumps {
+/** The pages of other areas that the training cards open, each with the parameters it takes. */
+export function trainingJumps() {
   return {
-    SignInPage: SIGNIN_PAGES.SignInPage,
-    SigninDetailsPage: SIGNIN_PAGES.SigninDetailsPage,
-    PersonnellistPage: SIGNIN_PAGES.PersonnellistPage,
-    TrainLeavePage: LEAVE_PAGES.TrainLeavePage,
-    ClubLeaveManagePage: LEAVE_PAGES.ClubLeaveManagePage,
+    SignInPage: linkTo(SIGNIN_PAGES.SignInPage, (train: DailyTrain) => ({
+      SignIn: train,
+      classify: 1 as const,
+    })),
+    SigninDetailsPage: linkTo(SIGNIN_PAGES.SigninDetailsPage, (train: DailyTrain) => ({ list: train })),
+    PersonnellistPage: linkTo(SIGNIN_PAGES.PersonnellistPage, (trainId: Id) => ({ trainId })),
+    /** A new leave request for the training. */
+    TrainLeavePage: linkTo(LEAVE_PAGES.TrainLeavePage, (trainId: Id) => ({ trainId })),
+    ClubLeaveManagePage: linkTo(LEAVE_PAGES.ClubLeaveManagePage, (trainId: Id) => ({ trainId })),
   };
 }
+
+export type TrainingJumps = ReturnType<typeof trainingJumps>;
 
 /** The table the training pages read; tests hand in their own. */
 export const TRAINING_JUMPS = new InjectionToken<TrainingJumps>('the pages the training cards open', {

@@ -1,5 +1,6 @@
 import type { MineKeyPages } from '../account/mine-key.model';
 import { definePages, page } from '../../app/page-ref';
+import { plainLink } from '../../app/page-link';
 
 /** The training pages, each loaded on its first opening. */
 export const TRAINING_PAGES = definePages('training', {
@@ -15,8 +16,8 @@ export const TRAINING_PAGES = definePages('training', {
 });
 
 /** The "mine" tab's keys of the training pages. */
-export const TRAINING_MINE_KEYS: MineKeyPages = {
-  train: TRAINING_PAGES.TrainlistPage,
-  mytrain: TRAINING_PAGES.MytrainPage,
-  trainHistory: TRAINING_PAGES.TrainhistoryPage,
-};
+export const TRAINING_MINE_KEYS = {
+  train: plainLink(TRAINING_PAGES.TrainlistPage),
+  mytrain: plainLink(TRAINING_PAGES.MytrainPage),
+  trainHistory: plainLink(TRAINING_PAGES.TrainhistoryPage),
+} satisfies MineKeyPages;

@@ -19,7 +19,7 @@ import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
-import { TRAINING_JUMPS, type TrainingJumps } from './training-jumps';
+import { TRAINING_JUMPS } from './training-jumps';
 import { clockText, getWeek } from './train-rules';
 import { TRAINING_API } from './training.api';
 import type { DailyTrain } from './training.model';
@@ -117,11 +117,11 @@ export class TrainlistPage {
   }
 
   jumpSignin(key: 'Details', row: DailyTrain): void {
-    if (key === 'Details') this.open(this.jumps.SigninDetailsPage, { list: row });
+    if (key === 'Details') void this.nav.follow(this.jumps.SigninDetailsPage, row);
   }
 
   jumpPage1(id: string | number): void {
-    this.open(this.jumps.ClubLeaveManagePage, { trainId: id });
+    void this.nav.follow(this.jumps.ClubLeaveManagePage, id);
   }
 
   /** Asks before deleting; "确定" deletes. */
@@ -133,10 +133,6 @@ export class TrainlistPage {
   async delTrain(id: string | number): Promise<void> {
     const reply = await this.deleting.run(() => this.zel.call(TRAINING_API.delTrain, { id }));
     if (reply === 1) await this.getDailyTrainList(1);
-  }
-
-  private open(page: TrainingJumps[keyof TrainingJumps], params: Record<string, unknown>): void {
-    if (page) void this.nav.push(page, params as never);
   }
 
   private async fetchPage(pageNum: number): Promise<PageReply<DailyTrain>> {

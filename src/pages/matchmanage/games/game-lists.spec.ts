@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../../app/app-globals';
-import { pageRef } from '../../../app/page-ref';
 import { DICTIONARY_SEED } from '../../../mock/core/dictionary.seed';
 import { DictionaryService } from '../../../providers/dictionary.service';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
@@ -13,7 +12,6 @@ import { MATCHMANAGE_API } from '../matchmanage.api';
 import { GAMES_API } from './games.api';
 import { MatchrefereelistPage } from './matchrefereelist.page';
 import { MatchvoluntlistPage } from './matchvoluntlist.page';
-import { GAME_SIGNIN_JUMPS } from './signin-jumps';
 import { SignmatchPage } from './signmatch.page';
 import { SignmatchprocessPage } from './signmatchprocess.page';
 
@@ -125,12 +123,9 @@ describe('the referee and volunteer lists', () => {
 
 describe('the match sign-in lists', () => {
   let kit: TestKit;
-  const opened = pageRef<{ process: unknown }>('SigninDetailsPage', 'page-signinDetails', 'training', () =>
-    Promise.resolve(class {}),
-  );
 
   beforeEach(() => {
-    kit = setUpTestKit({ provide: GAME_SIGNIN_JUMPS, useValue: { SigninDetailsPage: opened } });
+    kit = setUpTestKit();
     AppGlobals.USERINFO = {
       id: '2001',
       userAccount: 'T1001',

@@ -100,7 +100,6 @@ export class SignmatchprocessPage {
   }
 
   jumpPage(key: string, game: MatchProcess): void {
-    const details = this.jumps.SigninDetailsPage;
-    if (key === 'Details' && details) void this.nav.push(details, { process: game });
+    if (key === 'Details') void this.nav.follow(this.jumps.SigninDetailsPage, game);
   }
 }
