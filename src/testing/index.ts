@@ -16,3 +16,4 @@ export * from './position.fake';
 export * from './sound.fake';
 export * from './run.fakes';
 export * from './photo-viewer.fake';
+export * from './push-plugin.fake';

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable, fromEvent, map } from 'rxjs';
+import { Capacitor } from '@capacitor/core';
+import { Observable, from, fromEvent, map, switchMap } from 'rxjs';
 
 /** A push notification as the pages read it. */
 export interface PushMessage {
@@ -16,7 +17,7 @@ export const PUSH_OPENED_EVENT = 'push:opened';
  * The push notification plugin. The server sends the notices; the app only registers the phone
  * and sets the user's alias. Every operation answers and never throws to a page.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserPush() })
+@Injectable({ providedIn: 'root', useFactory: () => createPushLayer() })
 export abstract class PushLayer {
   abstract init(): Promise<void>;
   /** Sets the alias under the given sequence number (epoch milliseconds). */
@@ -54,4 +55,44 @@ export class BrowserPush extends PushLayer {
 
 function pushEvents(name: string): Observable<PushMessage> {
   return fromEvent<CustomEvent<PushMessage>>(window, name).pipe(map((event) => event.detail ?? {}));
+}
+
+/**
+ * On a phone, the layer over the push service's plugin (`phone-push.ts`), fetched when the layer
+ * is made, so that the browser's first download does not carry it. Should the fetch fail, the
+ * app goes on without push.
+ */
+class NativePush extends PushLayer {
+  private readonly phone: Promise<PushLayer> = import('./phone-push').then(
+    (m) => new m.PhonePush(),
+    (error: unknown) => {
+      console.warn('Push notices are off on this phone:', error);
+      return new BrowserPush();
+    },
+  );
+
+  init(): Promise<void> {
+    return this.phone.then((push) => push.init());
+  }
+
+  setAlias(alias: string, sequence: number): Promise<void> {
+    return this.phone.then((push) => push.setAlias(alias, sequence));
+  }
+
+  deleteAlias(sequence: number): Promise<void> {
+    return this.phone.then((push) => push.deleteAlias(sequence));
+  }
+
+  received(): Observable<PushMessage> {
+    return from(this.phone).pipe(switchMap((push) => push.received()));
+  }
+
+  opened(): Observable<PushMessage> {
+    return from(this.phone).pipe(switchMap((push) => push.opened()));
+  }
+}
+
+/** The phone's push layer when the app runs natively, the browser's otherwise (and in the demo). */
+export function createPushLayer(): PushLayer {
+  return Capacitor.isNativePlatform() ? new NativePush() : new BrowserPush();
 }
