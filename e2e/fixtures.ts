@@ -181,20 +181,24 @@ export async function openMineEntry(page: Page, group: string, entry: string): P
   await card.locator('.mine-entry', { hasText: entry }).click();
 }
 
-/**
- * Opens an entry of a match's "更多" menu: 我的 › 赛事管理, the match found by its title, its
- * "更多", then the entry ("队伍管理", "裁判管理", "志愿者管理", "进程维护", "预约赛事签到").
- */
-export async function openMatchMenuEntry(page: Page, title: string, entry: string): Promise<void> {
+/** Opens 我的 › 赛事管理 and finds the match by its title. */
+export async function openManagedMatch(page: Page, title: string): Promise<void> {
   await openMineEntry(page, '我的管理', '赛事管理');
   const list = page.locator('page-matchmanage');
   await list.locator('ion-searchbar input').fill(title);
   await list.getByRole('button', { name: '查询' }).click();
-  const card = list.locator('.matchmanage-card', { hasText: title });
-  await expect(list.locator('.matchmanage-card')).toHaveCount(1);
+  await expect(list.locator('.matchmanage-card')).toHaveText([new RegExp(title)]);
+}
+
+/**
+ * On the match management list, taps the match's "更多" and an entry of its menu ("队伍管理",
+ * "裁判管理", "志愿者管理", "进程维护", "预约赛事签到").
+ */
+export async function openMatchMenuEntry(page: Page, title: string, entry: string): Promise<void> {
+  const card = page.locator('page-matchmanage .matchmanage-card', { hasText: title });
   await card.getByRole('button', { name: '更多' }).click();
   await page.locator('match-menu-popover ion-item', { hasText: entry }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('match-menu-popover')).toHaveCount(0);
 }
 
 type RowOf<Table> = Table extends (infer Row)[] ? Row : never;
