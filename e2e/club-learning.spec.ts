@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, startClock, test } from './fixtures';
+import { expect, openHomeShortcut, signIn, startClock, test } from './fixtures';
 
 /** The phone's back button, as the app hears it. */
 async function back(page: Page, leaving: string): Promise<void> {
@@ -99,8 +99,9 @@ test("a student reads the own club's learning materials and introduction, its me
   await expect(members.locator('no-data-view')).toContainText('没有数据啦 (^∇^*)');
   await back(page, 'page-memberlist');
 
-  // The union's introduction, as the home tab will open it.
-  await openPage(page, 'UnioninfoPage');
+  // Back on the club tab, then the union's introduction from the home tab's shortcut.
+  await back(page, 'page-clubInfo');
+  await openHomeShortcut(page, '联盟简介');
   const union = page.locator('page-unioninfo');
   await expect(union.locator('ion-title')).toHaveText('体育联盟简介');
   await expect(union.locator('.unioninfo-row')).toHaveCount(2);

@@ -145,7 +145,79 @@ export async function still(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** Pushes a page on the current stack, for journeys that start where no control leads yet. */
+/** Taps a tab of the tab page. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await page.locator('home-page ion-tab-button', { hasText: tab }).click();
+}
+
+/** Taps a shortcut of the home tab ("日常训练", "待办", "赛事安排", "学习材料", "联盟简介"). */
+export async function openHomeShortcut(page: Page, label: string): Promise<void> {
+  await openTab(page, '首页');
+  await page.locator('first-page .first-shortcut', { hasText: label }).click();
+}
+
+/** Taps the "更多" link of a block of the home tab ("明星风采", "校园快讯", "校内赛事"). */
+export async function openHomeMore(page: Page, block: string): Promise<void> {
+  await openTab(page, '首页');
+  await page
+    .locator('first-page ion-card', { has: page.locator('.first-card-title', { hasText: block }) })
+    .locator('.first-more')
+    .click();
+}
+
+/** Taps "设置" at the top of the "mine" tab. */
+export async function openSettings(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.locator('userinfo-page .mine-setting').click();
+}
+
+/** Opens an entry of a function group of the "mine" tab, unfolding the group first when needed. */
+export async function openMineEntry(page: Page, group: string, entry: string): Promise<void> {
+  await openTab(page, '我的');
+  const card = page.locator('userinfo-page .mine-group', { hasText: group });
+  await expect(card).toBeVisible();
+  const fold = card.locator('.mine-fold', { hasText: '展开' });
+  if (await fold.count()) await fold.click();
+  await card.locator('.mine-entry', { hasText: entry }).click();
+}
+
+/** Opens 我的 › 赛事管理 and finds the match by its title. */
+export async function openManagedMatch(page: Page, title: string): Promise<void> {
+  await openMineEntry(page, '我的管理', '赛事管理');
+  const list = page.locator('page-matchmanage');
+  await list.locator('ion-searchbar input').fill(title);
+  await list.getByRole('button', { name: '查询' }).click();
+  await expect(list.locator('.matchmanage-card')).toHaveText([new RegExp(title)]);
+}
+
+/**
+ * On the match management list, taps the match's "更多" and an entry of its menu ("队伍管理",
+ * "裁判管理", "志愿者管理", "进程维护", "预约赛事签到").
+ */
+export async function openMatchMenuEntry(page: Page, title: string, entry: string): Promise<void> {
+  const card = page.locator('page-matchmanage .matchmanage-card', { hasText: title });
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.locator('match-menu-popover ion-item', { hasText: entry }).click();
+  await expect(page.locator('match-menu-popover')).toHaveCount(0);
+}
+
+type RowOf<Table> = Table extends (infer Row)[] ? Row : never;
+
+/**
+ * Changes rows of one demo table in place, as data set up for a journey: the whole data set is
+ * stored first (seeded at the page's clock), then the table is written back with the change.
+ */
+export async function changeDemoRows<K extends keyof DemoData>(
+  page: Page,
+  table: K,
+  change: (row: RowOf<DemoData[K]>) => RowOf<DemoData[K]>,
+): Promise<void> {
+  await page.evaluate(() => window.__demo!.seed({}));
+  const rows = (await demoTables(page))[table] as RowOf<DemoData[K]>[];
+  await page.evaluate((patch) => window.__demo!.seed(patch), { [table]: rows.map(change) });
+}
+
+/** Pushes a page on the current stack, for journeys that start where no control leads. */
 export async function openPage(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__demo?.open));
   // Inside the tab page a page is pushed on the selected tab's stack, which exists once the

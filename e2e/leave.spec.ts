@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
-import { demoTables, expect, openPage, signIn, test } from './fixtures';
+import { demoTables, expect, openMineEntry, signIn, test } from './fixtures';
 
 /** 10:00 at UTC+8: the leave form opens with both pickers at this moment. */
 const NOW = new Date('2026-12-27T02:00:00Z');
@@ -20,8 +20,10 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
 }
 
+/** The own leave request for the training: 我的 › 申请记录, then the leave card's "更多". */
 async function ownRequest(page: Page) {
-  await openPage(page, 'ApplyleavelistPage');
+  await openMineEntry(page, '我的申请', '申请记录');
+  await page.locator('page-myapply .myapply-leave .myapply-more').click();
   const list = page.locator('page-applyleavelist');
   return list.locator('.applyleave-entry', { hasText: '传球与跑位' });
 }
@@ -64,6 +66,7 @@ test('a student asks leave from a training card, the teacher approves it, the st
   await expect(student.locator('ion-toast').last()).toContainText('提交成功,请等待审核');
   await expect(form).toHaveCount(0);
 
+  await club.locator('.club-back').click();
   const pending = await ownRequest(student);
   await expect(pending).toContainText('审核状态：待审核');
   await expect(pending).toContainText('时间：2026-12-27 10:00');
@@ -71,11 +74,7 @@ test('a student asks leave from a training card, the teacher approves it, the st
 
   // The teacher approves it from "请假管理" on the "mine" tab.
   const teacher = await signedIn(browser, 'T1001', await demoTables(student));
-  await teacher.locator('home-page ion-tab-button', { hasText: '我的' }).click();
-  const group = teacher.locator('userinfo-page .mine-group', { hasText: '我的管理' });
-  const fold = group.locator('.mine-fold');
-  if ((await fold.count()) > 0 && (await fold.textContent()) === '展开') await fold.click();
-  await group.locator('.mine-entry', { hasText: '请假管理' }).click();
+  await openMineEntry(teacher, '我的管理', '请假管理');
   const requests = teacher.locator('page-leavemanage');
   const request = requests
     .locator('.leavemanage-entry', { hasText: '姓名：李明' })

@@ -30,15 +30,6 @@ export const MONTHS = [
 
 export const shown = (day: string) => day.replace(/-/g, '/');
 
-/** Opens an entry of the "mine" tab's function groups, unfolding its group first. */
-export async function openEntry(page: Page, group: string, name: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  const card = page.locator('userinfo-page .mine-group', { hasText: group });
-  const fold = card.locator('.mine-fold', { hasText: '展开' });
-  if (await fold.count()) await fold.click();
-  await card.locator('.mine-entry', { hasText: name }).click();
-}
-
 /** Picks a day in a day picker: the year, month and day columns, then "确认". */
 export async function pickDay(page: Page, picker: Locator, day: string): Promise<void> {
   await picker.locator('button').click();

@@ -1,5 +1,5 @@
-import { dayFrom, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
-import { CAMPUS_MORNING, expect, signIn, startClock, test } from './fixtures';
+import { dayFrom, pickDay, pickPicture, shown } from './match-form-steps';
+import { CAMPUS_MORNING, expect, openMineEntry, signIn, startClock, test } from './fixtures';
 
 /** A day counted from the journey's first day: the match days seeded then and those it picks. */
 const dayFromToday = (days: number) => dayFrom(CAMPUS_MORNING, days);
@@ -11,7 +11,7 @@ test('the teacher searches the published matches, edits one, scores a game and d
   await page.setViewportSize({ width: 390, height: 844 });
   await startClock(page);
   await signIn(page, 'T1001');
-  await openEntry(page, '我的管理', '赛事管理');
+  await openMineEntry(page, '我的管理', '赛事管理');
 
   // The list: the first page of the teacher's matches, some without a cover.
   const list = page.locator('page-matchmanage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openPage, startClock, still, test } from './fixtures';
+import { expect, openApp, openHomeMore, openHomeShortcut, startClock, still, test } from './fixtures';
 
 async function signInAsStudent(page: Page): Promise<void> {
   const login = page.locator('page-login');
@@ -29,7 +29,7 @@ test('a student searches the matches, applies to referee one, books and reminds 
   await openApp(page);
   await signInAsStudent(page);
 
-  await openPage(page, 'MatchArrangePage');
+  await openHomeShortcut(page, '赛事安排');
   const arrange = page.locator('page-matcharrange');
   await expect(arrange.locator('.arrange-game').first()).toBeVisible();
   // the first page of every club's matches
@@ -98,10 +98,12 @@ test('a student searches the matches, applies to referee one, books and reminds 
   await still(page);
   await page.screenshot({ path: 'test-results/match-race-situation.png' });
 
-  // The same match's details, from the match list.
+  // The same match's details, from the home tab's list of the campus matches.
   await race.locator('.race-back').click();
   await expect(arrange).toBeVisible();
-  await openPage(page, 'MatchListPage');
+  await arrange.locator('ion-back-button').click();
+  await expect(arrange).toHaveCount(0);
+  await openHomeMore(page, '校内赛事');
   const list = page.locator('page-collegematchlist');
   await list.locator('.matchlist-row', { hasText: league }).click();
   const details = page.locator('page-collegematchdetails');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { CAMPUS_MORNING, expect, openPage, signIn, startClock, test } from './fixtures';
+import {
+  CAMPUS_MORNING,
+  expect,
+  openManagedMatch,
+  openMatchMenuEntry,
+  openMineEntry,
+  signIn,
+  startClock,
+  test,
+} from './fixtures';
 
 /**
  * 10:00 on 27 December 2026 at UTC+8: the teacher's games (10 to 12 January) lie in the next
@@ -8,14 +17,8 @@ import { CAMPUS_MORNING, expect, openPage, signIn, startClock, test } from './fi
  */
 const BEFORE_THE_GAMES = CAMPUS_MORNING;
 
-/** The demo teacher's match with its server-made games, as the match management list passes it. */
-const MATCH = {
-  id: 'm-t1',
-  title: '师生排球友谊赛',
-  project: 'volleyball',
-  matchStartTime: Date.UTC(2027, 0, 10),
-  matchEndTime: Date.UTC(2027, 0, 12),
-};
+/** The demo teacher's match with its server-made games. */
+const MATCH = '师生排球友谊赛';
 
 /** Gives a game row its start: opens the row's picker, sets the date and clock, then "确认". */
 async function pickTime(page: Page, row: number, wall: string): Promise<void> {
@@ -36,7 +39,8 @@ async function pickVenue(page: Page, row: number, venue: string): Promise<void> 
 test('the teacher schedules two games, a clash refused until put right', async ({ page }) => {
   await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
-  await openPage(page, 'ProcessPage', { match: MATCH });
+  await openManagedMatch(page, MATCH);
+  await openMatchMenuEntry(page, MATCH, '进程维护');
   const schedule = page.locator('page-process');
   await expect(schedule.locator('.process-row')).toHaveCount(4);
   await expect(schedule.locator('.process-row').first()).toContainText('2027-01-10 10:00');
@@ -56,8 +60,8 @@ test('the teacher schedules two games, a clash refused until put right', async (
   await expect(page.locator('ion-toast', { hasText: '提交成功' })).toBeVisible();
   await expect(schedule).toHaveCount(0);
 
-  // opened again, the games show what was stored
-  await openPage(page, 'ProcessPage', { match: MATCH });
+  // opened again from the list, the games show what was stored
+  await openMatchMenuEntry(page, MATCH, '进程维护');
   await expect(schedule.locator('.process-row').nth(1)).toContainText('2027-01-10 14:00');
   await expect(schedule.locator('.process-row').nth(2)).toContainText('2027-01-11 09:30');
   await expect(schedule.locator('.process-row').nth(2)).toContainText('综合体育馆');
@@ -68,7 +72,8 @@ test('the teacher refuses a referee application with an opinion, and the applica
 }) => {
   await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
-  await openPage(page, 'MatchrefereelistPage', { match: MATCH.id });
+  await openManagedMatch(page, MATCH);
+  await openMatchMenuEntry(page, MATCH, '裁判管理');
   const list = page.locator('page-matchrefereelist');
   await expect(list.locator('.serve-row')).toHaveCount(6);
   await list.locator('.serve-row', { hasText: '王芳' }).click();
@@ -106,7 +111,8 @@ test('the teacher refuses a referee application with an opinion, and the applica
 test("the teacher goes from the club's matches to the games of one", async ({ page }) => {
   await startClock(page, BEFORE_THE_GAMES);
   await signIn(page, 'T1001');
-  await openPage(page, 'SignmatchPage');
+  await openMineEntry(page, '我的管理', '签到管理');
+  await page.locator('page-signinlist .signinlist-entry', { hasText: '预约赛事签到' }).click();
   const matches = page.locator('page-signmatch');
   // the matches of the teacher's club (the football club)
   await expect(matches.locator('.signmatch-card')).toHaveCount(4);
@@ -118,4 +124,25 @@ test("the teacher goes from the club's matches to the games of one", async ({ pa
   await expect(games.locator('.signmatch-card').first()).toContainText('计算机学院 : 体育学院');
   await expect(games.locator('.signmatch-card').first()).toContainText('小组赛');
   await page.screenshot({ path: 'test-results/matchgames-signins.png' });
+});
+
+test("the match's 更多 menu opens its volunteer applications and its games' sign-ins", async ({ page }) => {
+  await startClock(page, BEFORE_THE_GAMES);
+  await signIn(page, 'T1001');
+  await openManagedMatch(page, MATCH);
+
+  await openMatchMenuEntry(page, MATCH, '志愿者管理');
+  const volunteers = page.locator('page-matchvoluntlist');
+  await expect(volunteers.locator('ion-title')).toHaveText('志愿者管理');
+  await expect(volunteers.locator('.serve-row')).toHaveText([/王芳/, /赵磊/]);
+  await volunteers.locator('ion-back-button').click();
+  await expect(volunteers).toHaveCount(0);
+
+  await openMatchMenuEntry(page, MATCH, '预约赛事签到');
+  const games = page.locator('page-signmatchprocess');
+  // the match's four games, the first scheduled on the east field
+  await expect(games.locator('.signmatch-card')).toHaveCount(4);
+  await expect(games.locator('.signmatch-card').first()).toContainText(/教工队\s*:\s*学生一队\s*小组赛/);
+  await expect(games.locator('.signmatch-card').first()).toContainText('地点：东区田径场');
+  await page.screenshot({ path: 'test-results/matchgames-menu-signins.png' });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CAMPUS_MORNING, expect, openApp, startClock, test } from './fixtures';
-import { dayFrom, openEntry, pickDay, pickPicture, shown } from './match-form-steps';
+import { CAMPUS_MORNING, expect, openApp, openMineEntry, startClock, test } from './fixtures';
+import { dayFrom, pickDay, pickPicture, shown } from './match-form-steps';
 
 /** A day counted from the journey's first day. */
 const dayFromToday = (days: number) => dayFrom(CAMPUS_MORNING, days);
@@ -47,7 +47,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
   await startClock(page);
   await openApp(page);
   await signIn(page, 'T1001');
-  await openEntry(page, '我的管理', '赛事申请');
+  await openMineEntry(page, '我的管理', '赛事申请');
   const form = page.locator('matchapply-page');
   await expect(form.locator('.matchapply-sport')).toContainText('足球');
   await form.getByRole('button', { name: '申请' }).click();
@@ -67,7 +67,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
 
   // The administrator passes it from the review list.
   await signIn(page, 'admin');
-  await openEntry(page, '我的审核', '赛事审核');
+  await openMineEntry(page, '我的审核', '赛事审核');
   const reviews = page.locator('page-matchApplyList');
   const row = reviews.locator('.apply-list-row', { hasText: '冬季五人制足球赛' });
   // The code tables load on the first lookup (the home tab loads them once it exists), so the
@@ -75,7 +75,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
   await expect(row).toBeVisible();
   await reviews.locator('ion-back-button').click();
   await expect(reviews).toHaveCount(0);
-  await openEntry(page, '我的审核', '赛事审核');
+  await openMineEntry(page, '我的审核', '赛事审核');
   await expect(row).toContainText('运动项目：足球');
   await expect(row).toContainText(`比赛时间：${planned[0]}--${planned[1]}`);
   await row.click();
@@ -99,7 +99,7 @@ test('a teacher applies for a match, the administrator passes it and the teacher
 
   // The teacher publishes it with both pictures and changed match days.
   await signIn(page, 'T1001');
-  await openEntry(page, '我的审核', '赛事发布');
+  await openMineEntry(page, '我的审核', '赛事发布');
   const releases = page.locator('page-matchReleaseList');
   await releases.locator('.apply-list-row', { hasText: '冬季五人制足球赛' }).click();
   const release = page.locator('matchrelease-page');

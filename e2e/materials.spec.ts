@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, startClock, test } from './fixtures';
+import { expect, openHomeShortcut, openMineEntry, signIn, startClock, test } from './fixtures';
 
 /** The phone's back button, as the app hears it. */
 async function back(page: Page, leaving: string): Promise<void> {
@@ -13,12 +13,7 @@ test('a student picks a sport, opens folders and a video, finds it among the rec
 }) => {
   await startClock(page);
   await signIn(page, '2021001');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  const mine = page.locator('userinfo-page');
-  const entry = mine.locator('.mine-entry', { hasText: '学习资料' });
-  if (!(await entry.isVisible()))
-    await mine.locator('.mine-group', { hasText: '学习资料' }).locator('.mine-fold').click();
-  await entry.click();
+  await openMineEntry(page, '我的运动', '学习资料');
 
   const materials = page.locator('page-learningMaterials');
   await expect(materials.locator('ion-title')).toHaveText('学习材料');
@@ -86,4 +81,12 @@ test('a student picks a sport, opens folders and a video, finds it among the rec
   await history.locator('.browse-row', { hasText: '三对三篮球战术入...' }).first().click();
   expect((await download).suggestedFilename()).toBe('three-on-three.pdf');
   await expect(page.locator('ion-toast')).toContainText('正在跳转...');
+
+  // The home tab's "学习材料" shortcut opens the same page, the pdf just opened leading its views.
+  await back(page, 'page-browseList');
+  await back(page, 'page-learningMaterials');
+  await openHomeShortcut(page, '学习材料');
+  await expect(materials.locator('ion-title')).toHaveText('学习材料');
+  await expect(materials.locator('.lm-tab-chosen')).toHaveText('篮球');
+  await expect(materials.locator('.lm-recent-title').first()).toHaveText('三对三篮球战术入...');
 });

@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
-
-/** Opens an entry of a function group of the "mine" tab, unfolding the group first when needed. */
-async function openEntry(page: Page, group: string, entry: string): Promise<void> {
-  await page.locator('home-page ion-tab-button', { hasText: '我的' }).click();
-  const card = page.locator('userinfo-page .mine-group', { hasText: group });
-  await expect(card).toBeVisible();
-  const fold = card.locator('.mine-fold');
-  if ((await fold.count()) > 0 && (await fold.textContent()) === '展开') await fold.click();
-  await card.locator('.mine-entry', { hasText: entry }).click();
-}
+import {
+  CAMPUS_MORNING,
+  clockOf,
+  demoTables,
+  expect,
+  openMineEntry,
+  signInOnNewPhone,
+  test,
+} from './fixtures';
 
 /** Picks an option of an alert select, then "确定". */
 async function chooseInAlert(page: Page, select: Locator, option: string): Promise<void> {
@@ -66,7 +64,7 @@ test('a news flash is published, passed and shown on the home tab', async ({ bro
   // three sign-ins and two forms
   test.setTimeout(150_000);
   const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
-  await openEntry(teacher, '我的发布', '发布快讯');
+  await openMineEntry(teacher, '我的发布', '发布快讯');
   const own = teacher.locator('page-bulletinlist');
   await expect(own.locator('ion-title')).toHaveText('快讯发布');
   await expect(row(own, '足球俱乐部冬训开营')).toContainText('待审核');
@@ -84,7 +82,7 @@ test('a news flash is published, passed and shown on the home tab', async ({ bro
   await expect(row(own, '校园足球嘉年华开幕')).toContainText('待审核');
 
   const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
-  await openEntry(admin, '我的审核', '快讯审核');
+  await openMineEntry(admin, '我的审核', '快讯审核');
   const queue = admin.locator('page-newscheck');
   await row(queue, '校园足球嘉年华开幕').click();
   const review = admin.locator('page-bulletin');
@@ -108,7 +106,7 @@ test('a notice is refused with an opinion, which its author then reads', async (
   // three sign-ins and two forms
   test.setTimeout(150_000);
   const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
-  await openEntry(teacher, '我的发布', '发布公告');
+  await openMineEntry(teacher, '我的发布', '发布公告');
   const own = teacher.locator('page-publishnoticelist');
   await expect(own.locator('ion-title')).toHaveText('通知公告');
   await expect(row(own, '冬训期间训练时间调整')).toBeVisible();
@@ -125,7 +123,7 @@ test('a notice is refused with an opinion, which its author then reads', async (
   await expect(row(own, '寒假训练安排')).toContainText('待审核');
 
   const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
-  await openEntry(admin, '我的审核', '公告审核');
+  await openMineEntry(admin, '我的审核', '公告审核');
   const queue = admin.locator('page-reviewnoticelist');
   await expect(row(queue, '寒假训练安排')).toContainText('发布人：张卫国');
   await row(queue, '寒假训练安排').click();
@@ -140,7 +138,7 @@ test('a notice is refused with an opinion, which its author then reads', async (
   await expect(row(queue, '寒假训练安排')).toHaveCount(0);
 
   const author = await signInOnNewPhone(browser, 'T1001', await clockOf(admin), await demoTables(admin));
-  await openEntry(author, '我的发布', '发布公告');
+  await openMineEntry(author, '我的发布', '发布公告');
   const list = author.locator('page-publishnoticelist');
   await expect(row(list, '寒假训练安排')).toContainText('已拒绝');
   await row(list, '寒假训练安排').click();

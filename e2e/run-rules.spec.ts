@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openPage, signIn, startClock, test } from './fixtures';
+import { expect, openMineEntry, openSettings, openTab, signIn, startClock, test } from './fixtures';
 
 /** Picks a clock time in the run window's picker: the wheels' columns, then "确认". */
 async function pickTime(page: Page, trigger: string, hour: string, minute: string): Promise<void> {
@@ -18,7 +18,7 @@ test("a teacher publishes the semester's run rule and sees it on the rule displa
   await startClock(page);
   await signIn(page, 'T1001', { runRules: [] });
 
-  await openPage(page, 'SettingPage');
+  await openSettings(page);
   await page.locator('page-setting').getByText('运动设置').click();
   await page.locator('page-sportssetting').getByText('运动规则设置').click();
   const display = page.locator('ruleshow-page');
@@ -87,8 +87,9 @@ test('a student opens the rankings and the personal run history', async ({ page 
   await startClock(page);
   await signIn(page, '2021001');
 
-  // The running tab shows "排名" beside the current theme, and the demo has no themes yet.
-  await openPage(page, 'SportrankingPage');
+  // The running tab shows "排名" beside the student's current theme.
+  await openTab(page, '运动');
+  await page.locator('page-sportspractice .practice-ranking').click();
   const ranking = page.locator('page-sportranking');
   await expect(ranking.locator('.rank-own')).toContainText('李明');
   await expect(ranking.locator('.rank-row:not(.rank-own)').first()).toBeVisible();
@@ -100,7 +101,7 @@ test('a student opens the rankings and the personal run history', async ({ page 
   await ranking.locator('ion-back-button').click();
   await expect(ranking).toHaveCount(0);
 
-  await openPage(page, 'MySportsPage');
+  await openMineEntry(page, '我的运动', '我的跑步');
   const history = page.locator('page-mysports');
   await expect(history.locator('ion-select')).toHaveText(/第.学期/);
   await expect(history.locator('.sports-run').first()).toBeVisible();

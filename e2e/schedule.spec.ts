@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openHomeShortcut, test } from './fixtures';
 
 async function signIn(page: Page, identity: '学生' | '教师', account: string): Promise<void> {
   await openApp(page);
@@ -142,7 +142,7 @@ const MORNING = new Date('2026-12-27T01:00:00Z');
 test("a member's to-do page, its history and both paged histories to their ends", async ({ page }) => {
   await page.clock.setFixedTime(MORNING);
   await signIn(page, '学生', '2021001');
-  await openPage(page, 'SchedulePage');
+  await openHomeShortcut(page, '待办');
   const todo = page.locator('page-schedule');
   await expect(todo.locator('.schedule-today')).toContainText(
     /今日\s*\d{1,2}月\d{1,2}日\s*星期[日一二三四五六]/,
@@ -160,6 +160,22 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await expect(races.first()).toContainText('篮球小组赛');
   await expect(races.first().locator('ion-button')).toHaveText(['签到']);
   await page.screenshot({ path: 'test-results/schedule-todo.png' });
+
+  // A training's "签到" opens its sign-in on the map, a game's the sign-in with the game's card.
+  await trains.first().getByRole('button', { name: '签到' }).click();
+  const sign = page.locator('page-sign-in');
+  await expect(sign.locator('.sign-map')).toBeVisible();
+  await expect(sign.getByRole('button', { name: '签到' })).toBeVisible();
+  await expect(sign.locator('.sign-match')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/schedule-train-sign-in.png' });
+  await sign.locator('ion-back-button').click();
+  await expect(sign).toHaveCount(0);
+  await races.first().getByRole('button', { name: '签到' }).click();
+  await expect(sign.locator('.sign-game-type')).toHaveText('篮球小组赛');
+  await expect(sign.locator('.sign-match-title')).toHaveText('校园篮球联赛');
+  await page.screenshot({ path: 'test-results/schedule-game-sign-in.png' });
+  await sign.locator('ion-back-button').click();
+  await expect(sign).toHaveCount(0);
 
   await todo.locator('.schedule-history').click();
   const history = page.locator('page-schedulelist');
@@ -192,7 +208,7 @@ test("a member's to-do page, its history and both paged histories to their ends"
 test("a teacher's to-do page offers no leave on the club's training", async ({ page }) => {
   await page.clock.setFixedTime(MORNING);
   await signIn(page, '教师', 'T1001');
-  await openPage(page, 'SchedulePage');
+  await openHomeShortcut(page, '待办');
   const trains = page.locator('page-schedule .schedule-train');
   await expect(trains).toHaveCount(2);
   await expect(trains.first().locator('ion-button')).toHaveText(['签到']);

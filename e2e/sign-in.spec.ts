@@ -1,4 +1,4 @@
-import { expect, openApp, openPage, signIn, storedSignIn, test } from './fixtures';
+import { expect, openApp, openSettings, signIn, storedSignIn, test } from './fixtures';
 
 test('a student signs in with a password, is signed in again after a restart and signs out', async ({
   page,
@@ -37,8 +37,8 @@ test('a student signs in with a password, is signed in again after a restart and
   await expect(page.locator('home-page ion-tab-button')).toHaveCount(5);
   await expect(page.locator('page-login')).toHaveCount(0);
 
-  // the settings page, pushed on the active tab, signs out
-  await openPage(page, 'SettingPage');
+  // 我的 › 设置 signs out
+  await openSettings(page);
   const settings = page.locator('page-setting');
   await expect(settings.getByText('退出登录')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings.png' });
@@ -97,7 +97,7 @@ test('a student signs in with the demo SMS code', async ({ page }) => {
 
 test('a phone signed in with one account refuses another until the first releases it', async ({ page }) => {
   await signIn(page, '2021001');
-  await openPage(page, 'SettingPage');
+  await openSettings(page);
   await page.locator('page-setting').getByText('退出登录').click();
 
   const login = page.locator('page-login');
@@ -116,7 +116,7 @@ test('a phone signed in with one account refuses another until the first release
   await login.locator('.login-account input').fill('2021001');
   await login.locator('.login-submit').click();
   await expect(page.locator('home-page')).toBeVisible();
-  await openPage(page, 'SettingPage');
+  await openSettings(page);
   await page.locator('page-setting').getByText('解除设备').click();
   await page.locator('page-debonddevice').getByRole('button', { name: '解除绑定' }).click();
   await page.locator('ion-alert button', { hasText: '确定' }).click();

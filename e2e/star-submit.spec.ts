@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, test } from './fixtures';
-
-async function openEntry(page: Page, group: string, entry: string): Promise<void> {
-  await page.locator('home-page ion-tab-button', { hasText: '我的' }).click();
-  const card = page.locator('userinfo-page .mine-group', { hasText: group });
-  await expect(card).toBeVisible();
-  const fold = card.locator('.mine-fold');
-  if ((await fold.count()) > 0 && (await fold.textContent()) === '展开') await fold.click();
-  await card.locator('.mine-entry', { hasText: entry }).click();
-}
+import {
+  CAMPUS_MORNING,
+  clockOf,
+  demoTables,
+  expect,
+  openMineEntry,
+  signInOnNewPhone,
+  test,
+} from './fixtures';
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
@@ -49,7 +48,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   // three sign-ins and two forms
   test.setTimeout(150_000);
   const teacher = await signInOnNewPhone(browser, 'T1001', CAMPUS_MORNING);
-  await openEntry(teacher, '我的发布', '发布明星');
+  await openMineEntry(teacher, '我的发布', '发布明星');
   const own = teacher.locator('page-startList');
   await expect(own.locator('ion-title')).toHaveText('明星会员发布');
   await own.locator('.publish-list-add').click();
@@ -71,7 +70,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await expect(form.locator('.star-name')).toHaveAttribute('disabled', '');
 
   const admin = await signInOnNewPhone(browser, 'admin', await clockOf(teacher), await demoTables(teacher));
-  await openEntry(admin, '我的审核', '明星审核');
+  await openMineEntry(admin, '我的审核', '明星审核');
   const queue = admin.locator('page-starcheck');
   await expect(queue.locator('ion-title')).toHaveText('明星会员审核');
   await row(queue, '韩梅梅').click();
@@ -94,7 +93,7 @@ test('a star member is submitted, refused with an opinion, and a second one pass
   await expect(row(queue, '孙悦')).toHaveCount(0);
 
   const author = await signInOnNewPhone(browser, 'T1001', await clockOf(admin), await demoTables(admin));
-  await openEntry(author, '我的发布', '发布明星');
+  await openMineEntry(author, '我的发布', '发布明星');
   const list = author.locator('page-startList');
   await expect(row(list, '韩梅梅')).toContainText('已拒绝');
   await expect(row(list, '孙悦')).toContainText('已通过');

@@ -1,4 +1,16 @@
-import { expect, openPage, signIn, startClock, still, test } from './fixtures';
+import {
+  changeDemoRows,
+  expect,
+  openManagedMatch,
+  openMatchMenuEntry,
+  signIn,
+  startClock,
+  still,
+  test,
+} from './fixtures';
+
+/** The basketball league with the teams of every review state, here made the teacher's own. */
+const LEAGUE = '2027年春季校园篮球联赛';
 
 test("the teacher manages a match's teams: looks into a team, removes a member and then a passed team", async ({
   page,
@@ -6,7 +18,11 @@ test("the teacher manages a match's teams: looks into a team, removes a member a
   await page.setViewportSize({ width: 390, height: 844 });
   await startClock(page);
   await signIn(page, 'T1001');
-  await openPage(page, 'MatchteamlistPage', { matchId: 'm1' });
+  await changeDemoRows(page, 'clubMatches', (match) =>
+    match.id === 'm1' ? { ...match, userId: '2001' } : match,
+  );
+  await openManagedMatch(page, LEAGUE);
+  await openMatchMenuEntry(page, LEAGUE, '队伍管理');
 
   const teams = page.locator('page-matchteamlist');
   const team = (name: string) => teams.locator('.match-team', { hasText: name });

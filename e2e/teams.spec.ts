@@ -5,7 +5,8 @@ import {
   DEMO_DATA_KEY,
   demoTables,
   expect,
-  openPage,
+  openHomeShortcut,
+  openMineEntry,
   signIn,
   signInOnNewPhone,
   startClock,
@@ -81,7 +82,7 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
   // The student opens the match's sign-up from the match arrangement.
   await startClock(page);
   await signIn(page, '2021001');
-  await openPage(page, 'MatchArrangePage');
+  await openHomeShortcut(page, '赛事安排');
   const card = page.locator('page-matcharrange .arrange-match', { hasText: MATCH });
   await card.getByRole('button', { name: '运动员' }).click();
   const signUp = page.locator('page-addCompetition');
@@ -122,8 +123,7 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
 
   // The teacher passes it from "队伍管理".
   const teacher = await otherPhone(browser, page, 'T1001');
-  await teacher.locator('home-page ion-tab-button', { hasText: '我的' }).click();
-  await teacher.locator('userinfo-page .mine-entry', { hasText: '队伍管理' }).click();
+  await openMineEntry(teacher, '我的管理', '队伍管理');
   const review = teacher.locator('page-teamapplymanage');
   const row = review.locator('.review-team', { hasText: TEAM });
   await expect(row).toContainText('创建者：李明');
@@ -140,7 +140,7 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
 
   // The second student finds the team on the race detail page's "报名情况" and applies.
   const second = await otherPhone(browser, teacher, '2021030');
-  await openPage(second, 'MatchArrangePage');
+  await openHomeShortcut(second, '赛事安排');
   const secondCard = second.locator('page-matcharrange .arrange-match', { hasText: MATCH });
   await secondCard.locator('.arrange-match-title').click();
   const race = second.locator('racedetail-page');
@@ -166,8 +166,7 @@ test('the road of a team: created with a portrait, passed by the teacher, shown 
 
   // The captain passes the application from "我的队伍".
   await backTo(page, second);
-  await page.locator('home-page ion-tab-button', { hasText: '我的' }).click();
-  await page.locator('userinfo-page .mine-entry', { hasText: '我的队伍' }).click();
+  await openMineEntry(page, '我的运动', '我的队伍');
   const mine = page.locator('page-myteam');
   await mine.locator('.myteam-created', { hasText: TEAM }).click();
   const applies = page.locator('page-teammemberlist');
@@ -192,7 +191,7 @@ test("a spectator pages from a match's race detail page through its teams and a 
   await page.setViewportSize({ width: 390, height: 844 });
   await startClock(page);
   await signIn(page, '2021030');
-  await openPage(page, 'MatchArrangePage');
+  await openHomeShortcut(page, '赛事安排');
   await page
     .locator('page-matcharrange .arrange-match', { hasText: '2027年春季校园篮球联赛' })
     .locator('.arrange-match-title')

@@ -1,9 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { dailyTrainsSeed } from '../src/mock/club/club.seed';
 import type { SeedAt } from '../src/mock/seed-clock';
 import { signInsSeed, type DemoSignIn } from '../src/mock/training/training.seed';
-import { CAMPUS_MORNING, expect, openPage, signIn, startClock, test } from './fixtures';
+import {
+  CAMPUS_MORNING,
+  expect,
+  openHomeShortcut,
+  openMineEntry,
+  signIn,
+  startClock,
+  test,
+} from './fixtures';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -19,22 +25,10 @@ function seedAtCampus(now: Date): SeedAt {
   return (days, hours = 0) => base + days * DAY + hours * HOUR;
 }
 
-/** Opens an entry of the "mine" tab's function list, unfolding its group when it is collapsed. */
-async function openMineEntry(page: Page, name: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  const mine = page.locator('userinfo-page');
-  const group = mine
-    .locator('.mine-group', { has: page.locator('.mine-entry-name', { hasText: name }) })
-    .first();
-  const entry = group.locator('.mine-entry', { hasText: name });
-  if (!(await entry.isVisible())) await group.locator('.mine-fold').click();
-  await entry.click();
-}
-
 test('the teacher edits a training: a new end and another coach show on its card', async ({ page }) => {
   await startClock(page);
   await signIn(page, 'T1001');
-  await openMineEntry(page, '训练管理');
+  await openMineEntry(page, '我的管理', '训练管理');
 
   const list = page.locator('trainlist-page');
   const card = list.locator('.train-item', { hasText: '传球与跑位' });
@@ -99,7 +93,7 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
     endCoor: null,
   };
   await signIn(page, '2021001', { signIns: [...seeded, signed] });
-  await openPage(page, 'DailyTrainPage');
+  await openHomeShortcut(page, '日常训练');
 
   const daily = page.locator('dailytrain-page');
   await expect(daily.locator('train-card').first()).toBeVisible();
@@ -119,7 +113,7 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
   await expect(daily.locator('train-card')).toHaveCount(5);
 
   await daily.locator('ion-back-button').click();
-  await openMineEntry(page, '我的训练');
+  await openMineEntry(page, '我的运动', '我的训练');
   const mine = page.locator('page-mytrain');
   const record = mine.locator('.mytrain-record', { hasText: '体能训练' });
   await expect(record).toContainText('地点：综合体育馆');
@@ -133,7 +127,7 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
   await page.screenshot({ path: 'test-results/training-mine.png' });
 
   await page.locator('page-mytrain ion-back-button').click();
-  await openMineEntry(page, '训练历史');
+  await openMineEntry(page, '我的运动', '训练历史');
   const history = page.locator('trainhistory-page');
   await expect(history.locator('.train-item').first()).toBeVisible();
   await expect(history.locator('.train-item', { hasText: '短跑技术训练' })).toContainText(
