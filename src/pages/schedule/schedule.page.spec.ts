@@ -179,6 +179,17 @@ describe('SchedulePage', () => {
     expect(text('.count-badge')).toEqual([]);
   });
 
+  it('reads the trainings by their key alone, also from a reply without `success`', async () => {
+    answer(TRAIN, { Trainlist: trains });
+    await enter();
+    expect(text('.schedule-train')).toHaveLength(2);
+    answer(TRAIN, { Trainlist: [] });
+    await enter();
+    expect(text('.schedule-train')).toEqual([]);
+    expect(text('.schedule-empty')).toContain('您最近暂无训练');
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
   it('shows the empty texts only after replies said so; a failure shows its text and keeps the lists', async () => {
     answer(TRAIN, { success: true, Trainlist: [] });
     answer(RACE, { success: true, data: [] });
