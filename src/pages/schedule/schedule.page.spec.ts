@@ -206,11 +206,10 @@ describe('SchedulePage', () => {
     await enter();
     expect(text('.schedule-train')).toHaveLength(2);
     expect(text('.schedule-race')).toHaveLength(1);
-    expect(kit.toasts.shown).toEqual(
-      expect.arrayContaining([
-        { message: '查询失败', duration: 1500, position: 'top', cssClass: 'errorToast' },
-        { message: '请求失败,', duration: 1500, position: 'top', cssClass: 'errorToast' },
-      ]),
-    );
+    // the schedule's own text, never the server's
+    expect(kit.toasts.shown).toEqual([
+      { message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' },
+      { message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' },
+    ]);
   });
 });
