@@ -162,7 +162,11 @@ describe('the publishing and review lists', () => {
     await enter(list);
     await more();
     // the list's own text, never the server's
-    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: list.failure, duration: 1000, position: 'middle' });
+    expect(kit.toasts.shown.at(-1)).toMatchObject({
+      message: list.failure,
+      duration: 1000,
+      position: 'middle',
+    });
     expect(endRow()).toBe(false);
     serve(list, { 1: [list.row], 2: [list.row] });
     await more();
@@ -177,9 +181,13 @@ describe('the publishing and review lists', () => {
   it.each(
     LISTS.flatMap((list) => [
       { list, case: 'without rows', reply: { success: true } },
-      { list, case: 'refused with its own text', reply: { success: false, msg: '请求地址错误', newslist: null } },
+      {
+        list,
+        case: 'refused with its own text',
+        reply: { success: false, msg: '请求地址错误', newslist: null },
+      },
     ]),
-  )('$list.type.name: a reply $case shows the list\'s own failure text', async ({ list, reply }) => {
+  )("$list.type.name: a reply $case shows the list's own failure text", async ({ list, reply }) => {
     testServer.use(http.get('*' + list.path, () => HttpResponse.json(reply)));
     await enter(list);
     expect(kit.toasts.messages).toEqual([list.failure]);
