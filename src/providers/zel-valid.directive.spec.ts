@@ -116,6 +116,21 @@ describe('ZelValidDirective', () => {
     expect(host.choice.value).toBe('2001');
   });
 
+  it('marks a choice while nothing is chosen, from its control alone, and keeps what is chosen', async () => {
+    const { fixture, host } = render();
+    const item = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.choice')!;
+    item.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(item.classList).toContain('form-item-inputing');
+    item.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    await advance(100);
+    expect(item.classList).toContain('form-item-invalid');
+    host.choice.setValue('2001');
+    item.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    await advance(100);
+    expect(item.classList).not.toContain('form-item-invalid');
+    expect(host.choice.value).toBe('2001');
+  });
+
   it('never marks an item whose kind is not "form"', async () => {
     const { fixture, host, item, input } = render();
     host.kind.set('other');

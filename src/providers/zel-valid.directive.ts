@@ -15,7 +15,8 @@ export const ZEL_VALIDATE_DELAY_MS = 100;
 /**
  * The form-item directive. On a form item (`[zelValidValue]` with type "form") it marks the
  * item "form-item-invalid" while its text is not empty and its control is invalid, and resets
- * the control when the text is emptied, so an emptied field shows no error. On every item it
+ * the control when the text is emptied, so an emptied field shows no error; an item without a
+ * text field (a select, a date picker) is marked while its control is invalid. On every item it
  * throttles clicks into `zelClick` (one per 500 ms; the click itself is stopped, so a submit
  * button submits only through `zelClick`) and sizes its text area to its content.
  */
@@ -88,9 +89,13 @@ export class ZelValidDirective implements AfterViewInit, OnDestroy {
   }
 
   private validate(control: AbstractControl): void {
-    const fields = [this.field('input'), this.field('textarea')];
+    const fields = [this.field('input'), this.field('textarea')].filter((field) => field !== null);
+    // A choice (a select, a picker) has no text to empty: its mark follows its control alone.
+    if (fields.length === 0) {
+      this.host.classList.toggle('form-item-invalid', control.invalid);
+      return;
+    }
     for (const field of fields) {
-      if (!field) continue;
       if (field.value === '') {
         this.host.classList.remove('form-item-invalid');
         control.reset();

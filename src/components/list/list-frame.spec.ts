@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -22,7 +22,7 @@ let asked: number[];
   imports: [IonContent, ListRefresher, ListInfiniteScroll, NoDataView, BackToTopButton],
   template: `
     <ion-content>
-      <list-refresher [pager]="pager" (refreshed)="refreshed.push($event)" />
+      <list-refresher [pager]="pager" [holdAfterSuccess]="hold()" (refreshed)="refreshed.push($event)" />
       @for (row of pager.rows(); track row) {
         <div class="row">{{ row }}</div>
       }
@@ -42,6 +42,7 @@ class ListHost {
   );
   readonly refreshed: (PageReply<unknown> | undefined)[] = [];
   readonly loadingText = LOADING_TEXT_B;
+  readonly hold = signal(0);
 }
 
 describe('the list frame over a pager', () => {
@@ -107,6 +108,28 @@ describe('the list frame over a pager', () => {
     expect(endRow()).toBe(NO_DATA_TEXT);
     expect(infinite().disabled).toBe(true);
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('a list that holds its spinner closes it that long after a refresh that came in, at once after a failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      fixture.componentInstance.hold.set(1000);
+      fixture.detectChanges();
+      replies = { 1: { ok: true, rows: ['a'] } };
+      const held = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fixture.componentInstance.refreshed).toHaveLength(1);
+      expect(held).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(held).toHaveBeenCalled();
+
+      replies = { 1: { ok: false, rows: [] } };
+      const failed = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(failed).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an exactly full last page shows no end row until the following page comes back empty', async () => {

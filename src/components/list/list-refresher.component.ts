@@ -33,6 +33,8 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts'
 export class ListRefresher {
   readonly pager = input<ListPager<unknown>>();
   readonly disabled = input(false);
+  /** How long the spinner stays after a refresh that came in before it closes (ms); a failure closes it at once. */
+  readonly holdAfterSuccess = input(0);
   /** After the refresh: the reply of the first page. */
   readonly refreshed = output<PageReply<unknown> | undefined>();
 
@@ -44,11 +46,14 @@ export class ListRefresher {
   }
 
   protected async onRefresh(event: RefresherCustomEvent): Promise<void> {
+    let reply: PageReply<unknown> | undefined;
     try {
-      const reply = await this.pager()?.pullRefresh();
+      reply = await this.pager()?.pullRefresh();
       this.refreshed.emit(reply);
     } finally {
-      await event.target.complete();
+      const hold = this.holdAfterSuccess();
+      if (reply?.ok && hold > 0) setTimeout(() => void event.target.complete(), hold);
+      else await event.target.complete();
     }
   }
 }

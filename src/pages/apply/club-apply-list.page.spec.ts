@@ -96,13 +96,13 @@ describe.each(KINDS)('%s, a club review list', (_name, component, path, form) =>
     expect(asked().map((query) => query.slice(-1))).toEqual(['1', '2', '1', '2']);
   });
 
-  it('keeps the list on a failed page, says why, and asks that page again', async () => {
+  it('keeps the list on a failed page, says its own text whatever the reply carries, and asks that page again', async () => {
     pages({ 1: [row(1, 0)] });
     const screen = await openPage(component);
     pages({ 2: { success: false, msg: '请求失败500' } });
     await screen.page.pager.next();
     expect(kit.toasts.shown).toEqual([
-      { message: '请求失败500', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+      { message: '网络原因,请稍候重试!', duration: 1000, position: 'middle', cssClass: 'errorToast' },
     ]);
     pages({ 2: [row(2, 0)] });
     await screen.page.pager.next();

@@ -35,14 +35,13 @@ import {
 import { NoDataView } from '../../components/list/no-data-view.component';
 import type { Endpoint } from '../../providers/endpoint';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
-import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { APPLY_API, type ApplyPageReply, type RefereeVolunteerApply } from './apply.api';
 import { APPLY_PAGES } from './apply.pages';
 import { sexText } from './apply-rules';
 
-/** The text of a failed page when the reply gives none. */
+/** What a failed page says, whatever the reply carries. */
 const PAGE_FAILED = '网络原因,请稍候重试!';
 
 /**
@@ -131,7 +130,7 @@ export abstract class ClubApplyList {
       pageNow,
     });
     const rows = reply['apply'];
-    if (!Array.isArray(rows)) return { ok: false, rows: [], message: replyText(reply, PAGE_FAILED) };
+    if (!Array.isArray(rows)) return { ok: false, rows: [], message: PAGE_FAILED };
     return { ok: true, rows: rows as RefereeVolunteerApply[] };
   }
 }

@@ -72,15 +72,15 @@ describe('classification lists', () => {
         'getAllCourserClassify?pageNow=1',
         'getCourserClassify?name=体育&pageNow=1',
         'getAllCourserClassify?pageNow=1',
-        'getAllCourserClassify?pageNow=2',
+        'getCourserClassify?name=体育&pageNow=2',
       ],
     ],
     [
       'the field edited without "查询"',
       async (p) => p.name.set('篮球'),
-      ['getAllCourserClassify?pageNow=1', 'getAllCourserClassify?pageNow=2'],
+      ['getAllCourserClassify?pageNow=1', 'getCourserClassify?name=篮球&pageNow=2'],
     ],
-  ])('after %s, a scroll follows the query of the list on screen', async (_case, act, requests) => {
+  ])('after %s, a scroll asks by the search field as it stands', async (_case, act, requests) => {
     await enter();
     await act(page);
     await page.pager.next();
@@ -110,6 +110,18 @@ describe('classification lists', () => {
     await page.pager.next();
     expect(asked()).toEqual(['getAllCourserClassify?pageNow=1', 'getAllCourserClassify?pageNow=1']);
     expect(names()).toHaveLength(10);
+  });
+
+  it.each([
+    ['refused with its own text', { success: false, msg: '请求地址错误' }],
+    ['answered without rows', { success: true }],
+  ])("a next page %s says the list's own text and keeps the list and the end open", async (_case, reply) => {
+    await enter();
+    testServer.use(http.get('*' + ALL, () => HttpResponse.json(reply)));
+    await page.pager.next();
+    expect(kit.toasts.messages).toEqual(['网络原因,请稍候重试!']);
+    expect(names()).toHaveLength(10);
+    expect(page.pager.hasmore()).toBe(true);
   });
 
   it('drops the reply of an older search that comes in after a newer one', async () => {

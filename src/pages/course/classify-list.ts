@@ -9,17 +9,11 @@ import { COURSE_API, CourseClassify } from './course.api';
 import { COURSE_LIST_TOP, coursePage } from './course-list';
 
 /**
- * What a run of the list asks for: every classification, or those matching a searched name.
- * An empty search asks the by-name request for its first page only, as the server's search
- * takes an empty name; the pages after it list every classification.
- */
-type ClassifyRun = { name: string | null };
-
-/**
  * The classification lists of the course tab: every classification on entry, a search by name,
- * further pages by infinite scroll. Each run (an entry or a search) keeps its own query for its
- * further pages, so a scroll never mixes the pages of two queries. The two pages differ only in
- * the page a row opens.
+ * further pages by infinite scroll. An entry asks for page 1 of every classification and a search
+ * for page 1 by the name as typed; each further page follows the search field as it stands at the
+ * scroll (by name while it holds text), so a search text kept across a return still pages by name.
+ * The two pages differ only in the page a row opens.
  */
 @Directive()
 export abstract class ClassifyList {
@@ -32,7 +26,8 @@ export abstract class ClassifyList {
 
   /** The search field's text. */
   readonly name = signal('');
-  private run: ClassifyRun = { name: null };
+  /** The query of the first page a refresh is asking for: every classification, or by this name. */
+  private firstQuery: { name: string | null } | null = null;
 
   readonly pager = new ListPager<CourseClassify>((pageNow) => this.fetchPage(pageNow), {
     pageSize: 0,
@@ -52,13 +47,13 @@ export abstract class ClassifyList {
 
   /** Page 1 of every classification, whatever the search field holds. */
   getCourseClassify(): Promise<unknown> {
-    this.run = { name: null };
+    this.firstQuery = { name: null };
     return this.pager.refresh();
   }
 
   /** Page 1 of the classifications by the name as typed (not trimmed; empty sends `name=`). */
   doSearch(): Promise<unknown> {
-    this.run = { name: this.name() };
+    this.firstQuery = { name: this.name() };
     return this.pager.refresh();
   }
 
@@ -72,11 +67,13 @@ export abstract class ClassifyList {
   }
 
   private async fetchPage(pageNow: number) {
-    const name = this.run.name;
-    const byName = name !== null && (name !== '' || pageNow === 1);
-    const reply = byName
-      ? await this.zelService.call(COURSE_API.classifiesByName, { name: name ?? '', pageNow })
-      : await this.zelService.call(COURSE_API.allClassifies, { pageNow });
+    // a refresh's first page as asked; a scroll's page by the field (an empty one: every classification)
+    const name = this.firstQuery ? this.firstQuery.name : this.name() === '' ? null : this.name();
+    this.firstQuery = null;
+    const reply =
+      name === null
+        ? await this.zelService.call(COURSE_API.allClassifies, { pageNow })
+        : await this.zelService.call(COURSE_API.classifiesByName, { name, pageNow });
     return coursePage<CourseClassify>(reply, 'courseClassify');
   }
 }

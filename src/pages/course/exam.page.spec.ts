@@ -146,6 +146,17 @@ describe('ExamPage', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty calendar', { success: true, data: [] }, 1],
+    ['a calendar without a list', { success: true }, 0],
+  ])('%s: the exam request goes out without a semester only for a list', async (_case, reply, requests) => {
+    testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json(reply)));
+    await enter();
+    expect(asked()).toHaveLength(requests);
+    if (requests) expect(asked()[0]).toContain('endTime&startTime&orgId&grade&examStartTime=0');
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
   it("drops a load's reply that comes in after a pick's", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));

@@ -118,7 +118,8 @@ export class ExamPage {
       return;
     }
     this.schoolCalenderAll.set(semesters.entries);
-    if (semesters.entries.length === 0) return;
+    // A reply without a list sends no exam request; an empty list still does (without a semester).
+    if (!semesters.listed) return;
     if (semesters.current) this.schoolCalender.set(withGrade(semesters.current));
     this.orgIdArr = [this.schoolCalender().orgId];
     await this.getExamList();

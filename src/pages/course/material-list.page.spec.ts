@@ -1,9 +1,10 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { TestKit, requestsTo, setUpTestKit, settle } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { COURSE_API } from './course.api';
 import { CoursecontentlistPage } from './coursecontentlist.page';
 import type { MaterialList } from './material-list';
@@ -81,5 +82,22 @@ describe('study material lists', () => {
       '没有数据啦 (^∇^*)',
     );
     expect(fixture.nativeElement.querySelector('.no-data-view')).toBeNull();
+  });
+
+  it.each([
+    ['refused with its own text', { success: false, msg: '请求地址错误' }],
+    ['answered without rows', { success: true }],
+  ])("a next page %s says the lists' own text and keeps the list and its page", async (_case, reply) => {
+    const fixture = await open(CoursecontentlistPage, 'c3');
+    const list = fixture.componentInstance;
+    const shown = list.pager.rows().length;
+    testServer.use(http.get('*' + COURSE_API.materials.path, () => HttpResponse.json(reply)));
+    await list.pager.next();
+    expect(kit.toasts.shown).toEqual([
+      { message: '网络原因,请稍候重试!', duration: 1000, position: 'middle', cssClass: 'errorToast' },
+    ]);
+    expect(list.pager.rows()).toHaveLength(shown);
+    expect(list.pager.hasmore()).toBe(true);
+    expect(asked().at(-1)).toBe('classifyId=c3&pageNow=2');
   });
 });

@@ -78,6 +78,7 @@ export class StudentstudylogPage {
       userId: AppGlobals.USERINFO?.id ?? '',
       pageNow,
     });
-    return coursePage<StudyLogEntry>(reply, 'studyLog');
+    // the first page without the key is an empty log; a later one without it failed
+    return coursePage<StudyLogEntry>(reply, 'studyLog', pageNow === 1);
   }
 }

@@ -187,6 +187,23 @@ describe('FirstPage, the home tab', () => {
     expect(kit.toasts.shown).toEqual([]);
   });
 
+  it('successes without data hide the ticker and the stars, empty the news and keep the matches', async () => {
+    await open();
+    const bare = () => HttpResponse.json({ success: true });
+    testServer.use(
+      http.get('*' + NOTICES, () => HttpResponse.json({ isSuccess: true })),
+      http.get('*/kelvora/starstyle/getStarList', bare),
+      http.get('*' + NEWS, bare),
+      http.get('*/kelvora/clubMatch/findClubMathList', bare),
+    );
+    await enter();
+    expect(el().querySelector('.first-notice-strip')).toBeNull();
+    expect(el().querySelector('.first-star-strip')).toBeNull();
+    expect(texts('.first-news-title')).toEqual([]);
+    expect(texts('.first-match-title')).toHaveLength(demoData().clubMatches.length);
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
   it('drops the replies of an earlier entry that come after the later entry', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

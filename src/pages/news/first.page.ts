@@ -189,7 +189,8 @@ export class FirstPage implements OnInit {
 
   private async findClubMathList(entry: number): Promise<void> {
     const reply = await this.http.call(NEWS_API.findClubMathList, { clubId: '' });
-    if (entry !== this.entry || reply.success !== true) return;
+    // a success without a list keeps the matches shown, as a failure does
+    if (entry !== this.entry || reply.success !== true || !Array.isArray(reply.data)) return;
     this.matchs.set(
       records<ClubMatch>(reply.data).map((match) =>
         hasContent(match.cover)

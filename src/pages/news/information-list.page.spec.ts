@@ -38,6 +38,8 @@ describe('InformationListPage, the message centre', () => {
     fixture = TestBed.createComponent(InformationListPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    // the modal's presenting runs the will-enter step, as the framework does
+    void page.ionViewWillEnter();
     await render();
   }
 
@@ -47,7 +49,7 @@ describe('InformationListPage, the message centre', () => {
     await fixture.whenStable();
   }
 
-  it('lists the demo messages of the user, with the count and the row texts', async () => {
+  it('lists the demo messages of the user once per opening, with the count and the row texts', async () => {
     await open();
     expect(requestsTo(LIST).map((r) => r.path)).toEqual([LIST + '?userId=1001']);
     const mine = demoData().informationMessages.filter((m) => m.userId === '1001');

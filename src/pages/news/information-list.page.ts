@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
   ViewEncapsulation,
   computed,
   inject,
@@ -36,7 +35,7 @@ import { NEWS_PAGES } from './news.pages';
   styleUrl: './information-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class InformationListPage implements OnInit {
+export class InformationListPage {
   private readonly zel = inject(ZelService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly nav = inject(NavigationService);
@@ -55,11 +54,10 @@ export class InformationListPage implements OnInit {
     addIcons({ 'ios-arrow-back': chevronBack, message: chatbubbleEllipses });
   }
 
-  /** A modal gets no will-enter: its opening and the detail's closing run the entry step. */
-  ngOnInit(): void {
-    void this.ionViewWillEnter();
-  }
-
+  /**
+   * Runs as the modal opens (the framework hands its presenting to the page as will-enter) and
+   * after the detail above it closes: one load per entry.
+   */
   ionViewWillEnter(): Promise<void> {
     return this.findInformation();
   }

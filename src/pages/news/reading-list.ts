@@ -11,6 +11,8 @@ import type { ReadingListQuery } from './news.api';
 export const LOAD_FAILED = '网络原因,请稍后重试!';
 /** A further page that could not be read. */
 export const PAGE_FAILED = '网络原因,请稍候重试!';
+/** After a refresh that came in, the spinner stays this long, then "加载成功" shows (ms). */
+const REFRESH_HOLD_MS = 1000;
 
 interface ReadingPage<T> extends PageReply<T> {
   /** The text to show for this failure (the first page and a further page word it apart). */
@@ -27,6 +29,8 @@ export class ReadingList<T> {
   /** The search bar's text. */
   readonly starsearch = signal('');
   readonly pager: ListPager<T>;
+  /** How long the refresher's spinner stays after a refresh that came in. */
+  readonly refreshHold = REFRESH_HOLD_MS;
 
   /** The search text of the rows shown. */
   private shownSearch = '';
@@ -73,11 +77,11 @@ export class ReadingList<T> {
     this.pageLoaded(await fillScreen(this.options.content(), this.pager));
   }
 
-  /** After a pull-to-refresh: "加载成功" a second later when it came in. */
+  /** After a pull-to-refresh: "加载成功" a second later when it came in, as the spinner closes. */
   refreshed(reply: PageReply<unknown> | undefined): void {
     if (!reply) return;
     if (!reply.ok) return this.failed(reply as ReadingPage<T>);
-    setTimeout(() => void this.options.toast.generalToast('加载成功', 1000, 'top'), 1000);
+    setTimeout(() => void this.options.toast.generalToast('加载成功', 1000, 'top'), REFRESH_HOLD_MS);
     void this.fill();
   }
 

@@ -94,7 +94,7 @@ describe.each(HISTORIES)('the paged history of $name', (history) => {
   });
 
   it.each([
-    ['a refusal', { success: false, msg: '查询失败' }, '查询失败'],
+    ['a refusal', { success: false, msg: '查询失败' }, '网络问题'],
     ['a reply without rows', { success: true }, '网络问题'],
     ['a reply it cannot read', null, '网络问题'],
   ])('after %s it shows the text, keeps its page and asks for it again', async (_case, reply, text) => {

@@ -91,7 +91,7 @@ describe('ScheduleListPage', () => {
     await enter();
     expect(text('.schedule-train .schedule-label')).toEqual(['未参加', '未参加']);
     expect(text('.schedule-race')).toHaveLength(2);
-    expect(kit.toasts.messages.sort()).toEqual(['服务繁忙', '网络问题'].sort());
+    expect(kit.toasts.messages.sort()).toEqual(['网络问题', '网络问题']);
     expect(kit.toasts.shown[0]).toMatchObject({ duration: 1500, position: 'top' });
     more()[0].click();
     more()[1].click();

@@ -15,7 +15,6 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { HttpService } from '../../providers/http.service';
-import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
 import type { DailyTrain } from '../training/training.model';
@@ -87,7 +86,7 @@ export class ScheduleListPage {
       pageNum: 1,
       type: flagText(this.isManage()),
     });
-    if (reply?.success !== true) return this.failed(reply);
+    if (reply?.success !== true) return this.failed();
     this.trainList.set(Array.isArray(reply.data) ? reply.data : []);
   }
 
@@ -96,12 +95,12 @@ export class ScheduleListPage {
       userId: AppGlobals.USERINFO?.id ?? '',
       pageNum: 1,
     });
-    if (reply?.success !== true) return this.failed(reply);
+    if (reply?.success !== true) return this.failed();
     this.Racelist.set(Array.isArray(reply.data) ? reply.data : []);
   }
 
-  /** A refused or failed request leaves its section as it was. */
-  private failed(reply: unknown): void {
-    void this.zel.errorToast(replyText(reply, SCHEDULE_FAILED), 1500, 'top');
+  /** A refused or failed request leaves its section as it was; the schedule's own text, never the server's. */
+  private failed(): void {
+    void this.zel.errorToast(SCHEDULE_FAILED, 1500, 'top');
   }
 }

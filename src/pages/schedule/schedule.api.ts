@@ -67,11 +67,11 @@ export const SCHEDULE_API = {
     { nullable: true },
   ),
 
-  /** Today's trainings, under `Trainlist`. */
+  /** Today's trainings, under `Trainlist`; the reply is read by that key alone, with or without `success`. */
   findTrain: getEndpoint<
     { userId: string; clubId: string; type: Flag },
     ApiResult & { Trainlist?: DailyTrain[] }
-  >('/kelvora/Schedule/findTrain'),
+  >('/kelvora/Schedule/findTrain', { shape: 'record' }),
   /** The games the user booked for today. */
   findRace: getEndpoint<{ userId: string }, ApiResult<ScheduleRace[]>>('/kelvora/Schedule/findRace'),
   /**

@@ -175,6 +175,17 @@ describe('SchedulePage', () => {
     expect(text('.count-badge')).toEqual([]);
   });
 
+  it('reads the trainings by their key alone, also from a reply without `success`', async () => {
+    answer(TRAIN, { Trainlist: trains });
+    await enter();
+    expect(text('.schedule-train')).toHaveLength(2);
+    answer(TRAIN, { Trainlist: [] });
+    await enter();
+    expect(text('.schedule-train')).toEqual([]);
+    expect(text('.schedule-empty')).toContain('您最近暂无训练');
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
   it('shows the empty texts only after replies said so; a failure shows its text and keeps the lists', async () => {
     answer(TRAIN, { success: true, Trainlist: [] });
     answer(RACE, { success: true, data: [] });
@@ -191,11 +202,10 @@ describe('SchedulePage', () => {
     await enter();
     expect(text('.schedule-train')).toHaveLength(2);
     expect(text('.schedule-race')).toHaveLength(1);
-    expect(kit.toasts.shown).toEqual(
-      expect.arrayContaining([
-        { message: '查询失败', duration: 1500, position: 'top', cssClass: 'errorToast' },
-        { message: '请求失败,', duration: 1500, position: 'top', cssClass: 'errorToast' },
-      ]),
-    );
+    // the schedule's own text, never the server's
+    expect(kit.toasts.shown).toEqual([
+      { message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' },
+      { message: '网络问题', duration: 1500, position: 'top', cssClass: 'errorToast' },
+    ]);
   });
 });

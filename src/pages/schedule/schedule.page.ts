@@ -25,7 +25,6 @@ import { PAGES } from '../../app/pages';
 import { CountBadge } from '../../components/count-badge/count-badge.component';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
-import { replyText } from '../../providers/models/api-result';
 import type { UserInfo } from '../../providers/models/user.model';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
@@ -155,7 +154,7 @@ export class SchedulePage {
     if (!this.empty.isEmpty(user) || !user) return;
     this.userId = user.id;
     const reply = await this.http.call(SCHEDULE_API.findRace, { userId: user.id });
-    if (reply.success !== true) return this.failed(reply);
+    if (reply.success !== true) return this.failed();
     this.Racelist.set(Array.isArray(reply.data) ? reply.data : []);
     this.racesLoaded.set(true);
   }
@@ -167,7 +166,7 @@ export class SchedulePage {
       type: flagText(this.isManage()),
     });
     const rows = reply['Trainlist'];
-    if (!Array.isArray(rows)) return this.failed(reply);
+    if (!Array.isArray(rows)) return this.failed();
     this.trainList.set(rows as DailyTrain[]);
     this.trainsLoaded.set(true);
   }
@@ -180,7 +179,7 @@ export class SchedulePage {
     this.message.set(summary && typeof summary === 'object' ? summary : NO_SUMMARY);
   }
 
-  private failed(reply: unknown): void {
-    void this.toast.errorToast(replyText(reply, SCHEDULE_FAILED), 1500, 'top');
+  private failed(): void {
+    void this.toast.errorToast(SCHEDULE_FAILED, 1500, 'top');
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { shiftedDay, shiftedIso, shiftedMidnight, unshiftedIso } from '../../providers/helpers/zone-shift';
+import { shiftedDay, shiftedIso, shiftedMidnight } from '../../providers/helpers/zone-shift';
 import { addBody, breaksNameRule, semesterCheck, updateBody } from './school-calendar';
 
 describe('school calendar rules', () => {
@@ -36,17 +36,28 @@ describe('school calendar rules', () => {
   });
 
   describe('days (time zones)', () => {
-    const stored = Date.UTC(2019, 7, 31, 16); // 1 September 2019, 00:00 at UTC+8
-
-    it('shows a stored day as its day in UTC+8 and sends it back as the same instant', () => {
+    it.each([
+      // stored as this form sends a day: 00:00 UTC of it
+      ['a day the form sent', Date.UTC(2019, 8, 1), '2019-09-01T00:00:00.000Z'],
+      // stored as 00:00 at UTC+8 of 1 September
+      ['a day at 00:00 in UTC+8', Date.UTC(2019, 7, 31, 16), '2019-09-01T00:00:00.000Z'],
+      ['a day late in the evening in UTC+8', Date.UTC(2019, 8, 1, 15, 59), '2019-09-01T00:00:00.000Z'],
+    ])('shows %s as its day in UTC+8 and sends that day at 00:00 UTC', (_case, stored, sent) => {
+      const sentFor = (held: string) =>
+        addBody({ calenderName: '', startDate: held, endDate: held, sumWeek: '', isuse: '' }).startDate;
       const held = shiftedIso(stored)!;
       expect(shiftedDay(held)).toBe('2019-09-01');
-      expect(unshiftedIso(held)).toBe('2019-08-31T16:00:00.000Z');
+      expect(sentFor(held)).toBe(sent);
+      // stored as sent and sent again unchanged, the same text goes back: nothing drifts
+      expect(sentFor(shiftedIso(Date.parse(sent))!)).toBe(sent);
     });
 
-    it('sends a picked day as its 00:00 at UTC+8, whatever time the picker writes', () => {
-      expect(unshiftedIso(shiftedMidnight('2019-09-01'))).toBe('2019-08-31T16:00:00.000Z');
-      expect(unshiftedIso(shiftedMidnight('2019-09-01T13:45:00'))).toBe('2019-08-31T16:00:00.000Z');
+    it('sends a picked day at 00:00 UTC, whatever time the picker writes', () => {
+      const picked = (text: string) =>
+        addBody({ calenderName: '', startDate: shiftedMidnight(text)!, endDate: '', sumWeek: '', isuse: '' })
+          .startDate;
+      expect(picked('2019-09-01')).toBe('2019-09-01T00:00:00.000Z');
+      expect(picked('2019-09-01T13:45:00')).toBe('2019-09-01T00:00:00.000Z');
       expect(shiftedMidnight('1 September')).toBeUndefined();
     });
   });
@@ -65,8 +76,8 @@ describe('school calendar rules', () => {
     expect(body).toEqual({
       id: '',
       calenderName: '2019/2020第一学期',
-      startDate: '2019-08-31T16:00:00.000Z',
-      endDate: '2020-01-14T16:00:00.000Z',
+      startDate: '2019-09-01T00:00:00.000Z',
+      endDate: '2020-01-15T00:00:00.000Z',
       sumWeek: '20',
       isuse: '1',
     });
@@ -88,8 +99,8 @@ describe('school calendar rules', () => {
     expect(body).toEqual({
       ...listed,
       calenderName: '2019/2020第一学期',
-      startDate: '2020-02-15T16:00:00.000Z',
-      endDate: '2020-01-14T16:00:00.000Z',
+      startDate: '2020-02-16T00:00:00.000Z',
+      endDate: '2020-01-15T00:00:00.000Z',
       sumWeek: '20',
       isuse: '1',
     });

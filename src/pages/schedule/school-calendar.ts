@@ -1,10 +1,12 @@
 import type { SchoolCalendar } from '../../providers/semester';
-import { unshiftedIso } from '../../providers/helpers/zone-shift';
+import { shiftedDay, shiftedMidnight } from '../../providers/helpers/zone-shift';
 
 /**
  * The rules of the school calendar's entry form: the semester name, the number of weeks, the
  * checks before sending and the bodies of the add and modify requests. The form holds its two
- * days as shifted texts (`shiftedIso`: the written date is the day in UTC+8).
+ * days as shifted texts (`shiftedIso`: the written date is the day in UTC+8) and sends each as
+ * that day's 00:00:00.000 in UTC: the date written in the sent text is the day shown, so an
+ * unchanged entry goes back with the same texts every time.
  */
 
 /** Four digits, "/", four digits, then the first or second semester; the years are not compared. */
@@ -51,9 +53,9 @@ export type SchoolCalendarBody = Omit<SchoolCalendar, 'startDate' | 'endDate'> &
   endDate: string;
 };
 
-/** The day a held shifted text stands for, sent as the instant it was (00:00 at UTC+8 when picked). */
+/** The day a held shifted text shows, sent as 00:00:00.000 UTC of that day (no shift taken off). */
 function sentDay(held: string): string {
-  return unshiftedIso(held) ?? held;
+  return shiftedMidnight(shiftedDay(held) ?? '') ?? held;
 }
 
 /** A new entry: `id` "" first, the fields in the server's order, no organisation. */

@@ -83,7 +83,7 @@ describe('SchoolCalenderListPage', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: '查询失败' }, '查询失败'],
+    ['a refusal', { success: false, message: '查询失败' }, '网络原因,请稍后重试!'],
     ['a reply without entries', { success: true }, '网络原因,请稍后重试!'],
     ['a reply it cannot read', null, '网络原因,请稍后重试!'],
   ])(

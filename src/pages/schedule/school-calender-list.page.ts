@@ -28,7 +28,6 @@ import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.c
 import { LOADING_TEXT_A } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
-import { replyText } from '../../providers/models/api-result';
 import type { SchoolCalendar } from '../../providers/semester';
 import { ZelService } from '../../providers/zel.service';
 import { fillScreen } from './fill-screen';
@@ -112,14 +111,15 @@ export class SchoolCalenderListPage {
   }
 
   protected pageLoaded(reply: PageReply<unknown> | undefined): void {
-    if (reply && !reply.ok) void this.zel.errorToast(reply.message ?? LOAD_FAILED, 1000, 'middle');
+    if (reply && !reply.ok) void this.zel.errorToast(LOAD_FAILED, 1000, 'middle');
   }
 
   private async fetchPage(pageNum: number): Promise<PageReply<SchoolCalendar>> {
     const reply = await this.zel.call(SCHEDULE_API.getAllSchCalender, { pageNum });
-    if (reply === null) return { ok: false, rows: [], message: LOAD_FAILED };
-    if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, LOAD_FAILED) };
-    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: LOAD_FAILED };
+    // the list's own text for every failure, never the server's
+    if (reply === null || reply.success !== true || !Array.isArray(reply.data)) {
+      return { ok: false, rows: [], message: LOAD_FAILED };
+    }
     return { ok: true, rows: reply.data };
   }
 }

@@ -140,8 +140,8 @@ describe('SchoolCalenderPage', () => {
       {
         id: '',
         calenderName: '2019/2020第一学期',
-        startDate: '2019-08-31T16:00:00.000Z',
-        endDate: '2020-01-14T16:00:00.000Z',
+        startDate: '2019-09-01T00:00:00.000Z',
+        endDate: '2020-01-15T00:00:00.000Z',
         sumWeek: '18',
         isuse: '1',
       },
@@ -207,8 +207,8 @@ describe('SchoolCalenderPage', () => {
       expect(Object.keys(body)).toEqual(Object.keys(listed));
       expect(body).toEqual({
         ...listed,
-        startDate: '2019-08-31T16:00:00.000Z',
-        endDate: '2020-01-14T16:00:00.000Z',
+        startDate: '2019-09-01T00:00:00.000Z',
+        endDate: '2020-01-15T00:00:00.000Z',
         sumWeek: '21',
       });
       expect(listed.sumWeek).toBe(20);
@@ -217,7 +217,7 @@ describe('SchoolCalenderPage', () => {
   });
 
   describe('days (time zones)', () => {
-    it('shows a stored day in UTC+8 and sends an unchanged one as the same instant, again after a refusal', async () => {
+    it('shows a stored day in UTC+8 and sends that day at 00:00 UTC, the same texts after a refusal', async () => {
       answer(UPDATE, { success: false, message: '服务繁忙' });
       open(LISTED);
       expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
@@ -225,13 +225,25 @@ describe('SchoolCalenderPage', () => {
       await page.updateSchCalender();
       const sent = requestsTo(UPDATE).map((request) => request.body as SchoolCalendar);
       expect(sent.map((body) => [body.startDate, body.endDate])).toEqual([
-        ['2019-08-31T16:00:00.000Z', '2020-01-14T16:00:00.000Z'],
-        ['2019-08-31T16:00:00.000Z', '2020-01-14T16:00:00.000Z'],
+        ['2019-09-01T00:00:00.000Z', '2020-01-15T00:00:00.000Z'],
+        ['2019-09-01T00:00:00.000Z', '2020-01-15T00:00:00.000Z'],
       ]);
       expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
     });
 
-    it('sends a picked day as its 00:00 at UTC+8, again after a refusal', async () => {
+    it('an entry stored as the form sent it goes back unchanged: nothing drifts', async () => {
+      answer(UPDATE, { success: true, message: '校历修改成功' });
+      open({ ...LISTED, startDate: Date.UTC(2019, 8, 1), endDate: Date.UTC(2020, 0, 15) });
+      expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
+      await tap();
+      const body = requestsTo(UPDATE)[0].body as SchoolCalendar;
+      expect([body.startDate, body.endDate]).toEqual([
+        '2019-09-01T00:00:00.000Z',
+        '2020-01-15T00:00:00.000Z',
+      ]);
+    });
+
+    it('sends a picked day at 00:00 UTC, again after a refusal', async () => {
       answer(UPDATE, { success: false });
       open(LISTED);
       page.pickDate('endDate', '2020-01-20');
@@ -240,7 +252,7 @@ describe('SchoolCalenderPage', () => {
       await tap();
       await page.updateSchCalender();
       const ends = requestsTo(UPDATE).map((request) => (request.body as SchoolCalendar).endDate);
-      expect(ends).toEqual(['2020-01-19T16:00:00.000Z', '2020-01-19T16:00:00.000Z']);
+      expect(ends).toEqual(['2020-01-20T00:00:00.000Z', '2020-01-20T00:00:00.000Z']);
     });
 
     it("starts a new entry on today's day in UTC+8, late in the evening too", () => {
@@ -251,16 +263,16 @@ describe('SchoolCalenderPage', () => {
   });
 
   // The readers compare with the phone's local midnight: on a phone in UTC+8 a semester entered
-  // through the form holds its first and last day.
+  // through the form holds its last day, and the day after it no longer.
   describe.runIf(new Date(2019, 8, 1).getTimezoneOffset() === -480)('form and reader in UTC+8', () => {
-    it('a semester entered through the form is current on its first and last day, not the day after', async () => {
+    it('a semester entered through the form is current through its last day, not the day after', async () => {
       answer(ADD, { success: true, message: '校历添加成功' });
       fillNew();
       await tap();
       const body = requestsTo(ADD)[0].body as { startDate: string; endDate: string };
       const stored = { ...LISTED, startDate: Date.parse(body.startDate), endDate: Date.parse(body.endDate) };
       const at = (day: Date) => currentSemester([stored], day)?.id;
-      expect(at(new Date(2019, 8, 1, 7, 0))).toBe(5);
+      expect(at(new Date(2019, 8, 2, 7, 0))).toBe(5);
       expect(at(new Date(2020, 0, 15, 23, 59))).toBe(5);
       expect(at(new Date(2020, 0, 16, 0, 1))).toBeUndefined();
       expect(at(new Date(2019, 7, 31, 23, 59))).toBeUndefined();

@@ -53,8 +53,8 @@ type DateField = 'startDate' | 'endDate';
 
 /**
  * The entry form of one semester: a new one ("提交") or a listed one ("修改"). The days are held
- * as shifted texts, so the pickers show the day in UTC+8; an unchanged day goes back as the
- * instant the list gave, a picked day as 00:00 at UTC+8 of that day.
+ * as shifted texts, so the pickers show the day in UTC+8; each day goes back as 00:00 UTC of the
+ * day shown, so an unchanged "修改" sends the same texts again.
  */
 @Component({
   selector: 'schoolCalender-page',

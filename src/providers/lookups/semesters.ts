@@ -26,15 +26,19 @@ export const SEMESTERS_API = {
   getTimeById: getEndpoint<{ id: string }, ApiResult<SchoolCalendar>>('/kelvora/SchoolCalender/getTimeById'),
 } as const;
 
-/** The semesters and the one that contains today, or the failed reply. */
+/**
+ * The semesters and the one that contains today, or the failed reply; `listed` is false when a
+ * successful reply carried no list in `data`.
+ */
 export type SemesterLookup =
-  | { ok: true; entries: SchoolCalendar[]; current: SchoolCalendar | undefined }
+  | { ok: true; entries: SchoolCalendar[]; current: SchoolCalendar | undefined; listed: boolean }
   | { ok: false; reply: unknown };
 
 /** Lists every semester and picks the current one: the first step of the report pages. */
 export async function loadSemesters(client: HttpService | ZelService, now?: Date): Promise<SemesterLookup> {
   const reply = await client.call(SEMESTERS_API.getAllSchCalender, undefined);
   if (reply.success !== true) return { ok: false, reply };
-  const entries = Array.isArray(reply.data) ? reply.data : [];
-  return { ok: true, entries, current: currentSemester(entries, now) };
+  const listed = Array.isArray(reply.data);
+  const entries = listed ? (reply.data as SchoolCalendar[]) : [];
+  return { ok: true, entries, current: currentSemester(entries, now), listed };
 }

@@ -161,7 +161,12 @@ describe('the publishing and review lists', () => {
     serve(list, { 1: [list.row], 2: 500 });
     await enter(list);
     await more();
-    expect(kit.toasts.shown.at(-1)).toMatchObject({ duration: 1000, position: 'middle' });
+    // the list's own text, never the server's
+    expect(kit.toasts.shown.at(-1)).toMatchObject({
+      message: list.failure,
+      duration: 1000,
+      position: 'middle',
+    });
     expect(endRow()).toBe(false);
     serve(list, { 1: [list.row], 2: [list.row] });
     await more();
@@ -173,8 +178,17 @@ describe('the publishing and review lists', () => {
     expect(page.rows()).toHaveLength(2);
   });
 
-  it.each(LISTS)('$type.name: a reply without rows shows its own failure text', async (list) => {
-    testServer.use(http.get('*' + list.path, () => HttpResponse.json({ success: true })));
+  it.each(
+    LISTS.flatMap((list) => [
+      { list, case: 'without rows', reply: { success: true } },
+      {
+        list,
+        case: 'refused with its own text',
+        reply: { success: false, msg: '请求地址错误', newslist: null },
+      },
+    ]),
+  )("$list.type.name: a reply $case shows the list's own failure text", async ({ list, reply }) => {
+    testServer.use(http.get('*' + list.path, () => HttpResponse.json(reply)));
     await enter(list);
     expect(kit.toasts.messages).toEqual([list.failure]);
     expect(screen()).not.toContain(list.empty);

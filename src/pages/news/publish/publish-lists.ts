@@ -18,7 +18,6 @@ import { ListInfiniteScroll } from '../../../components/list/list-infinite-scrol
 import { NO_DATA_TEXT } from '../../../components/list/list-texts';
 import { NoDataView } from '../../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../../providers/helpers/list-pager';
-import { replyText } from '../../../providers/models/api-result';
 import { ZelService } from '../../../providers/zel.service';
 import { stateCode } from '../news.model';
 
@@ -131,28 +130,22 @@ export abstract class PublishList<T> {
     return this.zel.DateFormatToStr(value, 'MM-dd');
   }
 
-  /** A failed page's text: the reply's own when it failed, else the member's. */
-  protected failed(reply: unknown): PageReply<T> {
-    const refused =
-      !!reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false;
-    return {
-      ok: false,
-      rows: [],
-      message: refused ? replyText(reply, this.member.failure) : this.member.failure,
-    };
+  /** A failed page says the list's own text, never the server's. */
+  protected failed(): PageReply<T> {
+    return { ok: false, rows: [], message: this.member.failure };
   }
 
   /** Reads a reply whose rows are under `newslist` (news flashes, star members). */
   protected newsRows(reply: unknown): PageReply<T> {
     const rows = reply && typeof reply === 'object' ? (reply as { newslist?: unknown }).newslist : undefined;
-    return Array.isArray(rows) ? { ok: true, rows: rows as T[] } : this.failed(reply);
+    return Array.isArray(rows) ? { ok: true, rows: rows as T[] } : this.failed();
   }
 
   /** Reads an envelope whose rows are under `data` (notices). */
   protected dataRows(reply: { success?: unknown; data?: unknown }): PageReply<T> {
     return reply.success === true && Array.isArray(reply.data)
       ? { ok: true, rows: reply.data as T[] }
-      : this.failed(reply);
+      : this.failed();
   }
 
   private async page(pageNum: number): Promise<PageReply<T>> {

@@ -253,7 +253,7 @@ describe('AddstarPage', () => {
     expect(requestsTo(SUBMIT_API.delStar.path).map((entry) => entry.path.split('?')[1])).toEqual(['id=ss-1']);
   });
 
-  it('the choices show the loaded labels; a sports reply that fails says "网络问题"', async () => {
+  it('the choices show the loaded labels; a sports reply that is no object says "网络问题"', async () => {
     await open({ Details: { ...RECORD, ifApply: 1 } });
     expect((element().querySelector('.star-club') as HTMLIonSelectElement).value).toBe('club-1');
     expect((element().querySelector('.star-sport') as HTMLIonSelectElement).value).toBe('足球');
@@ -262,5 +262,15 @@ describe('AddstarPage', () => {
     expect((element().querySelector('.star-club') as HTMLIonSelectElement).value).toBeUndefined();
     expect((element().querySelector('.star-sport') as HTMLIonSelectElement).value).toBeUndefined();
     expect(toasts()).toEqual([['网络问题', 1500, 'top']]);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ success: false, msg: '查询失败' })],
+    ['failed', () => new HttpResponse(null, { status: 500 })],
+  ])('a %s sports load leaves the choice on its placeholder and says nothing', async (_case, reply) => {
+    testServer.use(http.get('*/kelvora/refereeApply/getSportsType', reply));
+    await open({ Details: { ...RECORD, ifApply: 1 } });
+    expect((element().querySelector('.star-sport') as HTMLIonSelectElement).value).toBeUndefined();
+    expect(toasts()).toEqual([]);
   });
 });

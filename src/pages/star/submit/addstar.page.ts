@@ -29,7 +29,6 @@ import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
 import { firstThumbnail } from '../../../providers/helpers/picture-field';
 import { ZelService } from '../../../providers/zel.service';
-import { APPLY_API } from '../../apply/apply.api';
 import { stateCode } from '../../news/news.model';
 import { pictureField, takeRecordPicture } from '../../news/publish/publish-picture';
 import { NO_PICTURE } from '../../news/publish/publish-rules';
@@ -156,10 +155,11 @@ export class AddstarPage {
   }
 
   async getSportsType(): Promise<void> {
-    const reply = await this.zel.call(APPLY_API.getSportsType, undefined);
+    const reply = await this.zel.call(SUBMIT_API.getSportsType, undefined);
+    // a refused or failed load leaves the choice on its placeholder; only a reply that is no object says so
+    if (!isObject(reply)) void this.zel.errorToast('网络问题', 1500, 'top');
     const list = listOf(reply);
     if (list) this.sportsType.set(list.map((sport) => this.option(sport, 'name')));
-    else if (reply.success === false) void this.zel.errorToast('网络问题', 1500, 'top');
   }
 
   async getLevel(): Promise<void> {

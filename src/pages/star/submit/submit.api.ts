@@ -1,5 +1,6 @@
 import { getEndpoint, postEndpoint } from '../../../providers/endpoint';
 import type { ApiResult } from '../../../providers/models/api-result';
+import { APPLY_API } from '../../apply/apply.api';
 import type { StarMember } from '../star.model';
 
 /** A page of star member submissions: the rows under `newslist`, nothing else is read. */
@@ -26,6 +27,11 @@ export const SUBMIT_API = {
   getCheckStar: getEndpoint<{ pageNow: number }, StarListReply>('/kelvora/AddStarController/getCheckStar', {
     shape: 'record',
   }),
+  /**
+   * The sports of the referee applications, taken as they come: a reply that is no object at all
+   * is told apart from a refusal. Sent without any query string.
+   */
+  getSportsType: getEndpoint<void, unknown>(APPLY_API.getSportsType.path, { shape: 'any' }),
   /** Sent without any query string. */
   getLevel: getEndpoint<void, ApiResult<StarLevel[]>>('/kelvora/AddStarController/getLevel'),
   getClub: getEndpoint<void, ApiResult<StarClub[]>>('/kelvora/AddStarController/getClub'),
