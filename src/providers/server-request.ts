@@ -50,13 +50,16 @@ export function serverRequest(
         .pipe(map((response) => parseReply(response, address)));
     }
     const address = AppGlobals.ApiURL + path;
-    return http
-      .post(address, JSON.stringify(payload), {
-        observe: 'response',
-        responseType: 'text',
-        headers: { 'Content-Type': 'application/json' },
-      })
-      .pipe(map((response) => parseReply(response, address)));
+    return (
+      http
+        // a POST without a payload carries no body at all
+        .post(address, payload === undefined ? null : JSON.stringify(payload), {
+          observe: 'response',
+          responseType: 'text',
+          headers: { 'Content-Type': 'application/json' },
+        })
+        .pipe(map((response) => parseReply(response, address)))
+    );
   }).pipe(catchError((error: unknown) => of(failureOf(error))));
 }
 

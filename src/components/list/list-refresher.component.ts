@@ -32,6 +32,8 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts'
 })
 export class ListRefresher {
   readonly pager = input<ListPager<unknown>>();
+  /** The page's own way to restart the list (an indicator with it, say), in place of the pager's. */
+  readonly run = input<() => Promise<PageReply<unknown> | undefined>>();
   readonly disabled = input(false);
   /** After the refresh: the reply of the first page. */
   readonly refreshed = output<PageReply<unknown> | undefined>();
@@ -45,7 +47,8 @@ export class ListRefresher {
 
   protected async onRefresh(event: RefresherCustomEvent): Promise<void> {
     try {
-      const reply = await this.pager()?.pullRefresh();
+      const run = this.run();
+      const reply = run ? await run() : await this.pager()?.pullRefresh();
       this.refreshed.emit(reply);
     } finally {
       await event.target.complete();

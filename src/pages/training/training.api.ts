@@ -53,8 +53,10 @@ export const TRAINING_API = {
   }),
   getClubTeam: getEndpoint<ClubQuery, ApiResult<ClubTeam[]>>('/kelvora/TrainManageController/getClubTeam'),
   /** The club's coaches: the trainings' coaches and the leave requests' approvers. */
-  getLeaveApprover: getEndpoint<ClubQuery, ApiResult<LeaveApprover[]>>(
+  /** Answers JSON null when it cannot read the request; the leave form says so. */
+  getLeaveApprover: getEndpoint<ClubQuery, ApiResult<LeaveApprover[]> | null>(
     '/kelvora/trainLeave/getLeaveApprover',
+    { nullable: true },
   ),
   /** The user's own training sign-ins, grouped by month. */
   getTrainSignRecord: getEndpoint<{ userId: string }, ApiResult<TrainSignMonth[]>>(
