@@ -50,16 +50,15 @@ export function serverRequest(
         .pipe(map((response) => parseReply(response, address)));
     }
     const address = AppGlobals.ApiURL + path;
-    return (
-      http
-        // a POST without a payload carries no body at all
-        .post(address, payload === undefined ? null : JSON.stringify(payload), {
-          observe: 'response',
-          responseType: 'text',
-          headers: { 'Content-Type': 'application/json' },
-        })
-        .pipe(map((response) => parseReply(response, address)))
-    );
+    // a POST without a payload carries no body at all
+    const body = payload === undefined ? null : JSON.stringify(payload);
+    return http
+      .post(address, body, {
+        observe: 'response',
+        responseType: 'text',
+        headers: { 'Content-Type': 'application/json' },
+      })
+      .pipe(map((response) => parseReply(response, address)));
   }).pipe(catchError((error: unknown) => of(failureOf(error))));
 }
 

@@ -262,7 +262,7 @@ export class TrainManagePage {
   private async loadVenues(): Promise<void> {
     const reply = await this.zel.call(TRAINING_API.selSportsVenueList, undefined);
     this.addressList.set(
-      Array.isArray(reply.data) ? reply.data.filter((venue) => venue && typeof venue === 'object') : [],
+      Array.isArray(reply?.data) ? reply.data.filter((venue) => venue && typeof venue === 'object') : [],
     );
   }
 

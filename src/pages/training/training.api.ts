@@ -33,8 +33,11 @@ export const TRAINING_API = {
     { clubId: string | number; pageNum: number; orgId: string },
     ApiResult<DailyTrain[]>
   >('/kelvora/dailyTrain/findAllTrainInNowSemester'),
-  /** Every venue; the game scheduling takes the same options. */
-  selSportsVenueList: getEndpoint<void, ApiResult<SportsVenue[]>>('/kelvora/sportsVenue/selSportsVenueList'),
+  /** Every venue; the game scheduling takes the same options. JSON null when none can be read. */
+  selSportsVenueList: getEndpoint<void, ApiResult<SportsVenue[]> | null>(
+    '/kelvora/sportsVenue/selSportsVenueList',
+    { nullable: true },
+  ),
   /** The one training, bare (times in ms); JSON null for an unknown id. */
   selTrain: getEndpoint<{ id: string | number }, DailyTrain | null>(
     '/kelvora/TrainManageController/selTrain',
