@@ -169,7 +169,9 @@ export const MATCH_API = {
   getMemberInfo: getEndpoint<{ userId: Id }, MemberInfoReply>(
     '/kelvora/MatchTeamMemberController/getMemberInfo',
   ),
-  delFailedTeamMember: getEndpoint<{ id: Id; delAdvise: string }>(
+  /** JSON null when the server cannot read the removal; the page says so. */
+  delFailedTeamMember: getEndpoint<{ id: Id; delAdvise: string }, ApiResult | null>(
     '/kelvora/MatchTeamMemberController/delFailedTeamMember',
+    { nullable: true },
   ),
 } as const;
