@@ -40,8 +40,8 @@ test('a student asks leave from a training card, the teacher approves it, the st
   await club.locator('train-card', { hasText: '传球与跑位' }).getByRole('button', { name: '请假' }).click();
 
   const form = student.locator('trainleave-page');
-  await expect(form.locator('.trainleave-time')).toHaveText(['12/27 10:00', '12/27 10:00']);
-  await expect(form.locator('.validation-message-line')).toHaveText([' 请假结束时间不得早于开始时间!']);
+  await expect(form.locator('.trainleave-time')).toHaveText(['12/27 10:00', '12/27 11:00']);
+  await expect(form.locator('.validation-message-line')).toHaveCount(0);
   const submit = form.getByRole('button', { name: '提交申请' });
   await expect(submit).toHaveAttribute('disabled', '');
   await choose(student, 'trainleave-page ion-select[formcontrolname="approverId"]', '张卫国');
@@ -51,13 +51,11 @@ test('a student asks leave from a training card, the teacher approves it, the st
   // The end at 12:00 (the minutes stay).
   await form.locator('#trainleave-end').click();
   const picker = student.locator('ion-popover.trainleave-popover').last();
-  await picker.locator('ion-datetime .time-body').click();
-  await student
-    .locator('ion-picker-column')
-    .first()
-    .locator('ion-picker-column-option', { hasText: /^\s*12\s*$/ })
-    .click();
-  await student.keyboard.press('Escape');
+  const hour = picker
+    .locator('ion-picker-column[aria-label="Select an hour"]')
+    .locator('ion-picker-column-option', { hasText: /^\s*12\s*$/ });
+  await hour.click();
+  await expect(hour).toHaveAttribute('part', /\bactive\b/);
   await picker.locator('ion-datetime').getByRole('button', { name: '确认' }).click();
   await expect(form.locator('.trainleave-time')).toHaveText(['12/27 10:00', '12/27 12:00']);
   await expect(form.locator('.validation-message-line')).toHaveCount(0);

@@ -45,8 +45,11 @@ export function getEndpoint<Q extends QueryParams | void = void, R = ApiResult>(
   return define<Q, R>('GET', path, options);
 }
 
-/** A POST endpoint whose JSON body is `B`; it answers the envelope unless told otherwise. */
-export function postEndpoint<B extends object, R = ApiResult>(
+/**
+ * A POST endpoint whose JSON body is `B` (`void` for a POST that carries no body); it answers
+ * the envelope unless told otherwise.
+ */
+export function postEndpoint<B extends object | void, R = ApiResult>(
   path: string,
   options: ShapeOptions = {},
 ): Endpoint<B, R> {

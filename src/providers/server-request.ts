@@ -50,8 +50,10 @@ export function serverRequest(
         .pipe(map((response) => parseReply(response, address)));
     }
     const address = AppGlobals.ApiURL + path;
+    // a POST without a payload carries no body at all
+    const body = payload === undefined ? null : JSON.stringify(payload);
     return http
-      .post(address, JSON.stringify(payload), {
+      .post(address, body, {
         observe: 'response',
         responseType: 'text',
         headers: { 'Content-Type': 'application/json' },

@@ -32,6 +32,8 @@ import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts'
 })
 export class ListRefresher {
   readonly pager = input<ListPager<unknown>>();
+  /** The page's own way to restart the list (an indicator with it, say), in place of the pager's. */
+  readonly run = input<() => Promise<PageReply<unknown> | undefined>>();
   readonly disabled = input(false);
   /** How long the spinner stays after a refresh that came in before it closes (ms); a failure closes it at once. */
   readonly holdAfterSuccess = input(0);
@@ -48,7 +50,8 @@ export class ListRefresher {
   protected async onRefresh(event: RefresherCustomEvent): Promise<void> {
     let reply: PageReply<unknown> | undefined;
     try {
-      reply = await this.pager()?.pullRefresh();
+      const run = this.run();
+      reply = run ? await run() : await this.pager()?.pullRefresh();
       this.refreshed.emit(reply);
     } finally {
       const hold = this.holdAfterSuccess();

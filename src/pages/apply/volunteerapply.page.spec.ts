@@ -84,6 +84,15 @@ describe('VolunteerapplyPage', () => {
     expect(requestsTo(APPLY_API.commitApply.path)).toEqual([]);
   });
 
+  it('the political status item carries its control: focused, it bears the typing mark', async () => {
+    const screen = await openPage(VolunteerapplyPage);
+    const item = screen.element<HTMLElement>('.apply-politic')!;
+    item.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(item.classList.contains('form-item-inputing')).toBe(true);
+    item.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(item.classList.contains('form-item-inputing')).toBe(false);
+  });
+
   it('keeps the form and shows the refusal in the middle', async () => {
     testServer.use(
       http.post('*' + APPLY_API.commitApply.path, () =>

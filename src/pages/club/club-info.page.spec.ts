@@ -356,7 +356,7 @@ describe('ClubInfoPage, the club page', () => {
       await open({ tree: clubTree() });
       await segment('xunLian');
       expect(kit.toasts.shown).toContainEqual(
-        expect.objectContaining({ message: '训练查询失败', duration: 3000, position: 'top' }),
+        expect.objectContaining({ message: '请检查网络！', duration: 3000, position: 'top' }),
       );
       expect(el().querySelector('.club-segment-empty')).toBeNull();
       expect(el().querySelector('.no-data-view')).toBeNull();
@@ -453,6 +453,61 @@ describe('ClubInfoPage, the club page', () => {
         expect.objectContaining({ message: '网络错误，请稍后重试！', duration: 1000, position: 'middle' }),
       );
     });
+  });
+
+  describe('failure texts', () => {
+    const refused = { success: false, msg: '服务器拒绝' };
+    const FIND = '*/kelvora/MatchRefereeVoluntontroller/findRefereeVolunt';
+
+    it.each([
+      [
+        'the join flag lookup, with its message',
+        '*/kelvora/clubMember/findIfJoinClub',
+        refused,
+        '服务器拒绝',
+        1000,
+        'middle',
+      ],
+      [
+        'the join flag lookup, without one',
+        '*/kelvora/clubMember/findIfJoinClub',
+        { success: false },
+        '网络错误，请稍后重试！',
+        1000,
+        'middle',
+      ],
+      ['the slides', '*' + HOME[0], refused, '服务器拒绝', 1000, 'middle'],
+      [
+        'the qualifications lookup',
+        '*/kelvora/volunteerApply/findApplyClassify',
+        refused,
+        '网络错误，请稍后重试！',
+        1000,
+        'middle',
+      ],
+      ['the first trainings page', '*' + TRAINS, refused, '请检查网络！', 3000, 'top'],
+      ['the games', '*' + GAMES, refused, '网络错误，请稍后重试！', 1000, 'middle'],
+      ['the first matches page', '*' + MATCHES, refused, '网络错误，请稍后重试！', 1000, 'middle'],
+    ] as const)('%s', async (_case, path, reply, text, duration, position) => {
+      testServer.use(http.get(path, () => HttpResponse.json(reply)));
+      await open({ tree: clubTree('ClubPage/isJoin'), id: 'club-2' });
+      expect(kit.toasts.shown).toEqual([expect.objectContaining({ message: text, duration, position })]);
+    });
+
+    it.each([
+      ['lookup', FIND, '网络错误，请稍后重试！', 'middle'],
+      ['send', '*' + ADD, '网络错误,请稍后重试！', 'top'],
+    ] as const)(
+      "the sign-up %s refused shows its own text, not the reply's",
+      async (_case, path, text, position) => {
+        await open({ tree: clubTree() });
+        testServer.use(http.all(path, () => HttpResponse.json(refused)));
+        await page.JoinCPYorZYZ(2, 'match-1');
+        expect(kit.toasts.shown).toEqual([
+          expect.objectContaining({ message: text, duration: 1000, position }),
+        ]);
+      },
+    );
   });
 
   describe('signing up to serve a match', () => {

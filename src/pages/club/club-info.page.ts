@@ -83,6 +83,7 @@ export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
 const NETWORK_ERROR = '网络错误，请稍后重试！';
 const CHECK_NETWORK = '请检查网络！';
+const SIGN_UP_FAILED = '网络错误,请稍后重试！';
 
 /** The trainings segment's or matches segment's page, telling a reply without a list apart. */
 interface SegmentPage<T> extends PageReply<T> {
@@ -352,7 +353,7 @@ export class ClubInfoPage implements OnInit {
   protected trainPageLoaded(reply: PageReply<unknown> | undefined): void {
     if (!reply) return;
     this.trainFailed.set(!reply.ok && this.dailytrainList().length === 0);
-    if (!reply.ok) void this.toastAlertService.errorToast(reply.message ?? CHECK_NETWORK, 3000, 'top');
+    if (!reply.ok) void this.toastAlertService.errorToast(CHECK_NETWORK, 3000, 'top');
   }
 
   /** A reply with a list counts whatever its `success`: an empty one ends the trainings. */
@@ -364,7 +365,7 @@ export class ClubInfoPage implements OnInit {
       pageNum,
       type: String(this.isExamine()),
     });
-    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: replyText(reply, CHECK_NETWORK) };
+    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: CHECK_NETWORK };
     return { ok: true, rows: this.records<DailyTrain>(reply.data) };
   }
 
@@ -390,7 +391,7 @@ export class ClubInfoPage implements OnInit {
           .filter((row) => row.length > 0),
       );
     } else {
-      void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
+      void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
     }
     this.matchPageLoaded(await first);
   }
@@ -402,7 +403,7 @@ export class ClubInfoPage implements OnInit {
     if (page.unusable) {
       if (this.matchList().length > 0) void this.toastAlertService.errorToast(CHECK_NETWORK, 3000, 'top');
     } else {
-      void this.toastAlertService.errorToast(page.message ?? NETWORK_ERROR, 1000, 'middle');
+      void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
     }
   }
 
@@ -413,7 +414,7 @@ export class ClubInfoPage implements OnInit {
       clubId: this.clubId(),
       title: '',
     });
-    if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, NETWORK_ERROR) };
+    if (reply.success !== true) return { ok: false, rows: [], message: NETWORK_ERROR };
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
     // The sport names come from the code tables: a page opened before they are in waits for them.
     if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
@@ -455,7 +456,7 @@ export class ClubInfoPage implements OnInit {
         matchId,
       });
       if (applied.success !== true) {
-        void this.toastAlertService.errorToast(replyText(applied, NETWORK_ERROR), 1000, 'middle');
+        void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
         return;
       }
       const decision = signUpDecision(Array.isArray(applied.data) ? applied.data : [], classify);
@@ -470,7 +471,7 @@ export class ClubInfoPage implements OnInit {
       const sent = await this.httpService.call(CLUB_API.addMatchRefereeVolunt, body);
       if (sent.success === true)
         void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');
-      else void this.toastAlertService.errorToast(replyText(sent, '网络错误,请稍后重试！'), 1000, 'top');
+      else void this.toastAlertService.errorToast(SIGN_UP_FAILED, 1000, 'top');
     });
   }
 

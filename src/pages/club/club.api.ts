@@ -1,5 +1,6 @@
 import type { DailyTrain } from '../training/training.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { Club, ClubMember, UnionIntro } from './club.model';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
@@ -85,13 +86,8 @@ export const CLUB_API = {
     ApiResult<DailyTrain[]>
   >('/kelvora/dailyTrain/findTrainByTrainName'),
   /** Rows of one or two games. */
-  findMatchProcessToClub: getEndpoint<ClubQuery, ApiResult<MatchProcess[][]>>(
-    '/kelvora/matchProcess/findMatchProcessToClub',
-  ),
-  findClubMathListToClub: getEndpoint<
-    { page: number; size: number; clubId: string | number; title: string },
-    ApiResult<ClubMatch[]>
-  >('/kelvora/clubMatch/findClubMathListToClub'),
+  findMatchProcessToClub: SHARED_MATCH_REQUESTS.findMatchProcessToClub<MatchProcess>(),
+  findClubMathListToClub: SHARED_MATCH_REQUESTS.findClubMathListToClub<ClubMatch>(),
   findRefereeVolunt: getEndpoint<
     { userId: string; matchId: string | number },
     ApiResult<MatchRefereeVolunt[]>

@@ -148,6 +148,20 @@ describe('ClubPage, the club tab', () => {
     expect(kit.toasts.messages).toEqual([]);
   });
 
+  it('the clear button lists all clubs again from page 1, without a toast and without the own club', async () => {
+    await page.enter();
+    await render();
+    page.doSearch('球');
+    await render();
+    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionClear'));
+    await render();
+    expect(page.clubName()).toBe('');
+    expect(asked().at(-1)).toBe('?page=1&clubName=');
+    expect(names()).toHaveLength(7);
+    expect(names()).not.toContain('足球俱乐部');
+    expect(kit.toasts.messages).toEqual([]);
+  });
+
   it('drops the reply of a search that a newer one has superseded', async () => {
     testServer.use(
       http.get('*' + LIST, async ({ request }) => {

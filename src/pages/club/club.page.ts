@@ -144,9 +144,12 @@ export class ClubPage {
     if (reply && !reply.ok) this.failed(reply);
   }
 
-  /** The clear button empties the field; the field reports the emptied text, which searches. */
+  /**
+   * The clear button empties the field and lists all clubs again from page 1. It searches
+   * itself: the field reports no further input once its bound text is already empty.
+   */
   cancel(): void {
-    this.clubName.set('');
+    this.doSearch('');
   }
 
   /** Pull-to-refresh: page 1 of the field's query; the rows stay when it fails. */

@@ -30,7 +30,7 @@ function pages(byNumber: Record<number, ClubApplication[] | null>) {
     http.get('*' + APPLIES, ({ request }) => {
       const rows = byNumber[Number(new URL(request.url).searchParams.get('pageNow'))];
       return HttpResponse.json(
-        rows === null ? { success: false, msg: '' } : { success: true, apply: rows ?? [] },
+        rows === null ? { success: false, msg: '服务器忙' } : { success: true, apply: rows ?? [] },
       );
     }),
   );

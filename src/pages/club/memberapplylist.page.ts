@@ -17,7 +17,6 @@ import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NO_DATA_TEXT } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { MEMBERSHIP_API } from './club.api';
@@ -97,12 +96,12 @@ export class MemberapplylistPage {
   protected refreshed(reply: PageReply<unknown> | undefined): void {
     if (!reply) return;
     if (reply.ok) void this.toast.generalToast('加载成功', 1000, 'top');
-    else void this.toast.errorToast(reply.message ?? REFRESH_FAILED, 1000, 'middle');
+    else void this.toast.errorToast(REFRESH_FAILED, 1000, 'middle');
   }
 
   /** After a further page: a failure says so, and the same page is asked for next time. */
   protected pageLoaded(reply: PageReply<unknown> | undefined): void {
-    if (reply && !reply.ok) void this.zelService.errorToast(reply.message ?? NEXT_FAILED, 1000, 'middle');
+    if (reply && !reply.ok) void this.zelService.errorToast(NEXT_FAILED, 1000, 'middle');
   }
 
   /** Opens the review of an application: a join in the join review, a level in the upgrade review. */
@@ -116,7 +115,7 @@ export class MemberapplylistPage {
   private async fetchPage(pageNow: number): Promise<PageReply<ClubApplication>> {
     const reply = await this.zelService.call(MEMBERSHIP_API.getclubApply, { clubId: this.clubId, pageNow });
     if (!Array.isArray(reply.apply))
-      return { ok: false, rows: [], message: replyText(reply, pageNow === 1 ? REFRESH_FAILED : NEXT_FAILED) };
+      return { ok: false, rows: [], message: pageNow === 1 ? REFRESH_FAILED : NEXT_FAILED };
     return {
       ok: true,
       rows: reply.apply.filter((row): row is ClubApplication => typeof row === 'object' && row !== null),

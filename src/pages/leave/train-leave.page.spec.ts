@@ -111,22 +111,26 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
   }
 
   describe('a new request', () => {
-    it('fills both pickers with now at UTC+8 and cannot be sent until the end is after the start', async () => {
+    it('opens from now to an hour later at UTC+8; the time check runs when a picker changes', async () => {
       await open({ trainId: 'train-3' });
-      expect(times()).toEqual(['05/07 14:00', '05/07 14:00']);
+      expect(times()).toEqual(['05/07 14:00', '05/07 15:00']);
       expect(labels()).not.toContain('审核结果:');
       expect(requestsTo(LEAVE_API.getLeaveType.path)[0].path).toBe(LEAVE_API.getLeaveType.path);
       expect(requestsTo('/kelvora/trainLeave/getLeaveApprover')[0].path).toMatch(/\?clubId=club-1$/);
       expect(page.leaveApprover().map((a) => a.approverName)).toEqual(['张卫国', '陈立新']);
       expect(page.leaveType().length).toBeGreaterThan(0);
-      // untouched: equal times are refused at once
-      expect(messages()).toEqual([TIMES_WRONG]);
+      // untouched: no time message; the button waits for the approver, the type and the reason
+      expect(messages()).toEqual([]);
       expect(buttons()).toEqual([{ text: '提交申请', disabled: true }]);
 
       fill();
       await render();
-      expect(buttons()).toEqual([{ text: '提交申请', disabled: true }]);
+      expect(buttons()).toEqual([{ text: '提交申请', disabled: false }]);
       page['pickTime']('leaveEndTime', '2024-05-07T13:30');
+      await render();
+      expect(messages()).toEqual([TIMES_WRONG]);
+      expect(buttons()).toEqual([{ text: '提交申请', disabled: true }]);
+      page['pickTime']('leaveEndTime', '2024-05-07T14:00');
       await render();
       expect(messages()).toEqual([TIMES_WRONG]);
       page['pickTime']('leaveEndTime', '2024-05-07T16:00');
@@ -322,6 +326,17 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
       // a refused decision keeps the choice for another try
       expect(page.controls.leaveStatus.value).toBe('2');
     });
+  });
+
+  it.each([
+    ['the leave types', LEAVE_API.getLeaveType.path],
+    ['the approvers', '/kelvora/trainLeave/getLeaveApprover'],
+  ])('a JSON null reply of %s says "网络错误,请稍后重试！"', async (_case, path) => {
+    answer(path, () => HttpResponse.json(null));
+    await open({ trainId: 'train-3' });
+    expect(kit.toasts.shown).toEqual([
+      expect.objectContaining({ message: '网络错误,请稍后重试！', duration: 1000, position: 'top' }),
+    ]);
   });
 
   it('a failed option lookup leaves its list empty and shows nothing; JSON null says so', async () => {

@@ -30,7 +30,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
-import { latestPickerDay } from '../../providers/helpers/zone-shift';
+import { earliestPickerDay, latestPickerDay } from '../../providers/helpers/zone-shift';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
@@ -46,6 +46,8 @@ import { statusOf, type LeaveType, type TrainLeave } from './leave.model';
 export const UNREADABLE = '网络错误,请稍后重试！';
 /** The same for a decision. */
 export const DECISION_UNREADABLE = '网络连接失败';
+/** How long a new request runs until the user picks its times: one hour. */
+const NEW_LEAVE_LENGTH = 60 * 60_000;
 
 type Picker = 'leaveStartTime' | 'leaveEndTime';
 
@@ -132,7 +134,8 @@ export class TrainLeavePage implements OnInit {
   /** The mode's form, settled on each entering. */
   readonly state = signal<LeaveFormState>(leaveFormState({}));
   protected readonly sending = new Pending();
-  /** The latest day the start and end pickers offer. */
+  /** The days the start and end pickers' wheels offer. */
+  protected readonly earliestDay = earliestPickerDay();
   protected readonly latestDay = latestPickerDay();
   protected readonly pickers: { id: string; control: Picker }[] = [
     { id: 'trainleave-start', control: 'leaveStartTime' },
@@ -141,14 +144,10 @@ export class TrainLeavePage implements OnInit {
 
   private readonly formEvents = toSignal(this.trainLeaveForm.events, { initialValue: null });
   /**
-   * `timeStats`: a new request whose start is not before its end. Checked on every change and
-   * from the filled pickers on, so an untouched form with two equal times cannot be sent.
+   * `timeStats`: a new request whose start is not before its end. The check runs when the user
+   * changes a picker (a fresh form opens with times that pass) and once more before sending.
    */
-  readonly timeStats = computed(() => {
-    this.formEvents();
-    if (this.state().mode !== 'new') return false;
-    return leaveTimesWrong(this.controls.leaveStartTime.value, this.controls.leaveEndTime.value);
-  });
+  readonly timeStats = signal(false);
   protected readonly view = computed(() => {
     this.formEvents();
     const missing = (name: 'approverId' | 'leaveTypeId' | 'leaveReason') =>
@@ -165,13 +164,16 @@ export class TrainLeavePage implements OnInit {
     };
   });
 
-  /** `initDate`: the pickers from now for a new request, else from the listed row's times. */
+  /**
+   * `initDate`: a new request runs from now to an hour later, so the fresh form passes the time
+   * check; an opened request shows the listed row's times.
+   */
   ngOnInit(): void {
     const row = this.leavelist();
     const listed = this.pageType() !== undefined && this.pageType() !== null && row;
     const now = Date.now();
     this.controls.leaveStartTime.setValue(leavePickerText(listed ? row.leaveStartTime : now));
-    this.controls.leaveEndTime.setValue(leavePickerText(listed ? row.leaveEndTime : now));
+    this.controls.leaveEndTime.setValue(leavePickerText(listed ? row.leaveEndTime : now + NEW_LEAVE_LENGTH));
   }
 
   ionViewWillEnter(): void {
@@ -217,20 +219,34 @@ export class TrainLeavePage implements OnInit {
     const reply = await this.zelService.call(TRAINING_API.getLeaveApprover, {
       clubId: AppGlobals.USERINFO?.clubId ?? '',
     });
+    if (reply === null) {
+      void this.zelService.errorToast(UNREADABLE, 1000, 'top');
+      return;
+    }
     if (reply.success === true && Array.isArray(reply.data)) this.leaveApprover.set(reply.data);
   }
 
-  /** A picker's new value: the form takes it (the time check follows the form). */
+  /** A picker's new value: the form takes it, then `testTime` checks the two times. */
   protected pickTime(control: Picker, value: unknown): void {
     const text = typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '';
     if (!text) return;
     this.controls[control].setValue(text);
     this.controls[control].markAsTouched();
+    this.testTime();
+  }
+
+  /** `testTime`: whether the start is at or after the end (a new request only). */
+  private testTime(): boolean {
+    const wrong =
+      this.state().mode === 'new' &&
+      leaveTimesWrong(this.controls.leaveStartTime.value, this.controls.leaveEndTime.value);
+    this.timeStats.set(wrong);
+    return wrong;
   }
 
   /** "提交申请": the request with its times as instants; the form keeps its own values. */
   async addtrainLeave(): Promise<void> {
-    if (this.state().mode !== 'new' || this.trainLeaveForm.invalid || this.timeStats()) return;
+    if (this.state().mode !== 'new' || this.trainLeaveForm.invalid || this.testTime()) return;
     const value = this.trainLeaveForm.getRawValue();
     const leave = this.trainleave();
     const trainId = leave.trainId;

@@ -114,6 +114,27 @@ describe('AddTeamPage, the member application', () => {
     expect(kit.toasts.shown.at(-1)?.message).toBe('申请成功');
   });
 
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['0', false],
+    [null, false],
+  ])('isCaptain %j reads as the sign-up page reads it: role locked %s', async (isCaptain, locked) => {
+    await open({ team: TEAM, joinMatch: { isCaptain } });
+    expect(form().teamRole.value === 'duizhang').toBe(locked);
+    expect(prop('.member-role', 'disabled')).toBe(locked);
+  });
+
+  it('the role item carries its control: focused, it bears the typing mark', async () => {
+    await open({ team: TEAM });
+    const item = el().querySelector<HTMLElement>('.member-role')!.closest('ion-item')!;
+    item.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(item.classList.contains('form-item-inputing')).toBe(true);
+  });
+
   it('without a captain item a captain cannot complete the application', async () => {
     TestBed.inject(DictionaryService).dicList = DICTIONARY_SEED.filter(
       (item) => item.itemCode !== 'duizhang',

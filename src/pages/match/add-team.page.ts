@@ -45,7 +45,7 @@ import {
   sameValue,
   stateCode,
 } from './match.records';
-import { roleRule } from './teams';
+import { flag, roleRule } from './teams';
 
 const APPLY_FAILED = '网络错误,请稍后重试！';
 
@@ -183,7 +183,7 @@ export class AddTeamPage {
     const captainItem = this.dictionary.getDictionSequence(group, code, CAPTAIN_ROLE);
     const rule = roleRule(roles, captainItem, {
       viewing: this.viewing(),
-      applyingAsCaptain: joinMatch?.isCaptain === true,
+      applyingAsCaptain: flag(joinMatch?.isCaptain),
       storedRole: form.teamRole.value,
     });
     this.teamRoleList.set(rule.options);

@@ -199,8 +199,8 @@ describe('MatchArrangePage', () => {
 
   it.each([
     ['both sections come in', true, true, ['加载成功']],
-    ['the games fail', false, true, ['网络错误']],
-    ['the matches fail', true, false, ['列表失败']],
+    ['the games fail', false, true, ['网络错误，请稍后重试！']],
+    ['the matches fail', true, false, ['网络错误，请稍后重试！']],
   ])('a refresh where %s', async (_case, gamesOk, matchesOk, toasts) => {
     matchPages({ 1: matches(1, 2) });
     await open();
@@ -267,9 +267,12 @@ describe('MatchArrangePage', () => {
         { success: true, data: [{ classify: '1', ifApply: '0' }] },
         '您已申请过，请等待审核!',
       ],
-      ['a failed lookup', { success: false }, '网络错误，请稍后重试！'],
+      ['a failed lookup', { success: false, msg: '查询失败' }, '网络错误，请稍后重试！'],
+      ['a lookup answered with data null', { success: true, data: null }, undefined],
+      ['a lookup answered without data', { success: true }, undefined],
     ])('stops at %s without posting', async (_case, records, toast) => {
       await joinAs('CPY', records);
+      kit.toasts.all.length = 0;
       await kit.alerts.last!.press('确定');
       await settle();
       expect(bodies(MATCH_API.addMatchRefereeVolunt.path)).toEqual([]);

@@ -126,7 +126,7 @@ export class MatchArrangePage implements OnInit {
   async findMatchList(): Promise<boolean> {
     const [games, matches] = await Promise.all([this.loadGames(), this.pager.refresh()]);
     const page = matches as MatchPage | undefined;
-    if (page && !page.ok && !page.noList) void this.toast.errorToast(page.message ?? FAILED, 1000, 'middle');
+    if (page && !page.ok && !page.noList) void this.toast.errorToast(FAILED, 1000, 'middle');
     return games && page?.ok === true;
   }
 
@@ -194,7 +194,7 @@ export class MatchArrangePage implements OnInit {
     const reply = await this.http.call(MATCH_API.findMatchProcessToClub, { clubId: '' });
     if (generation !== this.gamesGeneration) return false;
     if (reply.success !== true) {
-      void this.toast.errorToast(replyText(reply, FAILED), 1000, 'middle');
+      void this.toast.errorToast(FAILED, 1000, 'middle');
       return false;
     }
     if (!Array.isArray(reply.data)) return false;

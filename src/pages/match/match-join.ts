@@ -94,9 +94,10 @@ export class MatchJoinService {
         void this.zel.errorToast('网络错误，请稍后重试！', 1000, 'middle');
         return;
       }
-      // A successful reply without a list ends the flow without a message.
-      if (found.data !== undefined && found.data !== null && !Array.isArray(found.data)) return;
-      const stop = joinStop(found.data ?? [], classify);
+      // Only a real list (an empty one included) may lead to a new application; a successful
+      // reply without one ends the flow without a message.
+      if (!Array.isArray(found.data)) return;
+      const stop = joinStop(found.data, classify);
       if (stop) {
         void this.zel.generalToast(stop, 1000, 'top');
         return;

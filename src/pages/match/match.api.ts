@@ -1,4 +1,5 @@
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type {
   ClubMatch,
@@ -63,18 +64,13 @@ export interface AppointmentBody {
 /** The match browsing endpoints, and the shared match and team requests. */
 export const MATCH_API = {
   // ---- published matches and their games
-  findClubMath: getEndpoint<{ id: Id }, ApiResult<ClubMatch>>('/kelvora/clubMatch/findClubMath'),
-  findClubMathListToClub: getEndpoint<
-    { page: number; size: number; clubId: Id; title: string },
-    ApiResult<ClubMatch[]>
-  >('/kelvora/clubMatch/findClubMathListToClub'),
+  findClubMath: SHARED_MATCH_REQUESTS.findClubMath<ClubMatch>(),
+  findClubMathListToClub: SHARED_MATCH_REQUESTS.findClubMathListToClub<ClubMatch>(),
   getClubMathList: getEndpoint<
     { page: number; size: number; clubId: Id | undefined; search: string },
     ApiResult<ClubMatch[]>
   >('/kelvora/clubMatch/getClubMathList', { nullable: true }),
-  findMatchProcessToClub: getEndpoint<{ clubId: Id }, ApiResult<MatchProcess[][]>>(
-    '/kelvora/matchProcess/findMatchProcessToClub',
-  ),
+  findMatchProcessToClub: SHARED_MATCH_REQUESTS.findMatchProcessToClub<MatchProcess>(),
   findMatchProcessList: getEndpoint<{ matchId: Id; ifEnd: 'true' | 'false' }, ApiResult<MatchProcess[]>>(
     '/kelvora/matchProcess/findMatchProcessList',
   ),
@@ -169,7 +165,9 @@ export const MATCH_API = {
   getMemberInfo: getEndpoint<{ userId: Id }, MemberInfoReply>(
     '/kelvora/MatchTeamMemberController/getMemberInfo',
   ),
-  delFailedTeamMember: getEndpoint<{ id: Id; delAdvise: string }>(
+  /** JSON null when the server cannot read the removal; the page says so. */
+  delFailedTeamMember: getEndpoint<{ id: Id; delAdvise: string }, ApiResult | null>(
     '/kelvora/MatchTeamMemberController/delFailedTeamMember',
+    { nullable: true },
   ),
 } as const;

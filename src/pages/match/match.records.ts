@@ -115,8 +115,9 @@ export interface MatchTeamMember {
 
 /** The signed-in user's standing in one match. */
 export interface MatchJoinState {
-  isCaptain?: boolean;
-  isJoinMatchTeam?: boolean;
+  /** The flags come as true, "true", 1 or "1" (see `flag`). */
+  isCaptain?: boolean | string | number | null;
+  isJoinMatchTeam?: boolean | string | number | null;
   createTeamId?: string | number;
   joinMatchId?: string | number;
 }

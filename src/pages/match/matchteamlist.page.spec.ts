@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { AlertButton, AlertInput } from '@ionic/angular';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import { setUpTestKit, settle, type TestKit } from '../../testing';
@@ -130,6 +130,20 @@ describe("MatchteamlistPage, the teachers' teams of a match", () => {
     page['refreshed'](await page.pager.pullRefresh());
     await settle();
     expect(kit.toasts.messages).toEqual(['加载成功', '查询失败']);
+  });
+
+  it('a pull-to-refresh scrolls back to the top and lists page 1 again', async () => {
+    await enter();
+    await page.pager.next();
+    const content = el().querySelector('ion-content') as HTMLIonContentElement;
+    const scrolled = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+    const refresher = el().querySelector('ion-refresher') as HTMLIonRefresherElement;
+    refresher.complete = vi.fn(async () => undefined);
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    await settle();
+    expect(scrolled).toHaveBeenCalledWith(0);
+    expect(queries(path).at(-1)).toBe('matchId=m1&pageNum=1');
+    expect(kit.toasts.messages).toEqual(['加载成功']);
   });
 
   it('"审核" opens the team form for review, "查看人员" the members', async () => {

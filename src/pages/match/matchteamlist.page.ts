@@ -112,6 +112,12 @@ export class MatchteamlistPage {
     return this.pager.refresh();
   }
 
+  /** The pull-to-refresh restarts at page 1 from the top, as an entry does. */
+  protected readonly pullRefresh = (): Promise<PageReply<MatchTeam> | undefined> => {
+    this.gotop();
+    return this.pager.pullRefresh();
+  };
+
   /** "加载成功" only after a refresh that came in. */
   protected refreshed(reply: PageReply<unknown> | undefined): void {
     if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');

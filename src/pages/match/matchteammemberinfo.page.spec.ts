@@ -136,7 +136,8 @@ describe("MatchteammemberinfoPage, a member's details and removal", () => {
   it.each([
     ['a refused removal', { success: false, message: '该队员不能删除' }, '该队员不能删除'],
     ['a transport failure', { success: false, msg: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
-    ['an unreadable reply', { success: false }, '网络问题'],
+    ['a refusal without a message', { success: false }, '网络问题'],
+    ['a reply that cannot be read (JSON null)', null, '网络问题'],
   ])('%s keeps the page and the reason, saying why', async (_case, reply, text) => {
     await enter();
     answer('get', removal, () => reply);

@@ -126,7 +126,8 @@ export class MatchteammemberinfoPage {
         id,
         delAdvise: value.delAdvise ?? '',
       });
-      if (reply.success === true) {
+      if (reply === null) void this.zel.errorToast(UNREADABLE_REPLY, 1000, 'top');
+      else if (reply.success === true) {
         void this.zel.successToast(replyText(reply, '删除成功'), 1000, 'top');
         void this.nav.pop();
       } else void this.zel.errorToast(replyText(reply, UNREADABLE_REPLY), 1000, 'top');

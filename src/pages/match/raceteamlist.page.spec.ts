@@ -68,9 +68,12 @@ describe('RaceteamlistPage, the teams of a match', () => {
     expect(queries(path)).toEqual(['matchId=m1&pageNow=1', 'matchId=m1&pageNow=2']);
   });
 
-  it('a page without "teamlist" keeps the list and its page, says so and shows no end row', async () => {
+  it.each([
+    ['a reply without "teamlist"', { success: true }],
+    ['a refusal with its message', { success: false, msg: '查询失败' }],
+  ])('a further page: %s keeps the list and its page, says so and shows no end row', async (_case, reply) => {
     await enter();
-    answer('get', path, () => ({ success: true }));
+    answer('get', path, () => reply);
     await page.pager.next();
     await render(fixture);
     expect(shown()).toEqual({ names: ['计算机学院男篮', '机械学院男篮', '外国语学院女篮'], end: false });

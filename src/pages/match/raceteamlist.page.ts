@@ -98,7 +98,8 @@ export class RaceteamlistPage {
   private async fetchPage(pageNow: number): Promise<PageReply<MatchTeam>> {
     const reply = await this.zel.call(MATCH_API.getMatchTeamList, { matchId: this.matchId(), pageNow });
     if (!Array.isArray(reply.teamlist))
-      return { ok: false, rows: [], message: replyText(reply, PAGE_FAILED) };
+      // a further page without its list says the page's own text; the first, the reply's
+      return { ok: false, rows: [], message: pageNow === 1 ? replyText(reply, PAGE_FAILED) : PAGE_FAILED };
     return {
       ok: true,
       rows: reply.teamlist.map((team) => ({ ...team, teamPortrait: teamPortrait(team.teamPortrait) })),

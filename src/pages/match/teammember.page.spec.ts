@@ -81,7 +81,7 @@ describe('TeammemberPage, the approved members of a team', () => {
     expect(queries(path)).toEqual(['teamId=m2-s1&pageNum=1', 'teamId=m2-s1&pageNum=2']);
   });
 
-  it('a failed page keeps the members and its page, says so and shows no end row', async () => {
+  it('a failed further page keeps the members and its page, says "网络原因,请稍候重试!" and shows no end row', async () => {
     await enter('m1-t1');
     answer('get', path, () => ({ success: false, msg: '查询失败' }));
     await page.pager.next();
@@ -90,8 +90,9 @@ describe('TeammemberPage, the approved members of a team', () => {
     await render(fixture);
     expect(cards()).toHaveLength(3);
     expect(rows()).toBe(0);
+    // a refusal and a reply without its list alike: neither carries the list
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.duration, toast.position])).toEqual([
-      ['查询失败', 1000, 'middle'],
+      ['网络原因,请稍候重试!', 1000, 'middle'],
       ['网络原因,请稍候重试!', 1000, 'middle'],
     ]);
     expect(queries(path).slice(1)).toEqual(['teamId=m1-t1&pageNum=2', 'teamId=m1-t1&pageNum=2']);

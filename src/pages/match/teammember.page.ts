@@ -90,7 +90,8 @@ export class TeammemberPage {
     });
     if (!Array.isArray(reply.data)) {
       this.failed.set(true);
-      return { ok: false, rows: [], message: replyText(reply, PAGE_FAILED) };
+      // a further page without its list says the page's own text; the first, the reply's
+      return { ok: false, rows: [], message: pageNum === 1 ? replyText(reply, PAGE_FAILED) : PAGE_FAILED };
     }
     this.failed.set(false);
     return { ok: true, rows: reply.data };

@@ -24,7 +24,7 @@ export function ownTeamPicture(field: unknown): string {
 // ---- the sign-up page's buttons ------------------------------------------------------------------
 
 /** A standing's flag as the server sends it. */
-function flag(value: unknown): boolean {
+export function flag(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 

@@ -30,6 +30,25 @@ export type MatchPageQuery = {
 };
 
 /**
+ * The shared requests for published matches and their games, declared here once. The club page,
+ * the match arrangement, the home tab and the sign-in lists call them too, each reading the rows
+ * with its own record type (`M` a match, `G` a game).
+ */
+export const SHARED_MATCH_REQUESTS = {
+  /** One published match. */
+  findClubMath: <M>() => getEndpoint<{ id: Id }, ApiResult<M>>('/kelvora/clubMatch/findClubMath'),
+  /** The matches of a club ("" for every club) in one reply without pages. */
+  findClubMathList: <M>() =>
+    getEndpoint<{ clubId: Id }, ApiResult<M[]>>('/kelvora/clubMatch/findClubMathList'),
+  /** One page of published matches; an empty page ends the list. */
+  findClubMathListToClub: <M>() =>
+    getEndpoint<MatchPageQuery, ApiResult<M[]>>('/kelvora/clubMatch/findClubMathListToClub'),
+  /** The games about to be played, in groups. */
+  findMatchProcessToClub: <G>() =>
+    getEndpoint<{ clubId: Id }, ApiResult<G[][]>>('/kelvora/matchProcess/findMatchProcessToClub'),
+};
+
+/**
  * The endpoints of match applications, publishing and the published matches' shared lookups.
  * The application, review, sport and publishing replies may be the JSON value null, which the
  * forms tell apart from a refusal.
@@ -50,20 +69,10 @@ export const MATCHMANAGE_API = {
   ),
   addMatch: postEndpoint<ClubMatchBody, ApiResult | null>('/kelvora/clubMatch/addMatch', { nullable: true }),
 
-  /** One published match. */
-  findClubMath: getEndpoint<{ id: Id }, ApiResult<ClubMatch>>('/kelvora/clubMatch/findClubMath'),
-  /** The matches of a club ("" for every club) in one reply without pages. */
-  findClubMathList: getEndpoint<{ clubId: Id }, ApiResult<ClubMatch[]>>(
-    '/kelvora/clubMatch/findClubMathList',
-  ),
-  /** One page of published matches; an empty page ends the list. */
-  findClubMathListToClub: getEndpoint<MatchPageQuery, ApiResult<ClubMatch[]>>(
-    '/kelvora/clubMatch/findClubMathListToClub',
-  ),
-  /** The games about to be played, in groups. */
-  findMatchProcessToClub: getEndpoint<{ clubId: Id }, ApiResult<MatchProcess[][]>>(
-    '/kelvora/matchProcess/findMatchProcessToClub',
-  ),
+  findClubMath: SHARED_MATCH_REQUESTS.findClubMath<ClubMatch>(),
+  findClubMathList: SHARED_MATCH_REQUESTS.findClubMathList<ClubMatch>(),
+  findClubMathListToClub: SHARED_MATCH_REQUESTS.findClubMathListToClub<ClubMatch>(),
+  findMatchProcessToClub: SHARED_MATCH_REQUESTS.findMatchProcessToClub<MatchProcess>(),
 } as const;
 
 /** Either server client: both call a declared endpoint and never reject. */

@@ -106,7 +106,7 @@ describe('MatchscorelistPage with WriteScoreDialog', () => {
   });
 
   it.each([
-    ['a reply without success', { success: false, msg: '查询失败' }, '查询失败'],
+    ['a reply without success', { success: false, msg: '查询失败' }, '网络原因,请稍后重试!'],
     ['null', null, '网络原因,请稍后重试!'],
   ])('a list answered with %s shows its text and the empty row under the header', async (_, reply, text) => {
     serve(reply);

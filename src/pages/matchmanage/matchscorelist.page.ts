@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import type { Id, MatchProcess } from './match.model';
 import { MATCH_MANAGE_API, type OutcomeQuery } from './match-manage.api';
@@ -54,7 +53,7 @@ export class MatchscorelistPage implements OnInit {
   protected async loadGames(query: OutcomeQuery): Promise<void> {
     const reply = await this.zel.call(MATCH_MANAGE_API.findOutcomeNull, query);
     if (reply === null || reply.success !== true) {
-      void this.zel.errorToast(replyText(reply, OUTCOME_LIST_FAILURE), 1000, 'middle');
+      void this.zel.errorToast(OUTCOME_LIST_FAILURE, 1000, 'middle');
       return;
     }
     const games = Array.isArray(reply.data) ? reply.data : [];

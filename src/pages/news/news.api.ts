@@ -1,4 +1,5 @@
 import { getEndpoint } from '../../providers/endpoint';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { ClubMatch } from '../club/club.api';
 import type { MessageSummary, NewsFlash, NotificationArticle } from './news.model';
@@ -29,7 +30,7 @@ export const NEWS_API = {
     '/kelvora/notificationArticle/findListByClubId',
   ),
   getNewsList: getEndpoint<ClubQuery, ApiResult<NewsFlash[]>>('/kelvora/newsflash/getNewsList'),
-  findClubMathList: getEndpoint<ClubQuery, ApiResult<ClubMatch[]>>('/kelvora/clubMatch/findClubMathList'),
+  findClubMathList: SHARED_MATCH_REQUESTS.findClubMathList<ClubMatch>(),
   /** Only `data` is read: a reply without it leaves no count. */
   findInformationGroupByDate: getEndpoint<{ userId: string }, ApiResult<MessageSummary>>(
     '/kelvora/Information/findInformationGroupByDate',

@@ -139,6 +139,11 @@ describe('SignInPage, signing in on the venue', () => {
     expect(toasts()).toEqual(['签到成功!', '打卡成功!']);
     expect(buttons()).toEqual([]);
     expect(rows()).toHaveLength(2);
+    // the server time is asked for by a POST without a body, once per press
+    expect(requestsTo(SIGNIN_API.getTime.path).map((request) => [request.method, request.body])).toEqual([
+      ['POST', undefined],
+      ['POST', undefined],
+    ]);
   });
 
   it('entering twice holds the boundary once, so a fix inside still signs normal', async () => {

@@ -260,7 +260,7 @@ export class SignInPage {
         return;
       }
       this.state.set('signingIn');
-      const time = await this.http.call(SIGNIN_API.getTime, {});
+      const time = await this.http.call(SIGNIN_API.getTime, undefined);
       if (entry !== this.entry) return;
       this.signTime.set(timeText(time.time));
       const reply = await this.http.call(SIGNIN_API.addSignIn, {
@@ -289,7 +289,7 @@ export class SignInPage {
     if (this.state() !== 'signedIn') return;
     const entry = this.entry;
     this.state.set('signingOut');
-    const time = await this.http.call(SIGNIN_API.getTime, {});
+    const time = await this.http.call(SIGNIN_API.getTime, undefined);
     if (entry !== this.entry) return;
     this.endTime.set(timeText(time.time));
     const point = this.signPoint();

@@ -198,7 +198,7 @@ describe('SigninDetailsPage, who signed in', () => {
     testServer.use(http.get('*' + LIST, () => new HttpResponse(null, { status: 500 }), { once: true }));
     await scroll();
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass, toast.position])).toEqual([
-      ['请求失败500', 'errorToast', 'middle'],
+      ['网络原因,请稍候重试!', 'errorToast', 'middle'],
     ]);
     await scroll();
     expect(requestsTo(LIST).map((entry) => entry.path.split('pageNow=')[1])).toEqual(['1', '2', '2']);
@@ -206,13 +206,13 @@ describe('SigninDetailsPage, who signed in', () => {
     expect(el().querySelector('.no-data-view')?.textContent).toBe('没有数据啦 (^∇^*)');
   });
 
-  it('a refresh toasts "加载成功" only when it succeeded; a failed one shows its message', async () => {
+  it('a refresh toasts "加载成功" only when it succeeded; a failed one shows the page\'s own text', async () => {
     await open({ list: train });
     await pull();
     expect(kit.toasts.messages).toEqual(['加载成功']);
     testServer.use(http.get('*' + LIST, () => HttpResponse.json({ msg: '服务繁忙' })));
     await pull();
-    expect(kit.toasts.messages).toEqual(['加载成功', '服务繁忙']);
+    expect(kit.toasts.messages).toEqual(['加载成功', '网络原因,请稍候重试!']);
     expect(el().querySelector('.details-empty')).toBeNull();
     expect(el().querySelector('.no-data-view')).toBeNull();
   });

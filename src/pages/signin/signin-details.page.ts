@@ -104,7 +104,7 @@ export class SigninDetailsPage {
   protected async pageLoaded(reply: PageReply<SignStudent> | undefined): Promise<void> {
     if (!reply) return;
     if (!reply.ok) {
-      void this.zelService.errorToast(reply.message ?? NETWORK, 1000, 'middle');
+      void this.zelService.errorToast(NETWORK, 1000, 'middle');
       return;
     }
     await Promise.all(reply.rows.map((row) => this.lookUp(row)));
@@ -122,7 +122,7 @@ export class SigninDetailsPage {
     const reply = train
       ? await this.zelService.call(SIGNIN_API.getsignStu, { id: train.id, pageNow })
       : await this.zelService.call(SIGNIN_API.getSignProcessStu, { processId: game!.id, pageNow });
-    if (!Array.isArray(reply.signStuList)) return { ok: false, rows: [], message: replyText(reply, NETWORK) };
+    if (!Array.isArray(reply.signStuList)) return { ok: false, rows: [], message: NETWORK };
     return { ok: true, rows: reply.signStuList.filter((row) => row !== null && typeof row === 'object') };
   }
 

@@ -28,7 +28,7 @@ export const SIGNIN_API = {
     '/kelvora/signIn/findSignIn',
   ),
   /** The server's clock, bare: `time` in epoch milliseconds. */
-  getTime: postEndpoint<Record<string, never>, { time?: number | null }>('/kelvora/pounchPoints/getTime', {
+  getTime: postEndpoint<void, { time?: number | null }>('/kelvora/pounchPoints/getTime', {
     shape: 'record',
   }),
   addSignIn: postEndpoint<AddSignInBody>('/kelvora/signIn/addSignIn'),

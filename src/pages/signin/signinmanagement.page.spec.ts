@@ -91,7 +91,7 @@ describe('SigninmanagementPage, the trainings whose sign-ins are managed', () =>
     testServer.use(http.get('*' + PATH, () => new HttpResponse(null, { status: 500 }), { once: true }));
     await scroll();
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.cssClass, toast.position])).toEqual([
-      ['请求失败500', 'errorToast', 'middle'],
+      ['网络原因,请稍候重试!', 'errorToast', 'middle'],
     ]);
     expect(names()).toHaveLength(5);
     await scroll();

@@ -16,7 +16,6 @@ import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.c
 import { NO_DATA_TEXT } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
-import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import type { DailyTrain } from '../training/training.model';
 import { SIGNIN_API } from './signin.api';
@@ -74,7 +73,7 @@ export class SigninmanagementPage {
 
   /** A failed page shows its text; the list and its page number stay as they were. */
   protected pageLoaded(reply: PageReply<DailyTrain> | undefined): void {
-    if (reply && !reply.ok) void this.zel.errorToast(reply.message ?? NETWORK, 1000, 'middle');
+    if (reply && !reply.ok) void this.zel.errorToast(NETWORK, 1000, 'middle');
   }
 
   jumpPage(key: string, row: DailyTrain): void {
@@ -86,8 +85,7 @@ export class SigninmanagementPage {
       pageNow,
       clubId: AppGlobals.USERINFO?.clubId ?? '',
     });
-    if (!Array.isArray(reply.signTrainList))
-      return { ok: false, rows: [], message: replyText(reply, NETWORK) };
+    if (!Array.isArray(reply.signTrainList)) return { ok: false, rows: [], message: NETWORK };
     return { ok: true, rows: reply.signTrainList.filter((row) => row !== null && typeof row === 'object') };
   }
 }

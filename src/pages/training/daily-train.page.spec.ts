@@ -133,10 +133,24 @@ describe('DailyTrainPage, the daily trainings', () => {
     expect(texts('.train-empty')).toEqual(['现在暂无日常训练']);
     await scroll();
     expect(queries().at(-1)).toMatch(/pageNum=2/);
+  });
 
-    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: false, msg: '服务繁忙' })));
-    await pull();
-    expect(kit.toasts.shown.at(-1)).toMatchObject({ message: '服务繁忙', cssClass: 'errorToast' });
+  it.each([
+    ['a refused refresh', 'pull', { success: false, msg: '服务繁忙' }, '加载失败！'],
+    ['a refresh without its list', 'pull', { success: true }, '加载失败!'],
+    ['a refused page', 'scroll', { success: false, msg: '服务繁忙' }, '服务繁忙'],
+    ['a refused page without a message', 'scroll', { success: false }, '网络原因,请稍后重试!'],
+    ['a page without its list', 'scroll', { success: true }, '网络原因,请稍后重试!'],
+  ] as const)('%s shows its failure text', async (_case, how, reply, text) => {
+    await open(clubTree());
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json(reply)));
+    await (how === 'pull' ? pull() : scroll());
+    expect(kit.toasts.shown.at(-1)).toMatchObject({
+      message: text,
+      duration: 1000,
+      position: 'middle',
+      cssClass: 'errorToast',
+    });
   });
 
   it('a failed page keeps its number and shows its text, never the end row', async () => {

@@ -122,7 +122,7 @@ export class DailyTrainPage implements OnInit {
     const page = reply as TrainPage | undefined;
     if (!page) return;
     if (page.noList) void this.zel.errorToast('加载失败!', 1000, 'middle');
-    else if (!page.ok) void this.zel.errorToast(page.message ?? '加载失败！', 1000, 'middle');
+    else if (!page.ok) void this.zel.errorToast('加载失败！', 1000, 'middle');
     else if (page.rows.length === 0) void this.zel.generalToast('暂无数据！', 1000, 'middle');
     else void this.zel.generalToast('加载成功！', 1000, 'top');
   }

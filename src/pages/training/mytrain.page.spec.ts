@@ -83,12 +83,19 @@ describe('MytrainPage, the own training sign-ins (time zones)', () => {
   });
 
   it.each([
-    ['no records', () => HttpResponse.json({ success: true, data: [] }), []],
-    ['JSON null', () => HttpResponse.json(null), ['请求失败']],
-    ['a failure', () => HttpResponse.json({ success: false, msg: '用户不存在' }), ['用户不存在']],
-  ])('%s shows the empty card and %j', async (_case, reply, toasts) => {
+    ['no records', () => HttpResponse.json({ success: true, data: [] }), ['您当前暂无训练签到的记录'], []],
+    ['JSON null', () => HttpResponse.json(null), [], ['请求失败']],
+    ['a failure', () => HttpResponse.json({ success: false, msg: '用户不存在' }), [], ['用户不存在']],
+    [
+      'a failure without a message',
+      () => HttpResponse.json({ success: false }),
+      [],
+      ['网络原因,请稍后重试!'],
+    ],
+  ])('%s shows the empty card %j and the toasts %j', async (_case, reply, empty, toasts) => {
     await open(reply);
-    expect(texts('.mytrain-none')).toEqual(['您当前暂无训练签到的记录']);
+    // the empty card follows a successful reply only: a failure is no "no sign-ins"
+    expect(texts('.mytrain-none')).toEqual(empty);
     expect(kit.toasts.shown.map((toast) => toast.message)).toEqual(toasts);
   });
 });

@@ -36,6 +36,8 @@ export class MytrainPage {
 
   /** The month groups. */
   readonly trainSign = signal<TrainSignMonth[]>([]);
+  /** True once a reply was read: only then does an empty list mean "no sign-ins". */
+  readonly loaded = signal(false);
 
   constructor() {
     addIcons({ mysuccess: checkmarkCircle });
@@ -58,6 +60,7 @@ export class MytrainPage {
       return;
     }
     const groups = Array.isArray(reply.data) ? reply.data : [];
+    this.loaded.set(true);
     this.trainSign.set(
       groups
         .filter((group) => group !== null && typeof group === 'object')

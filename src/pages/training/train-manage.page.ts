@@ -262,7 +262,7 @@ export class TrainManagePage {
   private async loadVenues(): Promise<void> {
     const reply = await this.zel.call(TRAINING_API.selSportsVenueList, undefined);
     this.addressList.set(
-      Array.isArray(reply.data) ? reply.data.filter((venue) => venue && typeof venue === 'object') : [],
+      Array.isArray(reply?.data) ? reply.data.filter((venue) => venue && typeof venue === 'object') : [],
     );
   }
 
@@ -270,7 +270,7 @@ export class TrainManagePage {
     const reply = await this.zel.call(TRAINING_API.getLeaveApprover, {
       clubId: AppGlobals.USERINFO?.clubId ?? '',
     });
-    if (reply.success === true && Array.isArray(reply.data)) this.coachList.set(reply.data);
+    if (reply?.success === true && Array.isArray(reply.data)) this.coachList.set(reply.data);
   }
 
   private async loadTeams(): Promise<void> {

@@ -78,6 +78,38 @@ describe('TrainhistoryPage, the finished trainings', () => {
     expect(queries().at(-1)).toContain('pageNum=2');
   });
 
+  it('a first page answered "success" without data says "网络原因,请稍后重试!", not "暂无训练记录"', async () => {
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: true })));
+    await open();
+    expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual([
+      ['网络原因,请稍后重试!', 'middle'],
+    ]);
+    expect(el().querySelector('.train-empty')).toBeNull();
+  });
+
+  it('a further page answered "success" without data says so and is asked for again', async () => {
+    await open();
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: true })));
+    await scroll();
+    expect(kit.toasts.shown.map((toast) => toast.message)).toEqual(['网络原因,请稍后重试!']);
+    expect(el().querySelector('.no-data-view')).toBeNull();
+    testServer.resetHandlers();
+    await scroll();
+    expect(queries().map((query) => query.match(/pageNum=\d+/)?.[0])).toEqual([
+      'pageNum=1',
+      'pageNum=2',
+      'pageNum=2',
+    ]);
+  });
+
+  it('a refresh answered "success" without data lists nothing and says "加载成功"', async () => {
+    await open();
+    testServer.use(http.get('*' + PATH, () => HttpResponse.json({ success: true })));
+    await pull();
+    expect(el().querySelector('.train-empty')?.textContent).toBe('暂无训练记录');
+    expect(kit.toasts.shown.map((toast) => toast.message)).toEqual(['加载成功']);
+  });
+
   it('a failed refresh toasts its text, not "加载成功"', async () => {
     await open();
     testServer.use(http.get('*' + PATH, () => new HttpResponse(null, { status: 404 })));

@@ -75,6 +75,17 @@ export class TrainhistoryPage implements OnInit {
     if (reply && !reply.ok) void this.zel.errorToast(reply.message ?? NETWORK, 1000, 'middle');
   }
 
+  /** The pull-to-refresh: its first page may come without `data`, which lists nothing. */
+  protected readonly pullRefresh = async (): Promise<PageReply<DailyTrain> | undefined> => {
+    this.pulling = true;
+    try {
+      return await this.pager.pullRefresh();
+    } finally {
+      this.pulling = false;
+    }
+  };
+  private pulling = false;
+
   /** After a pull-to-refresh: "加载成功" when it succeeded, also with no rows. */
   protected refreshed(reply: PageReply<DailyTrain> | undefined): void {
     if (!reply) return;
@@ -86,7 +97,12 @@ export class TrainhistoryPage implements OnInit {
     return clockText(time, 'yyyy-MM-dd HH:mm');
   }
 
+  /**
+   * One page. A successful reply without `data` is an empty first page after a pull; on any
+   * other load it is a reply the page cannot read, which says so and ends nothing.
+   */
   private async fetchPage(pageNum: number): Promise<PageReply<DailyTrain>> {
+    const pulled = this.pulling;
     const user = AppGlobals.USERINFO;
     const reply = await this.zel.call(TRAINING_API.findTrainHistory, {
       clubId: user?.clubId ?? '',
@@ -95,7 +111,7 @@ export class TrainhistoryPage implements OnInit {
       type: 'true',
     });
     if (reply.success !== true) return { ok: false, rows: [], message: replyText(reply, NETWORK) };
-    if (reply.data === undefined || reply.data === null) return { ok: true, rows: [] };
+    if (pulled && (reply.data === undefined || reply.data === null)) return { ok: true, rows: [] };
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: NETWORK };
     return { ok: true, rows: reply.data.filter((row) => row !== null && typeof row === 'object') };
   }

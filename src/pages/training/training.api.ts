@@ -33,8 +33,11 @@ export const TRAINING_API = {
     { clubId: string | number; pageNum: number; orgId: string },
     ApiResult<DailyTrain[]>
   >('/kelvora/dailyTrain/findAllTrainInNowSemester'),
-  /** Every venue; the game scheduling takes the same options. */
-  selSportsVenueList: getEndpoint<void, ApiResult<SportsVenue[]>>('/kelvora/sportsVenue/selSportsVenueList'),
+  /** Every venue; the game scheduling takes the same options. JSON null when none can be read. */
+  selSportsVenueList: getEndpoint<void, ApiResult<SportsVenue[]> | null>(
+    '/kelvora/sportsVenue/selSportsVenueList',
+    { nullable: true },
+  ),
   /** The one training, bare (times in ms); JSON null for an unknown id. */
   selTrain: getEndpoint<{ id: string | number }, DailyTrain | null>(
     '/kelvora/TrainManageController/selTrain',
@@ -53,8 +56,10 @@ export const TRAINING_API = {
   }),
   getClubTeam: getEndpoint<ClubQuery, ApiResult<ClubTeam[]>>('/kelvora/TrainManageController/getClubTeam'),
   /** The club's coaches: the trainings' coaches and the leave requests' approvers. */
-  getLeaveApprover: getEndpoint<ClubQuery, ApiResult<LeaveApprover[]>>(
+  /** Answers JSON null when it cannot read the request; the leave form says so. */
+  getLeaveApprover: getEndpoint<ClubQuery, ApiResult<LeaveApprover[]> | null>(
     '/kelvora/trainLeave/getLeaveApprover',
+    { nullable: true },
   ),
   /** The user's own training sign-ins, grouped by month. */
   getTrainSignRecord: getEndpoint<{ userId: string }, ApiResult<TrainSignMonth[]>>(

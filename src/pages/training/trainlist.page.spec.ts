@@ -111,8 +111,13 @@ describe('TrainlistPage, the semester trainings', () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
       await render();
     };
+    kit.loadings.all.length = 0;
     await pull();
     expect(kit.toasts.shown.map((toast) => toast.message)).toEqual(['加载成功']);
+    // the pull shows the indicator "请稍后" as an entry does, and closes it with the reply
+    expect(kit.loadings.all.map((loading) => [loading.options.message, loading.dismissed])).toEqual([
+      ['请稍后', true],
+    ]);
     testServer.use(http.get('*' + LIST, () => HttpResponse.json({ success: false, msg: '学期未开始' })));
     await pull();
     expect(kit.toasts.shown.map((toast) => toast.message)).toEqual(['加载成功', '学期未开始']);

@@ -77,12 +77,19 @@ export class TrainlistPage {
   /** The first page afresh, scrolled to the top, with the indicator "请稍后" until it is in. */
   async getDailyTrainList(mode: 1): Promise<void> {
     if (mode !== 1) return;
+    this.pageLoaded(await this.firstPage());
+  }
+
+  /** The pull-to-refresh restarts the list as an entry does, indicator included. */
+  protected readonly pullRefresh = () => this.firstPage();
+
+  private async firstPage(): Promise<PageReply<DailyTrain> | undefined> {
     this.pager.clear();
     void this.content()?.scrollToTop(0);
     const indicator = this.zel.loading('请稍后');
     const reply = await this.pager.refresh();
     await this.zel.loadingDismiss(await indicator);
-    this.pageLoaded(reply);
+    return reply;
   }
 
   /** After a page: a failure's text (the page number stays, the next scroll asks again). */

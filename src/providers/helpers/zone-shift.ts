@@ -80,3 +80,11 @@ export function pickerWallTime(picked: string | null | undefined): number {
 export function latestPickerDay(now: Date = new Date()): string {
   return `${new Date(now.getTime() + ZONE_SHIFT_MS).getUTCFullYear() + 1}-12-31`;
 }
+
+/**
+ * The earliest day a wheel picker offers: 1 January of the year before the current one at
+ * UTC+8. A wheel of days lists every day between its earliest and latest one.
+ */
+export function earliestPickerDay(now: Date = new Date()): string {
+  return `${new Date(now.getTime() + ZONE_SHIFT_MS).getUTCFullYear() - 1}-01-01`;
+}

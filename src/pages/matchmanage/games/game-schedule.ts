@@ -125,6 +125,10 @@ export abstract class GameSchedule implements OnInit {
 
   private async loadVenues(): Promise<void> {
     const reply = await this.zel.call(TRAINING_API.selSportsVenueList, undefined);
+    if (reply === null) {
+      void this.zel.errorToast('网络问题', 2500, 'top');
+      return;
+    }
     const venues = Array.isArray(reply.data) ? reply.data : [];
     this.addressList.set(venues.filter((venue) => venue !== null && typeof venue === 'object'));
   }

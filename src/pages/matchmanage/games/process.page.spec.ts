@@ -167,6 +167,22 @@ describe('the game scheduling page (time zones)', () => {
     expect(kit.toasts.messages.includes('网络原因,请稍后重试!')).toBe(failed);
   });
 
+  it.each([
+    ['JSON null', null, ['网络问题']],
+    ['a refusal', { success: false, msg: '无场地' }, []],
+  ])(
+    'a venue list answered with %s leaves the selects without options, showing %j',
+    async (_case, reply, toasts) => {
+      serveGames();
+      testServer.use(http.get('*' + TRAINING_API.selSportsVenueList.path, () => HttpResponse.json(reply)));
+      await open();
+      expect(page.addressList()).toEqual([]);
+      expect(kit.toasts.shown.map((toast) => [toast.message, toast.duration, toast.position])).toEqual(
+        toasts.map((text) => [text, 2500, 'top']),
+      );
+    },
+  );
+
   it('the second schedule page asks without flag, and an untouched game fails on its default time', async () => {
     serveGames();
     await open(MatchProcessPage);
