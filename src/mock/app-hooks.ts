@@ -1,5 +1,6 @@
 import { type ApplicationRef, ErrorHandler } from '@angular/core';
 
+import { hubTables } from '../app/hub-links';
 import { NavigationService } from '../app/navigation.service';
 import { pageNameOf } from '../app/page-ref';
 import { PAGES, type PageName } from '../app/pages';
@@ -45,6 +46,28 @@ export function exposeAppHooks(app: ApplicationRef): void {
     recordAppError('ErrorHandler', error);
     handleError(error);
   };
+
+  // Every page the app opens, by name, for the navigation walk to see what a tap opened.
+  const opened: string[] = [];
+  for (const method of ['push', 'setRoot', 'replaceTop', 'openModal', 'openPopover'] as const) {
+    const original = nav[method].bind(nav) as (
+      page: { name: string },
+      ...rest: unknown[]
+    ) => Promise<unknown>;
+    (nav as unknown as Record<string, unknown>)[method] = (page: { name: string }, ...rest: unknown[]) => {
+      opened.push(page.name);
+      return original(page, ...rest);
+    };
+  }
+  hooks.opened = () => opened.splice(0);
+
+  hooks.hubs = () =>
+    Object.fromEntries(
+      Object.entries(hubTables()).map(([hub, table]) => [
+        hub,
+        Object.fromEntries(Object.entries(table).map(([key, link]) => [key, link.page.name])),
+      ]),
+    );
 
   hooks.open = (name: string, params?: Record<string, unknown>) => {
     const page = PAGES[name as PageName];

@@ -36,6 +36,10 @@ declare global {
       open?: (name: string, params?: Record<string, unknown>) => Promise<void>;
       /** Makes a page of the registry the app's root, as the sign-in does (set once the app runs). */
       openRoot?: (name: string, params?: Record<string, unknown>) => Promise<void>;
+      /** The names of the pages opened since the last call, in order (set once the app runs). */
+      opened?: () => string[];
+      /** Every hub's page table: the page name of each key (set once the app runs). */
+      hubs?: () => Record<string, Record<string, string>>;
       /** Every page of the registry (set once the app runs). */
       pages?: () => DemoPageInfo[];
       /**

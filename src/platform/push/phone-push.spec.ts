@@ -5,11 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from '../../app/app.component';
 import { AppGlobals } from '../../app/app-globals';
-import { pageRef } from '../../app/page-ref';
 import { DebonddevicePage } from '../../pages/account/debonddevice.page';
 import { LoginPage } from '../../pages/account/login.page';
 import { SettingPage } from '../../pages/account/setting.page';
-import { FIRST_JUMPS, firstJumps } from '../../pages/news/first-jumps';
 import { FirstPage } from '../../pages/news/first.page';
 import { FakeJPushPlugin, setUpTestKit, settle, TestKit } from '../../testing';
 import { BrowserPush, createPushLayer, PushLayer, PushMessage } from './push';
@@ -111,8 +109,7 @@ describe('the push layer on a phone, over the push service plugin', () => {
 
   it('an opened notification opens one message centre, however often it comes while that one shows', async () => {
     AppGlobals.USERINFO = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student' };
-    const centre = pageRef('InformationListPage', 'information-list', 'news', () => Promise.resolve(Object));
-    const kit = setUp({ provide: FIRST_JUMPS, useValue: { ...firstJumps(), InformationListPage: centre } });
+    const kit = setUp();
     let dismiss = () => {};
     kit.nav.openModal = async (target) => {
       kit.nav.calls.push({ kind: 'modal', page: target.name });
