@@ -94,6 +94,9 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   },
   JoinClubPage: { action: { user: 'student', press: '注册加入' } },
   QuitClubPage: { action: { user: 'student', press: '确定退出' } },
+  TrainlistPage: { action: { user: 'teacher', press: '删除', confirm: '确定' } },
+  // the deletion answers a bare 1 when the match is gone
+  MatchmanagePage: { action: { user: 'teacher', press: '删除', confirm: '确定', succeedsUnder: ['number'] } },
   InformationListPage: { action: { user: 'student', press: '删除已读', confirm: '确定' } },
   BonddevicePage: { params: { uuid: 'demo-phone' } },
   RoleSelectPage: { params: { role: '学生' } },
@@ -140,6 +143,7 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   MatchrefereelistPage: { params: { match: TEACHER_MATCH.id } },
   MatchvoluntlistPage: { params: { matchId: TEACHER_MATCH.id } },
   MatchrefereevoluntPage: {
+    action: { user: 'teacher', choose: { 'ion-select[formcontrolname="ifapply"]': '1' }, press: '提交' },
     params: {
       details: {
         id: 'rv-t1-1',

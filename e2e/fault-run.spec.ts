@@ -374,14 +374,22 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
   const target = all[all.length - 1];
   if (!target) return ['the page is not shown before the action'];
   const pageElement = target.closest('.ion-page') ?? target;
-  // a button by its text, or a picture that serves as one by its alternative text
-  const button = Array.from(target.querySelectorAll('ion-button, button, img[alt]'))
-    .filter((candidate) => !candidate.closest('ion-button') || candidate.tagName === 'ION-BUTTON')
-    .find(
-      (candidate) =>
-        ((candidate as HTMLElement).innerText.trim() || candidate.getAttribute('alt')) === plan.press &&
-        visible(candidate),
-    );
+  // a button by its text, or a picture that serves as one by its alternative text; the input just
+  // made may take a moment to enable it
+  const find = () =>
+    Array.from(target.querySelectorAll('ion-button, button, img[alt]'))
+      .filter((candidate) => !candidate.closest('ion-button') || candidate.tagName === 'ION-BUTTON')
+      .find(
+        (candidate) =>
+          ((candidate as HTMLElement).innerText.trim() || candidate.getAttribute('alt')) === plan.press &&
+          visible(candidate),
+      );
+  const waitFrom = performance.now();
+  let button = find();
+  while ((!button || isDisabled(button)) && performance.now() - waitFrom < 3_000) {
+    await sleep(50);
+    button = find();
+  }
   if (!button) return [`no button "${plan.press}" to press`];
   if (isDisabled(button)) return [`"${plan.press}" is disabled with the input filled`];
 
@@ -637,11 +645,18 @@ function unexcused(visit: Visit): string[] {
   );
 }
 
-/** The cell of a page and kind: passed when it passed for both users; excused problems are named so. */
+/**
+ * The cell of a page and kind: passed when it passed for both users, excused when what came up is
+ * excused, otherwise failed with the users it failed for (S student, T teacher).
+ */
 function cellOf(visits: Visit[]): string {
   if (visits.length === 0) return '-';
   const failed = [
-    ...new Set(visits.filter((entry) => unexcused(entry).length > 0).map((entry) => entry.user)),
+    ...new Set(
+      visits
+        .filter((entry) => unexcused(entry).length > 0)
+        .map((entry) => (entry.user === 'student' ? 'S' : 'T')),
+    ),
   ];
   if (failed.length) return `failed (${failed.join('+')})`;
   return visits.some((entry) => entry.problems.length > 0) ? 'excused' : 'passed';
@@ -659,10 +674,10 @@ function tableOf(visits: Visit[], step: Step): string[] {
     );
   const header = [
     (step === 'open' ? 'opening' : 'acting').padEnd(width),
-    ...DEMO_FAULT_KINDS.map((k) => k.padEnd(14)),
+    ...DEMO_FAULT_KINDS.map((k) => k.padEnd(12)),
   ];
   const rows = pages.map((name) =>
-    [name.padEnd(width), ...cellsOf(name).map((cell) => cell.padEnd(14))].join(' '),
+    [name.padEnd(width), ...cellsOf(name).map((cell) => cell.padEnd(12))].join(' '),
   );
   const cells = pages.flatMap(cellsOf);
   const failed = cells.filter((cell) => cell.startsWith('failed')).length;
@@ -735,8 +750,7 @@ test.describe('fault run over every page', () => {
         console.log(
           `"${kind}": excused but did not come up: ${stale.map((e) => `${e.page} (${e.problem})`).join(', ')}`,
         );
-      const unexpected = failures;
-      expect(unexpected, 'problems that are not excused under this kind').toEqual([]);
+      expect(failures, 'problems that are not excused under this kind').toEqual([]);
     });
   }
 });
