@@ -22,6 +22,8 @@ export interface FaultRunEntry {
  */
 export interface FaultRunAction {
   user: 'student' | 'teacher';
+  /** Opened with no sign-in in the store (the sign-in page, which would go straight on otherwise). */
+  signedOut?: boolean;
   /** The navigation parameters for the action, when they differ from those of the opening pass. */
   params?: Record<string, unknown>;
   /**
@@ -59,7 +61,15 @@ const TEACHER_MATCH = {
 
 export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   HomePage: { root: true },
-  LoginPage: { root: true },
+  LoginPage: {
+    root: true,
+    action: {
+      user: 'student',
+      signedOut: true,
+      fill: { 'ion-input.login-account': '2021001', 'ion-input.login-password': 'Sport@2024' },
+      press: '登录',
+    },
+  },
   EnrollPage: {
     action: {
       user: 'student',

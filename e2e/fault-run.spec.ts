@@ -480,8 +480,18 @@ async function act(
   limitMs: number,
 ): Promise<string[]> {
   windowErrors.length = 0;
-  const capMs = kind === 'slow' ? 60_000 : 20_000;
+  // an action may chain many requests (the sign-in asks for the account, its phone, its rights…)
+  const capMs = kind === 'slow' ? 150_000 : 20_000;
   const problems: string[] = [];
+  // the stored sign-in, put back after the action
+  const SIGNED_IN = 'CapacitorStorage.userInfo';
+  const stored = action.signedOut
+    ? await tab.evaluate((key) => {
+        const value = localStorage.getItem(key);
+        localStorage.removeItem(key);
+        return value;
+      }, SIGNED_IN)
+    : null;
   try {
     const opened = await tab.evaluate(openQuietly, {
       name,
@@ -490,51 +500,57 @@ async function act(
       quietMs: 250,
       capMs,
     });
-    if (opened.length) return opened;
-    await tab.evaluate(
-      ([pageSelector, choices]) => {
-        const all = document.querySelectorAll(pageSelector);
-        for (const [select, value] of choices) {
-          const element = all[all.length - 1]?.querySelector<HTMLIonSelectElement>(select);
-          if (!element) continue;
-          element.value = value;
-          element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-        }
-      },
-      [selector, Object.entries(action.choose ?? {})] as const,
-    );
-    const page = tab.locator(selector).last();
-    for (const tap of action.taps ?? []) await page.locator(tap).first().click({ timeout: 5_000 });
-    for (const [field, text] of Object.entries(action.fill ?? {})) {
-      const host = page.locator(field).first();
-      const inner = host.locator('input, textarea');
-      await ((await inner.count()) ? inner.first() : host).fill(text, { timeout: 5_000 });
+    if (opened.length) problems.push(...opened);
+    else {
+      await tab.evaluate(
+        ([pageSelector, choices]) => {
+          const all = document.querySelectorAll(pageSelector);
+          for (const [select, value] of choices) {
+            const element = all[all.length - 1]?.querySelector<HTMLIonSelectElement>(select);
+            if (!element) continue;
+            element.value = value;
+            element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+          }
+        },
+        [selector, Object.entries(action.choose ?? {})] as const,
+      );
+      const page = tab.locator(selector).last();
+      for (const tap of action.taps ?? []) await page.locator(tap).first().click({ timeout: 5_000 });
+      for (const [field, text] of Object.entries(action.fill ?? {})) {
+        const host = page.locator(field).first();
+        const inner = host.locator('input, textarea');
+        await ((await inner.count()) ? inner.first() : host).fill(text, { timeout: 5_000 });
+      }
+      problems.push(
+        ...(await tab.evaluate(actInPage, {
+          name,
+          selector,
+          kind,
+          press: action.press,
+          confirm: action.confirm,
+          success: action.success ?? [],
+          fields: Object.entries(action.fill ?? {}),
+          maySucceed: MAY_SUCCEED.includes(kind) || (action.succeedsUnder ?? []).includes(kind),
+          limitMs,
+          quietMs: 250,
+          capMs,
+        })),
+      );
     }
-    problems.push(
-      ...(await tab.evaluate(actInPage, {
-        name,
-        selector,
-        kind,
-        press: action.press,
-        confirm: action.confirm,
-        success: action.success ?? [],
-        fields: Object.entries(action.fill ?? {}),
-        maySucceed: MAY_SUCCEED.includes(kind) || (action.succeedsUnder ?? []).includes(kind),
-        limitMs,
-        quietMs: 250,
-        capMs,
-      })),
-    );
   } catch (error) {
     problems.push(`the action broke off: ${String(error).split('\n')[0]}`);
   }
   for (const message of windowErrors)
     if (!problems.some((problem) => problem.includes(message))) problems.push(`pageerror: ${message}`);
-  await tab.evaluate(async (faultKind) => {
-    const demo = (window as unknown as { __demo: DemoHooks }).__demo;
-    await demo.home();
-    demo.faults(faultKind);
-  }, kind);
+  await tab.evaluate(
+    async ([faultKind, key, value]) => {
+      if (value !== null) localStorage.setItem(key, value);
+      const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+      await demo.home();
+      demo.faults(faultKind);
+    },
+    [kind, SIGNED_IN, stored] as const,
+  );
   return problems;
 }
 
