@@ -340,6 +340,16 @@ async function openQuietly(plan: {
   const demo = (window as unknown as { __demo: DemoHooks }).__demo;
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   demo.faults('off');
+  // after a root change, a page is pushed once the tab page's stacks stand (pushed before, it
+  // would land on the root stack beneath it) and what the change started is answered
+  const waitFrom = performance.now();
+  while (performance.now() - waitFrom < plan.capMs) {
+    const traffic = demo.network();
+    const stacks =
+      !document.querySelector('home-page') || document.querySelector('home-page ion-nav > .ion-page');
+    if (stacks && traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs) break;
+    await sleep(50);
+  }
   try {
     await (plan.root ? demo.openRoot(plan.name, plan.params) : demo.open(plan.name, plan.params));
   } catch (error) {
@@ -591,7 +601,12 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
       }
       const chosen = pages.filter((entry) => !only || only.includes(entry.name));
       const queue = Array.from({ length: REPEAT }, () => chosen).flat();
-      const actions = queue.filter((entry) => FAULT_RUN_PAGES[entry.name]?.action?.user === user);
+      // an action without the stored sign-in leaves its tab signed out: it comes last, so that
+      // no other action follows it in the same tab
+      const signedOut = (name: string) => Number(FAULT_RUN_PAGES[name]?.action?.signedOut ?? false);
+      const actions = queue
+        .filter((entry) => FAULT_RUN_PAGES[entry.name]?.action?.user === user)
+        .sort((a, b) => signedOut(a.name) - signedOut(b.name));
       const baselines = new Map<string, string[]>();
       await Promise.all(
         Array.from({ length: Math.min(tabsPerUser, chosen.length) }, async () => {
