@@ -1,3 +1,5 @@
+import type { DemoFaultKind } from '../src/mock/http';
+
 /**
  * How the fault run opens a page of the registry: a small set of demo navigation parameters
  * (ids from the demo data set), and whether the page is a root of the app rather than a page
@@ -8,6 +10,42 @@ export interface FaultRunEntry {
   params?: Record<string, unknown>;
   /** Opened as the app's root (the sign-in and the tab page), not pushed on a stack. */
   root?: boolean;
+  /** The page's primary action, which the acting pass presses under every kind. */
+  action?: FaultRunAction;
+}
+
+/**
+ * A page's primary action (send, submit, save, review, delete, sign in, sign up): opened with the
+ * normal replies as `user`, the fields filled with valid demo input, then the button pressed
+ * with the fault on. Afterwards the typed input must still be there, the button usable again,
+ * and no success text or success navigation may have followed.
+ */
+export interface FaultRunAction {
+  user: 'student' | 'teacher';
+  /** Opened with no sign-in in the store (the sign-in page, which would go straight on otherwise). */
+  signedOut?: boolean;
+  /** The navigation parameters for the action, when they differ from those of the opening pass. */
+  params?: Record<string, unknown>;
+  /**
+   * Typed before the press: a field inside the page and its text. Ionic moves an `ion-input`'s
+   * `aria-label` to its native `input`, so fields are named by the native one or by a class.
+   */
+  fill?: Record<string, string>;
+  /** Chosen before the press: a select (`ion-select` inside the page) and the value it takes. */
+  choose?: Record<string, string>;
+  /** Tapped before the press, in order (a choice, a tab), inside the page. */
+  taps?: string[];
+  /** The button pressed, by its text. */
+  press: string;
+  /** The button of the confirmation the press opens, by its text. */
+  confirm?: string;
+  /** Texts that only a success shows (a success toast is always one). */
+  success?: string[];
+  /**
+   * Kinds whose reply is a success for this action's request besides those that are for every
+   * write (see `MAY_SUCCEED` in the run): a bare 1 where the endpoint answers a flag.
+   */
+  succeedsUnder?: DemoFaultKind[];
 }
 
 /** The demo student's own run, as the run history lists it. */
@@ -23,7 +61,53 @@ const TEACHER_MATCH = {
 
 export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   HomePage: { root: true },
-  LoginPage: { root: true },
+  LoginPage: {
+    root: true,
+    action: {
+      user: 'student',
+      signedOut: true,
+      fill: { 'ion-input.login-account': '2021001', 'ion-input.login-password': 'Sport@2024' },
+      press: '登录',
+    },
+  },
+  EnrollPage: {
+    action: {
+      user: 'student',
+      fill: {
+        'input[aria-label="账号"]': '2021003',
+        'input[aria-label="密码"]': 'Sport@2024',
+        'input[aria-label="手机号"]': '13800000021',
+        'input[aria-label="验证码"]': '135790',
+      },
+      press: '注册',
+      // the registration answers a bare flag, 1 for a registration that went through
+      succeedsUnder: ['number'],
+    },
+  },
+  ChangepwdPage: {
+    action: {
+      user: 'teacher',
+      fill: {
+        'input[aria-label="旧密码"]': 'Sport@2024',
+        'input[aria-label="新密码"]': 'Sport@2025',
+        'input[aria-label="再次输入新密码"]': 'Sport@2025',
+      },
+      press: '修改密码',
+    },
+  },
+  SendnoticePage: {
+    action: {
+      user: 'teacher',
+      fill: { 'ion-textarea.notice-area': '周六训练改到东区田径场' },
+      press: '发送',
+    },
+  },
+  JoinClubPage: { action: { user: 'student', press: '注册加入' } },
+  QuitClubPage: { action: { user: 'student', press: '确定退出' } },
+  TrainlistPage: { action: { user: 'teacher', press: '删除', confirm: '确定' } },
+  // the deletion answers a bare 1 when the match is gone
+  MatchmanagePage: { action: { user: 'teacher', press: '删除', confirm: '确定', succeedsUnder: ['number'] } },
+  InformationListPage: { action: { user: 'student', press: '删除已读', confirm: '确定' } },
   BonddevicePage: { params: { uuid: 'demo-phone' } },
   RoleSelectPage: { params: { role: '学生' } },
   SportsAccessPage: { params: { themeId: CAMPUS_LOOP.themeId } },
@@ -69,6 +153,7 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   MatchrefereelistPage: { params: { match: TEACHER_MATCH.id } },
   MatchvoluntlistPage: { params: { matchId: TEACHER_MATCH.id } },
   MatchrefereevoluntPage: {
+    action: { user: 'teacher', choose: { 'ion-select[formcontrolname="ifapply"]': '1' }, press: '提交' },
     params: {
       details: {
         id: 'rv-t1-1',
@@ -94,9 +179,29 @@ export const FAULT_RUN_PAGES: Record<string, FaultRunEntry> = {
   TrainLeavePage: { params: { trainId: 'train-2' } },
   ClubLeaveManagePage: { params: { trainId: 'train-3' } },
   BulletinPage: {
+    action: {
+      user: 'teacher',
+      params: {},
+      fill: {
+        'input[aria-label="标题"]': '周末训练安排',
+        'textarea[aria-label="详情"]': '周六上午九点东区田径场集合',
+      },
+      choose: { 'ion-select': '1' },
+      press: '发布',
+    },
     params: { Details: { id: 'pn-10', title: '外出比赛报销说明', ifapply: 2, advise: '内容无关' } },
   },
   NoticeissuePage: {
+    action: {
+      user: 'teacher',
+      params: {},
+      fill: {
+        'input[aria-label="标题"]': '场地维修通知',
+        'textarea[aria-label="内容"]': '东区田径场本周维修，训练暂停',
+      },
+      choose: { 'ion-select[label="类型："]': '2', 'ion-select[label="是否首页显示："]': '1' },
+      press: '发布',
+    },
     params: { notificationArticle: { id: 'pt-10', name: '场地维修暂停训练', auditState: 2 } },
   },
   AddstarPage: {

@@ -7,8 +7,8 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@play
 import { DEMO_FAULT_KINDS, type DemoFaultKind } from '../src/mock/http';
 import { SPORTS_CAMPUS_CENTRE } from '../src/mock/sports/run.seed';
 import { bd09ToWgs84 } from '../src/platform/position/coordinates';
-import { FAULT_RUN_EXPECTED_FAILURES } from './fault-run.expected';
-import { FAULT_RUN_PAGES } from './fault-run.pages';
+import { FAULT_RUN_EXCUSES } from './fault-run.expected';
+import { FAULT_RUN_PAGES, type FaultRunAction } from './fault-run.pages';
 import { expect, test } from './fixtures';
 
 /**
@@ -19,7 +19,10 @@ import { expect, test } from './fixtures';
  * page shows something a person can act on. Each kind is one test (kinds run in parallel
  * workers); inside it, several tabs per user, each in a browser context of its own seeded alike,
  * open the pages one after another without reloading, and the waits follow the demo back end's
- * traffic rather than fixed sleeps.
+ * traffic rather than fixed sleeps. Then the acting pass: each page with a primary action is
+ * opened with the normal replies, filled with valid demo input, and its button pressed with the
+ * fault on; the same rules hold, and the input must still be there, the button usable again, and
+ * no success text or success navigation may follow a failure.
  */
 
 const USERS = { student: '2021001', teacher: 'T1001' } as const;
@@ -37,10 +40,13 @@ const RESULTS_DIR = join('test-results', 'fault-run');
 /** One run of Playwright: its workers share the runner process. */
 const RUN_ID = String(process.ppid);
 
+type Step = 'open' | 'act';
+
 interface Visit {
   page: string;
   user: User;
   kind: DemoFaultKind;
+  step: Step;
   problems: string[];
   ms: number;
 }
@@ -298,6 +304,266 @@ async function excuseDisabled(
   return problems;
 }
 
+// ---- one action -----------------------------------------------------------------------------------
+
+/**
+ * Kinds whose reply can be the success of a write: the right reply late, a record where a record
+ * belongs (the normal reply), and a success without data, which is how most writes answer.
+ * After the other kinds' replies no success may show.
+ */
+const MAY_SUCCEED: readonly DemoFaultKind[] = ['slow', 'record', 'emptyData'];
+
+interface ActPlan {
+  name: string;
+  selector: string;
+  kind: DemoFaultKind;
+  press: string;
+  confirm?: string;
+  success: string[];
+  /** The filled fields (selectors inside the page) and what was typed into each. */
+  fields: [string, string][];
+  /** The reply may be a success: the page may say so, close or open the next page. */
+  maySucceed: boolean;
+  limitMs: number;
+  quietMs: number;
+  capMs: number;
+}
+
+/** Runs inside the app: opens the page with the normal replies and waits until it is quiet. */
+async function openQuietly(plan: {
+  name: string;
+  params?: Record<string, unknown>;
+  root: boolean;
+  quietMs: number;
+  capMs: number;
+}): Promise<string[]> {
+  const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  demo.faults('off');
+  // after a root change, a page is pushed once the tab page's stacks stand (pushed before, it
+  // would land on the root stack beneath it) and what the change started is answered
+  const waitFrom = performance.now();
+  while (performance.now() - waitFrom < plan.capMs) {
+    const traffic = demo.network();
+    const stacks =
+      !document.querySelector('home-page') || document.querySelector('home-page ion-nav > .ion-page');
+    if (stacks && traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs) break;
+    await sleep(50);
+  }
+  try {
+    await (plan.root ? demo.openRoot(plan.name, plan.params) : demo.open(plan.name, plan.params));
+  } catch (error) {
+    return [`could not open: ${String(error)}`];
+  }
+  const started = performance.now();
+  for (;;) {
+    await sleep(50);
+    const traffic = demo.network();
+    const open = Array.from(document.querySelectorAll('ion-loading')).some(
+      (element) => !element.classList.contains('overlay-hidden'),
+    );
+    if (traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs && !open) return [];
+    if (performance.now() - started > plan.capMs) return ['did not settle with the normal replies'];
+  }
+}
+
+/**
+ * Runs inside the app on a filled page: turns the fault on, presses the button (and the
+ * confirmation's), waits for the back end to go quiet, and checks what the page did.
+ */
+async function actInPage(plan: ActPlan): Promise<string[]> {
+  const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+  const problems: string[] = [];
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const visible = (element: Element) =>
+    (element as HTMLElement).checkVisibility?.({ opacityProperty: false, visibilityProperty: true }) ?? true;
+  const isDisabled = (button: Element) =>
+    (button as HTMLButtonElement).disabled === true || button.classList.contains('button-disabled');
+  const shown = (element: Element) => !element.classList.contains('overlay-hidden');
+  const all = Array.from(document.querySelectorAll(plan.selector));
+  const target = all[all.length - 1];
+  if (!target) return ['the page is not shown before the action'];
+  const pageElement = target.closest('.ion-page') ?? target;
+  // a button by its text, or a picture that serves as one by its alternative text; the input just
+  // made may take a moment to enable it
+  const find = () =>
+    Array.from(target.querySelectorAll('ion-button, button, img[alt]'))
+      .filter((candidate) => !candidate.closest('ion-button') || candidate.tagName === 'ION-BUTTON')
+      .find(
+        (candidate) =>
+          ((candidate as HTMLElement).innerText.trim() || candidate.getAttribute('alt')) === plan.press &&
+          visible(candidate),
+      );
+  const waitFrom = performance.now();
+  let button = find();
+  while ((!button || isDisabled(button)) && performance.now() - waitFrom < 3_000) {
+    await sleep(50);
+    button = find();
+  }
+  if (!button) return [`no button "${plan.press}" to press`];
+  if (isDisabled(button)) return [`"${plan.press}" is disabled with the input filled`];
+
+  // the toasts and dialogs that open from the press on, read when the checks run
+  const overlays: Element[] = [];
+  const watcher = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of Array.from(record.addedNodes))
+        if (node instanceof HTMLElement && /^ION-(TOAST|ALERT)$/.test(node.tagName)) overlays.push(node);
+  });
+  watcher.observe(document.body, { childList: true, subtree: true });
+  demo.errors();
+  demo.faults(plan.kind);
+  const started = performance.now();
+  (button as HTMLElement).click();
+  if (plan.confirm) {
+    let confirmButton: HTMLElement | undefined;
+    while (!confirmButton && performance.now() - started < 5_000) {
+      await sleep(50);
+      confirmButton = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-button')).find(
+        (candidate) => candidate.innerText.trim() === plan.confirm && !candidate.closest('.overlay-hidden'),
+      );
+    }
+    if (confirmButton) confirmButton.click();
+    else problems.push(`no confirmation "${plan.confirm}"`);
+  }
+
+  const indicator = () =>
+    Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading')).find(
+      (element) => shown(element) && !(element.duration > 0 && element.duration <= plan.limitMs),
+    );
+  for (;;) {
+    await sleep(50);
+    const traffic = demo.network();
+    const quietFor =
+      traffic.inFlight === 0 ? Math.min(traffic.sinceLastReply, performance.now() - started) : 0;
+    const settled = !indicator() && !(button.isConnected && isDisabled(button));
+    if (quietFor >= plan.quietMs && settled) break;
+    if (quietFor >= plan.limitMs) break;
+    if (performance.now() - started > plan.capMs) {
+      problems.push(`requests still under way after ${plan.capMs} ms`);
+      break;
+    }
+  }
+  watcher.disconnect();
+  // a press that sent nothing (a check of the form refused the input) tests nothing
+  if (demo.network().sinceLastReply > performance.now() - started) problems.push('the press sent no request');
+  const open = indicator();
+  if (open)
+    problems.push(`loading indicator still open (${open.innerText.trim() || open.message || 'no text'})`);
+  if (button.isConnected && isDisabled(button)) problems.push(`"${plan.press}" left disabled`);
+  // a reply that may be a success may close the page and say so
+  if (!plan.maySucceed) {
+    if (!pageElement.isConnected) problems.push('the page closed after a failure');
+    else if (pageElement.classList.contains('ion-page-hidden'))
+      problems.push('another page opened after a failure');
+    for (const overlay of overlays) {
+      const text = ((overlay as HTMLElement).innerText || overlay.getAttribute('message') || '').trim();
+      const message = String((overlay as HTMLIonToastElement).message ?? '');
+      if (
+        overlay.classList.contains('successToast') ||
+        plan.success.some((hit) => (text + message).includes(hit))
+      )
+        problems.push(`success shown after a failure ("${(message || text).slice(0, 40)}")`);
+    }
+    for (const [field, typed] of plan.fields) {
+      const host = target.querySelector(field);
+      const input = host?.matches('input, textarea') ? host : host?.querySelector('input, textarea');
+      const value = (input as HTMLInputElement | null)?.value;
+      if (value !== typed) problems.push(`typed input lost (${field}: ${JSON.stringify(value ?? null)})`);
+    }
+  }
+  await sleep(50);
+  for (const error of demo.errors()) problems.push(`${error.source}: ${error.message}`);
+  return problems;
+}
+
+/** One acting visit in a tab whose fault switch stands at `kind` outside the visit. */
+async function act(
+  tab: Page,
+  kind: DemoFaultKind,
+  name: string,
+  selector: string,
+  params: Record<string, unknown> | undefined,
+  root: boolean,
+  action: FaultRunAction,
+  windowErrors: string[],
+  limitMs: number,
+): Promise<string[]> {
+  windowErrors.length = 0;
+  // an action may chain many requests (the sign-in asks for the account, its phone, its rights…)
+  const capMs = kind === 'slow' ? 150_000 : 20_000;
+  const problems: string[] = [];
+  // the stored sign-in, put back after the action
+  const SIGNED_IN = 'CapacitorStorage.userInfo';
+  const stored = action.signedOut
+    ? await tab.evaluate((key) => {
+        const value = localStorage.getItem(key);
+        localStorage.removeItem(key);
+        return value;
+      }, SIGNED_IN)
+    : null;
+  try {
+    const opened = await tab.evaluate(openQuietly, {
+      name,
+      params: action.params ?? params,
+      root,
+      quietMs: 250,
+      capMs,
+    });
+    if (opened.length) problems.push(...opened);
+    else {
+      await tab.evaluate(
+        ([pageSelector, choices]) => {
+          const all = document.querySelectorAll(pageSelector);
+          for (const [select, value] of choices) {
+            const element = all[all.length - 1]?.querySelector<HTMLIonSelectElement>(select);
+            if (!element) continue;
+            element.value = value;
+            element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+          }
+        },
+        [selector, Object.entries(action.choose ?? {})] as const,
+      );
+      const page = tab.locator(selector).last();
+      for (const tap of action.taps ?? []) await page.locator(tap).first().click({ timeout: 5_000 });
+      for (const [field, text] of Object.entries(action.fill ?? {})) {
+        const host = page.locator(field).first();
+        const inner = host.locator('input, textarea');
+        await ((await inner.count()) ? inner.first() : host).fill(text, { timeout: 5_000 });
+      }
+      problems.push(
+        ...(await tab.evaluate(actInPage, {
+          name,
+          selector,
+          kind,
+          press: action.press,
+          confirm: action.confirm,
+          success: action.success ?? [],
+          fields: Object.entries(action.fill ?? {}),
+          maySucceed: MAY_SUCCEED.includes(kind) || (action.succeedsUnder ?? []).includes(kind),
+          limitMs,
+          quietMs: 250,
+          capMs,
+        })),
+      );
+    }
+  } catch (error) {
+    problems.push(`the action broke off: ${String(error).split('\n')[0]}`);
+  }
+  for (const message of windowErrors)
+    if (!problems.some((problem) => problem.includes(message))) problems.push(`pageerror: ${message}`);
+  await tab.evaluate(
+    async ([faultKind, key, value]) => {
+      if (value !== null) localStorage.setItem(key, value);
+      const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+      await demo.home();
+      demo.faults(faultKind);
+    },
+    [kind, SIGNED_IN, stored] as const,
+  );
+  return problems;
+}
+
 // ---- the run -------------------------------------------------------------------------------------
 
 async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): Promise<Visit[]> {
@@ -335,6 +601,12 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
       }
       const chosen = pages.filter((entry) => !only || only.includes(entry.name));
       const queue = Array.from({ length: REPEAT }, () => chosen).flat();
+      // an action without the stored sign-in leaves its tab signed out: it comes last, so that
+      // no other action follows it in the same tab
+      const signedOut = (name: string) => Number(FAULT_RUN_PAGES[name]?.action?.signedOut ?? false);
+      const actions = queue
+        .filter((entry) => FAULT_RUN_PAGES[entry.name]?.action?.user === user)
+        .sort((a, b) => signedOut(a.name) - signedOut(b.name));
       const baselines = new Map<string, string[]>();
       await Promise.all(
         Array.from({ length: Math.min(tabsPerUser, chosen.length) }, async () => {
@@ -361,8 +633,24 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
               const problems = await excuseDisabled(tab, kind, plan, outcome, baselines);
               // late errors belong to the page this tab showed before
               if (previous) previous.problems.push(...outcome.earlier);
-              previous = { page: next.name, user, kind, problems, ms: Date.now() - started };
+              previous = { page: next.name, user, kind, step: 'open', problems, ms: Date.now() - started };
               visits.push(previous);
+            }
+            for (let next = actions.shift(); next; next = actions.shift()) {
+              const entry = FAULT_RUN_PAGES[next.name]!;
+              const started = Date.now();
+              const problems = await act(
+                tab,
+                kind,
+                next.name,
+                next.selector,
+                entry.params,
+                entry.root ?? false,
+                entry.action!,
+                windowErrors,
+                limitMs,
+              );
+              visits.push({ page: next.name, user, kind, step: 'act', problems, ms: Date.now() - started });
             }
           } finally {
             await context.close();
@@ -374,13 +662,66 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
   return visits;
 }
 
-/** The cell of a page and kind: passed when it passed for both users. */
-function cellOf(visits: Visit[]): string {
-  const failed = [...new Set(visits.filter((entry) => entry.problems.length > 0).map((entry) => entry.user))];
-  return failed.length === 0 ? 'passed' : `failed (${failed.join('+')})`;
+/** The problems of a visit that the excuse list does not excuse. */
+function unexcused(visit: Visit): string[] {
+  return visit.problems.filter(
+    (problem) =>
+      !FAULT_RUN_EXCUSES.some(
+        (excuse) =>
+          excuse.page === visit.page &&
+          excuse.problem === problem &&
+          (excuse.step ?? 'open') === visit.step &&
+          excuse.kinds.includes(visit.kind),
+      ),
+  );
 }
 
-/** Once every kind of this run has its results, the last one to finish prints the table. */
+/**
+ * The cell of a page and kind: passed when it passed for both users, excused when what came up is
+ * excused, otherwise failed with the users it failed for (S student, T teacher).
+ */
+function cellOf(visits: Visit[]): string {
+  if (visits.length === 0) return '-';
+  const failed = [
+    ...new Set(
+      visits
+        .filter((entry) => unexcused(entry).length > 0)
+        .map((entry) => (entry.user === 'student' ? 'S' : 'T')),
+    ),
+  ];
+  if (failed.length) return `failed (${failed.join('+')})`;
+  return visits.some((entry) => entry.problems.length > 0) ? 'excused' : 'passed';
+}
+
+/** The pages × kinds table of one step. */
+function tableOf(visits: Visit[], step: Step): string[] {
+  const ofStep = visits.filter((entry) => entry.step === step);
+  const pages = [...new Set(ofStep.map((entry) => entry.page))];
+  if (pages.length === 0) return [];
+  const width = Math.max(...pages.map((name) => name.length), 12);
+  const cellsOf = (name: string) =>
+    DEMO_FAULT_KINDS.map((kind) =>
+      cellOf(ofStep.filter((entry) => entry.page === name && entry.kind === kind)),
+    );
+  const header = [
+    (step === 'open' ? 'opening' : 'acting').padEnd(width),
+    ...DEMO_FAULT_KINDS.map((k) => k.padEnd(12)),
+  ];
+  const rows = pages.map((name) =>
+    [name.padEnd(width), ...cellsOf(name).map((cell) => cell.padEnd(12))].join(' '),
+  );
+  const cells = pages.flatMap(cellsOf);
+  const failed = cells.filter((cell) => cell.startsWith('failed')).length;
+  return [
+    header.join(' '),
+    ...rows,
+    `${pages.length} pages × ${DEMO_FAULT_KINDS.length} kinds = ${cells.length} cells (${step === 'open' ? 'opened' : 'acted on'}): ` +
+      `${cells.length - failed} passed or excused, ${failed} failed`,
+    '',
+  ];
+}
+
+/** Once every kind of this run has its results, the last one to finish prints the tables. */
 function printTableWhenComplete(): void {
   const files = readdirSync(RESULTS_DIR).filter(
     (file) => file.startsWith(`${RUN_ID}-`) && file.endsWith('.json'),
@@ -394,30 +735,7 @@ function printTableWhenComplete(): void {
   const visits = files.flatMap(
     (file) => JSON.parse(readFileSync(join(RESULTS_DIR, file), 'utf8')) as Visit[],
   );
-  const pages = [...new Set(visits.map((entry) => entry.page))];
-  const width = Math.max(...pages.map((name) => name.length), 4);
-  const header = ['page'.padEnd(width), ...DEMO_FAULT_KINDS.map((kind) => kind.padEnd(24))].join(' ');
-  const rows = pages.map((name) =>
-    [
-      name.padEnd(width),
-      ...DEMO_FAULT_KINDS.map((kind) =>
-        cellOf(visits.filter((entry) => entry.page === name && entry.kind === kind)).padEnd(24),
-      ),
-    ].join(' '),
-  );
-  const cells = pages.length * DEMO_FAULT_KINDS.length;
-  const failedCells = pages
-    .flatMap((name) =>
-      DEMO_FAULT_KINDS.map((kind) => visits.filter((e) => e.page === name && e.kind === kind)),
-    )
-    .filter((cell) => cell.some((entry) => entry.problems.length > 0)).length;
-  const table = [
-    header,
-    ...rows,
-    '',
-    `${pages.length} pages × ${DEMO_FAULT_KINDS.length} kinds = ${cells} cells (student and teacher each): ` +
-      `${cells - failedCells} passed, ${failedCells} failed`,
-  ].join('\n');
+  const table = [...tableOf(visits, 'open'), ...tableOf(visits, 'act')].join('\n');
   writeFileSync(join(RESULTS_DIR, 'table.txt'), table + '\n');
   console.log('\n' + table);
 }
@@ -429,7 +747,7 @@ test.describe('fault run over every page', () => {
   const kinds = [...DEMO_FAULT_KINDS].sort((a, b) => Number(b === 'slow') - Number(a === 'slow'));
   for (const kind of kinds) {
     test(`every page under "${kind}"`, async ({ browser, baseURL }) => {
-      test.setTimeout(300_000);
+      test.setTimeout(600_000);
       const started = Date.now();
       const visits = await runKind(browser, baseURL!, kind);
       mkdirSync(RESULTS_DIR, { recursive: true });
@@ -437,19 +755,33 @@ test.describe('fault run over every page', () => {
       if (existsSync(RESULTS_DIR)) printTableWhenComplete();
 
       const failures = visits
-        .filter((entry) => entry.problems.length > 0)
-        .map((entry) => `${entry.page} × ${kind} (${entry.user}): ${entry.problems.join('; ')}`);
+        .filter((entry) => unexcused(entry).length > 0)
+        .map(
+          (entry) =>
+            `${entry.page} × ${kind}${entry.step === 'act' ? ' (acting)' : ''} (${entry.user}): ` +
+            unexcused(entry).join('; '),
+        );
       console.log(
         `"${kind}": ${new Set(visits.map((entry) => entry.page)).size} pages, ${visits.length} visits in ` +
           `${Math.round((Date.now() - started) / 1000)} s, ${failures.length} failed`,
       );
-      const expected = FAULT_RUN_EXPECTED_FAILURES[kind] ?? [];
-      const failedPages = [...new Set(visits.filter((e) => e.problems.length > 0).map((e) => e.page))];
-      const unexpected = failures.filter((line) => !expected.includes(line.split(' × ')[0]));
-      const mended = expected.filter((name) => !failedPages.includes(name));
-      // a listed page may fail; one that passes is named so that it comes off the list
-      if (mended.length) console.log(`"${kind}": listed as failing but passed: ${mended.join(', ')}`);
-      expect(unexpected, 'pages that fail under this kind').toEqual([]);
+      // an excuse that did not come up on a page visited under this kind comes off the list
+      const stale = FAULT_RUN_EXCUSES.filter(
+        (excuse) =>
+          excuse.kinds.includes(kind) &&
+          visits.some((entry) => entry.page === excuse.page && entry.step === (excuse.step ?? 'open')) &&
+          !visits.some(
+            (entry) =>
+              entry.page === excuse.page &&
+              entry.step === (excuse.step ?? 'open') &&
+              entry.problems.includes(excuse.problem),
+          ),
+      );
+      if (stale.length)
+        console.log(
+          `"${kind}": excused but did not come up: ${stale.map((e) => `${e.page} (${e.problem})`).join(', ')}`,
+        );
+      expect(failures, 'problems that are not excused under this kind').toEqual([]);
     });
   }
 });

@@ -1,4 +1,5 @@
-import { expect, signIn, startClock, test } from './fixtures';
+import type { DemoData } from '../src/mock/db';
+import { expect, openPage, signIn, startClock, test } from './fixtures';
 
 test('reading: the news list searched to its end, a news flash with its picture, a notice, the star list and a card', async ({
   page,
@@ -91,4 +92,54 @@ test('reading: the news list searched to its end, a news flash with its picture,
   await expect(card.locator('.star-portrait')).toHaveAttribute('src', /\/upload\/img\/club\/star-r11\.svg$/);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/star-card.png' });
+});
+
+test('server HTML cannot restyle the app, and its link opens outside without navigating the app', async ({
+  page,
+}) => {
+  await startClock(page);
+  // a news flash whose body brings a style sheet and a link, as the phone's only news table
+  const hostile = {
+    id: 'news-hostile',
+    clubId: 'club-1',
+    title: '样式与链接',
+    createTime: '2026-12-26 10:00:00',
+    img: '',
+    isIndex: '1',
+    ifapply: 1,
+    details:
+      '<style>ion-tab-bar, ion-header { display: none !important } body { background: red !important }</style>' +
+      '<p style="color: rgb(0, 128, 0)">正文</p><a class="outside" href="https://club.example/news">详情链接</a>',
+  };
+  await signIn(page, '2021001', { newsFlashes: [hostile] as DemoData['newsFlashes'] });
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const address = page.url();
+
+  await openPage(page, 'NewsdetailsPage', { id: 'news-hostile' });
+  const detail = page.locator('page-newsdetails');
+  const body = detail.locator('.reading-detail-body');
+  await expect(body.locator('p')).toHaveText('正文');
+  // the inline style stays; the style sheet is gone and the app keeps its look
+  await expect(body.locator('p')).toHaveCSS('color', 'rgb(0, 128, 0)');
+  expect(await page.locator('style', { hasText: 'ion-tab-bar' }).count()).toBe(0);
+  await expect(detail.locator('ion-header')).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+    'rgb(255, 0, 0)',
+  );
+
+  await body.locator('a.outside').click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    'https://club.example/news',
+  ]);
+  expect(page.url()).toBe(address);
+  await expect(detail).toBeVisible();
+  await detail.locator('ion-back-button').click();
+  await expect(page.locator('home-page ion-tab-bar')).toBeVisible();
 });

@@ -8,4 +8,6 @@ ensurePackages(BROWSER_PACKAGES, 'The browser tests');
 mkdirSync('reports', { recursive: true });
 const built = await run('node scripts/build.mjs --configuration demo');
 if (built !== 0) process.exit(built);
-process.exit(await run(`npx playwright test ${process.argv.slice(2).join(' ')}`));
+// each argument goes to Playwright as it was given (`--grep 'a|b'` is one pattern, not a pipe)
+const quoted = process.argv.slice(2).map((arg) => `'${arg.replace(/'/g, `'\\''`)}'`);
+process.exit(await run(['npx playwright test', ...quoted].join(' ')));

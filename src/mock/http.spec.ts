@@ -96,6 +96,18 @@ describe('demo fault switch', () => {
     expect(demoTraffic().inFlight).toBe(0);
   });
 
+  it('cuts a bare flag so that it no longer reads as JSON', async () => {
+    testServer.use(
+      demo.get('/fault/flag', () => 1),
+      demo.get('/fault/count', () => 12),
+    );
+    setDemoFaults('notjson');
+    for (const path of ['/fault/flag', '/fault/count']) {
+      const { text } = await reply(path);
+      expect(() => JSON.parse(text) as unknown).toThrow();
+    }
+  });
+
   it('refuses an unknown kind and is off by default', async () => {
     expect(() => setDemoFaults('nul')).toThrow(/unknown demo fault/);
     useEndpoints();

@@ -126,6 +126,15 @@ async function jsonOf(response: Response): Promise<{ body: unknown } | undefined
   }
 }
 
+function readsAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The fault's reply. `normal` gives the reply the request would have had, worked out on a copy
  * of the data set so that a write answered badly changes nothing, as on the real server when a
@@ -149,7 +158,9 @@ async function faultReply(
       return normal();
     case 'notjson': {
       const text = await (await normal()).text();
-      const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+      // a bare number cut in half ("1" to "", "12" to "1") may still read: that one breaks off in a text
+      const half = text.slice(0, Math.floor(text.length / 2));
+      const cut = readsAsJson(half) ? `"${half}` : half;
       return new HttpResponse(cut, { status: 200, headers: { 'Content-Type': 'application/json' } });
     }
   }

@@ -35,7 +35,7 @@ import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
 import { assembleHTML } from '../../providers/helpers/rich-text';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { NEWS_API } from '../news/news.api';
 import type { NewsFlash } from '../news/news.model';
 import { STAR_API } from '../star/star.api';
@@ -122,7 +122,7 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     MatchStateBadge,
     TrainCard,
     SlideStrip,
-    RichTextPipe,
+    RICH_TEXT,
     ClubLearningSegment,
     ClubIntroSegment,
   ],

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } 
 import { IonCard } from '@ionic/angular/ion-card';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import type { ClubIntro, PeopleGroup } from './club-intro';
 import { SHOWN_PEOPLE, formatImageUrl } from './club-intro-rules';
 import type { ClubMember } from './club.model';
@@ -16,7 +16,7 @@ import type { ClubMember } from './club.model';
   selector: 'club-intro-segment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, RichTextPipe],
+  imports: [IonCard, RICH_TEXT],
   templateUrl: './club-intro.segment.html',
   styleUrl: './club-intro.segment.scss',
 })

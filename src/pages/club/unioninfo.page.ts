@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobals } from '../../app/app-globals';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { HttpService } from '../../providers/http.service';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { CLUB_API } from './club.api';
 import type { UnionIntro } from './club.model';
 import { changeHTML, tappedPicture } from './club-intro-rules';
@@ -22,7 +22,7 @@ import { changeHTML, tappedPicture } from './club-intro-rules';
   selector: 'page-unioninfo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RICH_TEXT],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -24,6 +24,7 @@ import { PAGES } from '../../app/pages';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { AppGlobals } from '../../providers/app-globals';
 import { DictionaryService } from '../../providers/dictionary.service';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { HttpService } from '../../providers/http.service';
 import { type ApiResult, type FailureResult, replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
@@ -65,6 +66,7 @@ const FAILED = '网络错误，请稍后重试！';
     IonSelect,
     IonSelectOption,
     GameTimetable,
+    RICH_TEXT,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './racedetail.page.html',

@@ -29,7 +29,7 @@ import { DictionaryService } from '../../providers/dictionary.service';
 import { HttpService } from '../../providers/http.service';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
 import { assembleHTML } from '../../providers/helpers/rich-text';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import type { ClubMatch } from '../club/club.api';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
@@ -73,7 +73,7 @@ const SHORTCUTS: { label: string; key: FirstPageKey; icon: string; badge?: true 
   selector: 'first-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonCard, IonIcon, SlideStrip, CountBadge, RichTextPipe],
+  imports: [IonContent, IonCard, IonIcon, SlideStrip, CountBadge, RICH_TEXT],
   templateUrl: './first.page.html',
   styleUrl: './first.page.scss',
 })

@@ -21,7 +21,7 @@ import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.c
 import { ListRefresher } from '../../components/list/list-refresher.component';
 import { LOADING_TEXT_A } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { NEWS_API } from './news.api';
@@ -45,7 +45,7 @@ import { ReadingList } from './reading-list';
     ListInfiniteScroll,
     NoDataView,
     BackToTopButton,
-    RichTextPipe,
+    RICH_TEXT,
   ],
   templateUrl: './news-list.page.html',
   styleUrl: './reading-list.scss',

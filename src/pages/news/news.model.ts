@@ -2,7 +2,7 @@
  * The two publications of the clubs: news flashes and notices. Club staff write them, reviewers
  * pass or refuse them, the home tab and the club page list the current ones. Picture fields
  * (`img`, `cover`) hold the JSON text of a list of uploaded files (`firstThumbnail`); texts
- * shown as HTML go through the one cleaning step (`RichTextPipe`).
+ * shown as HTML go through the one cleaning step (`RICH_TEXT`).
  */
 
 /** A review state as it arrives: 0 pending, 1 passed, 2 refused, as a number or as text. */

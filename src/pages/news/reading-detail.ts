@@ -12,7 +12,7 @@ import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import type { Endpoint } from '../../providers/endpoint';
 import { readDate } from '../../providers/helpers/date-format';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { HttpService } from '../../providers/http.service';
 import type { ApiResult } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
@@ -131,5 +131,5 @@ export const READING_DETAIL_IMPORTS = [
   IonBackButton,
   IonTitle,
   IonContent,
-  RichTextPipe,
+  RICH_TEXT,
 ];

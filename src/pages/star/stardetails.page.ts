@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { RichTextPipe } from '../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { STAR_API } from './star.api';
@@ -36,7 +36,7 @@ export function formatImageUrl(img: unknown, uploadUrl = AppGlobals.UploadUrl): 
 @Component({
   selector: 'page-stardetails',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RICH_TEXT],
   templateUrl: './stardetails.page.html',
   styleUrl: './stardetails.page.scss',
   encapsulation: ViewEncapsulation.None,

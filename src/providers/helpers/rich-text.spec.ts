@@ -16,18 +16,40 @@ describe('server HTML', () => {
     );
   });
 
-  it('keeps formatting, inline styles and pictures', () => {
-    const html =
-      '<p style="color: red; text-align: center">红<b>字</b></p><img src="/a.jpg" style="width: 50%">';
-    expect(richText(html, API)).toBe(
-      `<p style="color: red; text-align: center">红<b>字</b></p><img src="${API}/a.jpg" style="width: 50%">`,
-    );
+  it.each([
+    [
+      'formatting and inline styles',
+      '<p style="color: red; text-align: center">红<b>字</b><i>斜</i><br><span style="font-size: 18px">大</span></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table>',
+    ],
+    ['a server picture with its style', `<img src="${API}/a.jpg" style="width: 50%">`],
+    ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['an outside link', '<a href="https://club.test/news">详情</a>'],
+  ])('keeps %s', (_case, html) => {
+    expect(richText(html, API)).toBe(html);
   });
 
   it.each([
     ['a script', '<p>a</p><script>window.hit = 1</script>', '<p>a</p>'],
     ['an event handler', '<img src="x.png" onerror="window.hit = 1">', '<img src="x.png">'],
     ['a script address', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a script address in other case and with blanks', '<a href=" JavaScript:alert(1)">go</a>', '<a>go</a>'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">go</a>', '<a>go</a>'],
+    ['a style sheet', '<style>ion-tab-bar { display: none }</style><p>a</p>', '<p>a</p>'],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://evil.test/a.css"><p>a</p>', '<p>a</p>'],
+    ['a base address', '<base href="https://evil.test/"><a href="/x">x</a>', '<a href="/x">x</a>'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/"><p>a</p>', '<p>a</p>'],
+    ['a frame', '<iframe src="https://evil.test/"></iframe><p>a</p>', '<p>a</p>'],
+    [
+      'a plug-in',
+      '<object data="https://evil.test/a.swf"></object><embed src="https://evil.test/b.swf">',
+      '',
+    ],
+    [
+      'an SVG with a script',
+      '<svg><script>window.hit = 1</script><circle r="1"></circle></svg>',
+      '<svg><circle r="1"></circle></svg>',
+    ],
+    ['an SVG with a handler', '<svg onload="window.hit = 1"></svg>', '<svg></svg>'],
     // the form's text stays as text
     ['a form', '<form action="/steal"><input name="pwd"><button>send</button></form>', 'send'],
   ])('removes %s', (_case, html, expected) => {

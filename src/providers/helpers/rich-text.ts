@@ -1,7 +1,28 @@
 import DOMPurify from 'dompurify';
 
-/** Markup a server text may not bring along: forms and their fields, besides scripts. */
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'script'];
+/**
+ * Markup a server text may not bring along: scripts; forms and their fields; style sheets, which
+ * would restyle the whole app; document-level elements (a `base` would redirect every address,
+ * a `meta` refresh the page); and embedded frames and plug-ins.
+ */
+const FORBIDDEN_TAGS = [
+  'script',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+];
 
 /**
  * Root-relative pictures of server HTML load from the server: every `src="/…"` gets the server
@@ -12,8 +33,10 @@ export function withServerImages(html: string, apiUrl: string): string {
 }
 
 /**
- * The one cleaning step of server HTML: scripts, event handlers, `javascript:` addresses and
- * forms go; formatting, inline styles and pictures stay. Only its output is bound as HTML.
+ * The one cleaning step of server HTML: scripts, event handlers, `javascript:` and `data:` links,
+ * forms, style sheets, document-level elements and frames go; formatting, inline `style`
+ * attributes and pictures (`data:` pictures too) stay. Only its output is bound as HTML, and a
+ * tap on a link in it never navigates the app (`RichTextLinks`).
  */
 export function cleanHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });

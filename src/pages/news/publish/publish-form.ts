@@ -19,7 +19,7 @@ import { lazyController } from '../../../app/ionic/ionic-setup';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
 import { firstThumbnail } from '../../../providers/helpers/picture-field';
-import { RichTextPipe } from '../../../providers/helpers/rich-text.pipe';
+import { RICH_TEXT } from '../../../providers/helpers/rich-text.pipe';
 import { replyText } from '../../../providers/models/api-result';
 import type { ToastPosition } from '../../../providers/overlay-messages';
 import { ZelService } from '../../../providers/zel.service';
@@ -154,7 +154,7 @@ export abstract class PublishForm<T extends object, F extends keyof T> {
 
 /** What both form templates use. */
 export const PUBLISH_FORM_IMPORTS = [
-  RichTextPipe,
+  RICH_TEXT,
   IonHeader,
   IonToolbar,
   IonButtons,
