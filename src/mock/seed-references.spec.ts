@@ -123,6 +123,41 @@ describe.each(MOMENTS)('the demo data set seeded at %s', (moment) => {
     expect(wrong).toEqual([]);
   });
 
+  it("lists a club's people at the level, and the demo student in the college, every page gives them", () => {
+    const levelOf = new Map<string, string>();
+    for (const person of tables.clubPeople)
+      levelOf.set(`${person.clubId}/${person.memberName}`, person.group);
+    for (const member of tables.clubMemberships) {
+      const name = tables.accounts.find((account) => account.id === member.userId)?.name;
+      const level = tables.clubLevels.find((row) => row.id === member.orgId)?.name;
+      levelOf.set(`${member.clubId}/${name}`, level ?? '');
+    }
+    const listedClubs = new Set(tables.clubPeople.map((person) => person.clubId));
+    const wrong = [
+      ...tables.starMembers
+        .filter(
+          (star) => star.ifApply === 1 && ['star-1', 'star-2', 'star-3', 'star-4'].includes(String(star.id)),
+        )
+        .map((star) => [star.clubId, star.name, star.level, 'star']),
+      ...tables.signinMembers
+        .filter((member) => member.clbOrgName !== '')
+        .map((member) => [member.clubId, member.stuName, member.clbOrgName, 'sign-in list']),
+      ...tables.dailyTrains.map((train) => [train.clubId, train.manager, 'coach', 'training coach']),
+    ]
+      .filter(
+        ([clubId, name, level]) => listedClubs.has(clubId!) && levelOf.get(`${clubId}/${name}`) !== level,
+      )
+      .map(([clubId, name, level, where]) => `${where}: ${name} ${level} of ${clubId}`);
+    expect(wrong).toEqual([]);
+
+    const college = tables.studentInfos.find((info) => info.userId === '1001')!.department;
+    const colleges = [
+      ...tables.starMembers.filter((star) => star.name === '李明').map((star) => star.college),
+      ...tables.signinMembers.filter((member) => member.userId === '1001').map((member) => member.department),
+    ];
+    expect(new Set(colleges)).toEqual(new Set([college]));
+  });
+
   it('dates every message before the seeding moment', () => {
     const late = tables.informationMessages
       .filter((message) => Number(message.createTime) > now)

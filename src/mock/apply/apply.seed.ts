@@ -163,7 +163,7 @@ export const APPLY_UPGRADE_REVIEWS_SEED: (ClubApplication & { reviewerId: string
     clubName: '足球俱乐部',
     stuName: '李明',
     department: '计算机学院',
-    grade: '2021级',
+    grade: '2021',
     classes: '软件工程2101班',
     sex: 0,
     userId: '1001',

@@ -172,6 +172,19 @@ export function venueName(id: string): string {
   return CAMPUS_VENUES.find((venue) => venue.id === id)?.venueName ?? '';
 }
 
+/** Where a student of the roster studies: the names of the college, the specialty and the class. */
+export function studentPlace(studentId: string): { college: string; specialty: string; className: string } {
+  const unit = (id: string | null | undefined) => ORG_UNITS.find((row) => row.id === id);
+  const klass = ROSTER.find(([id]) => id === studentId);
+  const classUnit = klass && unit(`class-2021-${klass[2]}`);
+  const specialty = unit(classUnit?.parentId);
+  return {
+    college: unit(specialty?.parentId)?.name ?? '',
+    specialty: specialty?.name ?? '',
+    className: classUnit?.name ?? '',
+  };
+}
+
 export interface CampusSeed {
   orgUnits: OrgUnit[];
   sportsVenues: SportsVenue[];

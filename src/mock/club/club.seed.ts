@@ -91,6 +91,12 @@ export const matchGamesSeed = (at: SeedAt): OfClub<MatchProcess & { matchId: str
     };
   });
 
+/** Club-1's coaches, who hold its trainings and approve its leave requests (the first is the demo teacher). */
+export const CLUB_COACHES = [
+  { clubId: 'club-1', approverId: '2001', approverName: '张卫国' },
+  { clubId: 'club-1', approverId: '2002', approverName: '陈立新' },
+];
+
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** Club-1's teams, by id: a training names those taking part (names joined by ",", ids by ";"). */

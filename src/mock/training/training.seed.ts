@@ -1,12 +1,10 @@
 import type { DailyTrain, LeaveApprover } from '../../pages/training/training.model';
+import { CLUB_COACHES } from '../club/club.seed';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
 
 /** The coaches of a club: the trainings' coaches and the approvers of leave requests. */
-export const CLUB_COACHES_SEED: (LeaveApprover & { clubId: string })[] = [
-  { clubId: 'club-1', approverId: '2001', approverName: '张卫国' },
-  { clubId: 'club-1', approverId: '2002', approverName: '陈立新' },
-];
+export const CLUB_COACHES_SEED: (LeaveApprover & { clubId: string })[] = CLUB_COACHES;
 
 /**
  * A member's sign-in for a training (classify 1) or a booked game (2), as the sign-in page
