@@ -81,6 +81,24 @@ function listed(data: DemoData, apply: DemoClubApply): ClubApplication {
   };
 }
 
+/** A user's upgrade applications in every state, as the user's own lists give them. */
+export function upgradeApplications(data: DemoData, userId: string): ClubMemberApplyRow[] {
+  return data.clubApplies
+    .filter((apply) => apply.userId === userId && isUpgrade(data, apply))
+    .map((apply) => ({
+      id: apply.id,
+      userId: apply.userId,
+      clubOrgId: apply.orgId,
+      ifApply: apply.ifapply,
+      clubId: apply.clubId,
+      valid: apply.valid,
+      createTime: apply.createTime,
+      updateTime: '',
+      clubName: data.clubs.find((club) => String(club.id) === apply.clubId)?.name ?? '',
+      levelName: levelOf(data, apply.orgId)?.name ?? '',
+    }));
+}
+
 /** Joining, quitting, level upgrades and the review of the applications. */
 export const membershipHandlers = [
   // A join request becomes a pending application at the club's entry level.
@@ -140,21 +158,9 @@ export const membershipHandlers = [
 
   // The user's pending upgrade applications.
   demo.on(MEMBERSHIP_API.getClubApplyByUserId, ({ data, query }) => {
-    const userId = query.get('userId') ?? '';
-    const rows: ClubMemberApplyRow[] = data.clubApplies
-      .filter((apply) => apply.userId === userId && apply.ifapply === PENDING && isUpgrade(data, apply))
-      .map((apply) => ({
-        id: apply.id,
-        userId: apply.userId,
-        clubOrgId: apply.orgId,
-        ifApply: apply.ifapply,
-        clubId: apply.clubId,
-        valid: apply.valid,
-        createTime: apply.createTime,
-        updateTime: '',
-        clubName: data.clubs.find((club) => String(club.id) === apply.clubId)?.name ?? '',
-        levelName: levelOf(data, apply.orgId)?.name ?? '',
-      }));
+    const rows = upgradeApplications(data, query.get('userId') ?? '').filter(
+      (row) => row.ifApply === PENDING,
+    );
     return ok(rows as unknown as JsonBodyType);
   }),
 
