@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { CLUB_APPLIES_SEED, levelId } from '../src/mock/club/membership.seed';
+import { CLUB_APPLIES_SEED, levelId, pendingApply } from '../src/mock/club/membership.seed';
 import type { DemoData } from '../src/mock/db';
 import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, still, test } from './fixtures';
 
@@ -106,17 +106,9 @@ test('a member-upgrade row of "申请记录" opens that application, which the s
   browser,
 }) => {
   // the student's upgrade application of two days before, as the upgrade page stores it
-  const upgrade = {
-    id: 'mu-1',
-    userId: '1001',
-    clubId: 'club-1',
-    orgId: levelId('club-1', 1),
-    ifapply: 0,
-    valid: true,
-    createTime: '2026-12-25',
-  };
+  const application = pendingApply('mu-1', '1001', 'club-1', levelId('club-1', 1), '2026-12-25');
   const student = await signedIn(browser, '2021001', CAMPUS_MORNING, {
-    clubApplies: [...CLUB_APPLIES_SEED, upgrade],
+    clubApplies: [...CLUB_APPLIES_SEED, application],
   });
   await openEntry(student, '我的申请', '申请记录');
   const row = student.locator('page-myapply .myapply-member .myapply-row').first();

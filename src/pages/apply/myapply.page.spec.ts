@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { levelId } from '../../mock/club/membership.seed';
+import { levelId, pendingApply } from '../../mock/club/membership.seed';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
@@ -30,15 +30,7 @@ const data = (rows: unknown) => ({ success: true, data: rows });
 
 /** The demo student's pending upgrade application, as the upgrade page stores it. */
 function upgradeApplied(): void {
-  demoData().clubApplies.push({
-    id: 'mu-1',
-    userId: '1001',
-    clubId: 'club-1',
-    orgId: levelId('club-1', 1),
-    ifapply: 0,
-    valid: true,
-    createTime: '2026-12-25',
-  });
+  demoData().clubApplies.push(pendingApply('mu-1', '1001', 'club-1', levelId('club-1', 1), '2026-12-25'));
 }
 
 describe('MyapplyPage', () => {
