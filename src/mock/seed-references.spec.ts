@@ -72,7 +72,7 @@ const REFERENCES: [keyof DemoTables, string, keyof DemoTables, string][] = [
 /** Seeding moments around the year's turn, a semester's change and an early morning. */
 const MOMENTS = ['2026-12-27T10:00:00+08:00', '2027-03-01T00:10:00+08:00', '2027-02-15T23:50:00+08:00'];
 
-describe.each(MOMENTS)('the demo data set seeded at %s', (moment) => {
+describe.each(MOMENTS)('the demo data set seeded at %s (time zones)', (moment) => {
   const now = Date.parse(moment);
   const tables = seedDemoTables(now);
 
