@@ -21,12 +21,10 @@ export class CapacitorFileOpener extends FileOpenerLayer {
       await FileOpener.open({ filePath: address, contentType: mimeType });
       return '';
     }
-    // The browser cannot hand a file to another app: a file it can show itself (a PDF, a
-    // picture, a text, a video) opens in a tab of its own, any other is offered as a download.
+    // The browser cannot hand a file to another app: it offers the file as a download.
     const { data } = await Filesystem.readFile({ path: address });
     const blob = typeof data === 'string' ? base64Blob(data, mimeType) : new Blob([data], { type: mimeType });
-    if (!(browserShows(mimeType) && showInTab(blob)))
-      offerDownload(blob, plainBaseName(address) || 'download');
+    offerDownload(blob, plainBaseName(address) || 'download');
     return '';
   }
 }
@@ -34,19 +32,6 @@ export class CapacitorFileOpener extends FileOpenerLayer {
 function base64Blob(base64: string, mimeType: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
   return new Blob([bytes], { type: mimeType });
-}
-
-/** Whether the browser shows a file of this type in a tab of its own. */
-function browserShows(mimeType: string): boolean {
-  return /^(application\/pdf|image\/|text\/plain|video\/(mp4|webm|ogg))/.test(mimeType);
-}
-
-/** Opens the file in a new tab; false when the browser refuses the tab. */
-function showInTab(blob: Blob): boolean {
-  const href = URL.createObjectURL(blob);
-  const tab = window.open(href, '_blank');
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-  return tab !== null;
 }
 
 /** Lets the browser save the file under its name. */
