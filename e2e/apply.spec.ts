@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { CLUB_APPLIES_SEED, levelId, pendingApply } from '../src/mock/club/membership.seed';
 import type { DemoData } from '../src/mock/db';
 import { CAMPUS_MORNING, clockOf, demoTables, expect, signInOnNewPhone, still, test } from './fixtures';
 
@@ -104,7 +105,11 @@ test('a student applies as volunteer, a teacher passes it and decides a referee 
 test('a member-upgrade row of "申请记录" opens that application, which the student may withdraw', async ({
   browser,
 }) => {
-  const student = await signedIn(browser, '2021001', CAMPUS_MORNING);
+  // the student's upgrade application of two days before, as the upgrade page stores it
+  const application = pendingApply('mu-1', '1001', 'club-1', levelId('club-1', 1), '2026-12-25');
+  const student = await signedIn(browser, '2021001', CAMPUS_MORNING, {
+    clubApplies: [...CLUB_APPLIES_SEED, application],
+  });
   await openEntry(student, '我的申请', '申请记录');
   const row = student.locator('page-myapply .myapply-member .myapply-row').first();
   await expect(row).toContainText('申请等级：中级会员');

@@ -73,7 +73,7 @@ test('the club tab and a club page: own club card, search, the segments and a re
   await expect(club.locator('.club-footer-button')).toHaveText('加入我们');
   await expect(club.locator('.club-slide')).toHaveCount(4);
   await expect(club.locator('.club-notice-name').first()).toHaveText('篮球馆开放时间调...');
-  await expect(club.locator('.club-star-name')).toHaveText(['赵思远']);
+  await expect(club.locator('.club-star-name')).toHaveText(['张涛']);
   await expect(club.locator('.club-news-title')).toHaveText(['篮球俱乐部友谊赛回顾']);
   await expect(page.locator('home-page ion-tab-bar')).toBeHidden();
   await page.screenshot({ path: 'test-results/club-info-home.png' });

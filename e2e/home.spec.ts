@@ -53,7 +53,7 @@ test('the home tab: every block filled, the strips turning, reloaded on each ret
   await expect(home.locator('.first-notice-name')).toHaveCount(4);
   await expect(home.locator('.first-notice-name').first()).toHaveText('本周六足球训练改...');
   await expect(home.locator('.first-star-row')).toHaveCount(3);
-  await expect(home.locator('.first-star-name').first()).toHaveText('计科2101 \u00a0 李明');
+  await expect(home.locator('.first-star-name').first()).toHaveText('软件工程2101班 \u00a0 李明');
   await expect(home.locator('.first-news-title')).toHaveText([
     '足球俱乐部获校园联赛冠军',
     '篮球俱乐部友谊赛回顾',

@@ -38,7 +38,7 @@ test('the teacher searches the published matches, edits one, scores a game and d
   const form = page.locator('matchmaintin-page');
   await expect(form.locator('.matchmaintin-title')).toContainText('秋季排球邀请赛');
   await expect(form.locator('.matchmaintin-sport')).toContainText('排球');
-  await expect(form.getByRole('button', { name: '报名结束时间' })).toContainText(shown(dayFromToday(10)));
+  await expect(form.getByRole('button', { name: '报名结束时间' })).toContainText(shown(dayFromToday(7)));
   await expect(form.getByRole('button', { name: '报名结束时间' })).toBeDisabled();
   const days = [dayFromToday(11), dayFromToday(18)];
   await pickDay(page, form.locator('.matchmaintin-match-start'), days[0]);
@@ -55,8 +55,8 @@ test('the teacher searches the published matches, edits one, scores a game and d
     id: 'mm-3',
     matchStartTime: `${days[0]}T00:00:00.000Z`,
     matchEndTime: `${days[1]}T00:00:00.000Z`,
-    enrollStartTime: `${dayFromToday(3)}T00:00:00.000Z`,
-    enrollEndTime: `${dayFromToday(10)}T00:00:00.000Z`,
+    enrollStartTime: `${dayFromToday(0)}T00:00:00.000Z`,
+    enrollEndTime: `${dayFromToday(7)}T00:00:00.000Z`,
   });
   expect(JSON.parse(body['cover'])).toHaveLength(1);
   await expect(page.locator('ion-toast', { hasText: '修改成功' })).toBeVisible();

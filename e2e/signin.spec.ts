@@ -131,7 +131,7 @@ test('the student signs in on the field and out, then signs in for a training el
   const details = teacher.locator('page-signinDetails');
   const row = details.locator('.details-card', { hasText: '李明' });
   await expect(row).toContainText('签到异常');
-  await expect(row).toContainText('信息工程学院');
+  await expect(row).toContainText('计算机学院');
   await teacher.screenshot({ path: 'test-results/signin-details.png' });
   await row.getByRole('button', { name: '认定正常' }).click();
   await expect(teacher.locator('ion-toast').last()).toContainText('认定成功');

@@ -27,3 +27,22 @@ export function dayText(time: number): string {
 export function campusDayText(time: number): string {
   return new Date(time + 8 * HOUR).toISOString().slice(0, 10);
 }
+
+/**
+ * A match's four days, counted from the seeding day: enrolment opens and closes, play starts and
+ * ends (each day included).
+ */
+export type MatchDays = readonly [number, number, number, number];
+
+/**
+ * A match's days as its records show them ("YYYY-MM-DD" on the campus clock), and the state the
+ * server gives it on the seeding day: enrolling until enrolment closes, then under way until its
+ * last day, then over. A match is laid out so that enrolment has opened by the seeding day.
+ */
+export function matchDates(now: number, days: MatchDays) {
+  const [enrollSDate, enrollEDate, matchSDate, matchEDate] = days.map((day) =>
+    campusDayText(now + day * DAY),
+  );
+  const state: 1 | 2 | 3 = days[3] < 0 ? 3 : days[1] < 0 ? 2 : 1;
+  return { enrollSDate, enrollEDate, matchSDate, matchEDate, state };
+}

@@ -9,7 +9,8 @@ function born(year: number, month: number, day: number): number {
 
 /**
  * The personal records of the demo students, by user id. Their college, class and school are
- * the organisations of the run-rules seed their accounts belong to ("class-2021-1").
+ * the organisations of the run-rules seed their accounts belong to ("class-2021-1"); the grade is
+ * the year of entry, to which the pages add "级".
  */
 export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
   {
@@ -23,7 +24,7 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     email: 'liming@campus.example.edu',
     photo: '',
     department: '计算机学院',
-    grade: '2021级',
+    grade: '2021',
     classes: '软件工程2101班',
     specialty: '软件工程',
     speciality: '足球',
@@ -41,7 +42,7 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     email: '',
     photo: '',
     department: '计算机学院',
-    grade: '2021级',
+    grade: '2021',
     classes: '软件工程2101班',
     specialty: '软件工程',
     speciality: '羽毛球',
@@ -59,7 +60,7 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     email: '',
     photo: '',
     department: '计算机学院',
-    grade: '2021级',
+    grade: '2021',
     classes: '软件工程2101班',
     specialty: '软件工程',
     tel: '13800000010',
@@ -76,7 +77,7 @@ export const STUDENT_INFOS_SEED: (StudentInfo & { userId: string })[] = [
     email: 'demo@campus.example.edu',
     photo: '',
     department: '计算机学院',
-    grade: '2022级',
+    grade: '2022',
     classes: '软件工程2101班',
     specialty: '软件工程',
     speciality: '长跑',
@@ -159,7 +160,7 @@ export const ENROLL_ROLL_SEED: RollEntry[] = [
     sex: sex as number,
     birthday: born(2003, 3 + index, 10 + index),
     department: '计算机学院',
-    grade: '2021级',
+    grade: '2021',
     classes: '软件工程2101班',
     specialty: '软件工程',
     orgId: 'class-2021-1',

@@ -1,6 +1,7 @@
 import { APPLY_API } from '../../pages/apply/apply.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { upgradeApplications } from '../club/membership.handlers';
 import type { DemoApply } from './apply.seed';
 
 /** The server's page length of the application lists. */
@@ -158,8 +159,9 @@ export const applyHandlers = [
     return 1;
   }),
 
+  // The upgrade applications the membership pages keep, in every state.
   demo.on(APPLY_API.getMemberInfoById, ({ data, query }) =>
-    ok(data.applyMemberRows.filter((row) => row.userId === query.get('userId'))),
+    ok(upgradeApplications(data, query.get('userId') ?? '')),
   ),
   demo.on(APPLY_API.getClubpower, ({ data, query }) => {
     const group = data.clubPowers[query.get('userId') ?? ''];

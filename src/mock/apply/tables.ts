@@ -1,5 +1,4 @@
 import {
-  APPLY_MEMBER_ROWS_SEED,
   APPLY_UPGRADE_REVIEWS_SEED,
   CLUB_POWERS_SEED,
   REFEREE_VOLUNTEER_APPLIES_SEED,
@@ -15,8 +14,6 @@ export function applyTables() {
     sportsTypes: SPORTS_TYPES_SEED,
     /** Users' positions in their club, by user id. */
     clubPowers: CLUB_POWERS_SEED,
-    /** Member-upgrade applications as their applicants list them. */
-    applyMemberRows: APPLY_MEMBER_ROWS_SEED,
     /** Member upgrades as the reviewers are given them, by `reviewerId`. */
     applyUpgradeReviews: APPLY_UPGRADE_REVIEWS_SEED,
   };

@@ -1,8 +1,11 @@
+import type { SportsVenue } from '../../pages/training/training.model';
+import { offsetMeters } from '../../platform/map/geometry';
 import type { SchoolCalendar } from '../../providers/semester';
+import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
 
 /**
  * The demo campus that every area reads: the organisations from the school down to the
- * classes, the school calendar laid out around the day the data set was seeded (so there is
+ * classes, the venues, the school calendar laid out around the day the data set was seeded (so there is
  * always a current semester), and the roster of students by class.
  */
 
@@ -142,8 +145,49 @@ const ROSTER: [string, string, number][] = [
   ['s-2021024', '袁心怡', 3],
 ];
 
+/** A rectangle of the given size (metres) whose south-west corner lies east and north of the centre. */
+function boundary(east: number, north: number, width: number, depth: number): string {
+  const corners = [
+    [east, north],
+    [east + width, north],
+    [east + width, north + depth],
+    [east, north + depth],
+  ].map(([x, y]) => offsetMeters(SPORTS_CAMPUS_CENTRE, x, y));
+  return JSON.stringify(corners.map((point) => ({ lng: point.longitude, lat: point.latitude })));
+}
+
+/**
+ * The campus's venues, which trainings, matches, games and sign-ins name by id, with their
+ * boundaries in stored coordinates (the sign-in tests the position against them).
+ */
+export const CAMPUS_VENUES: SportsVenue[] = [
+  { id: 'venue-east-field', venueName: '东区田径场', venueAddress: boundary(20, 20, 160, 120) },
+  { id: 'venue-gym', venueName: '综合体育馆', venueAddress: boundary(-120, 40, 60, 50) },
+  { id: 'venue-swimming', venueName: '游泳馆', venueAddress: null },
+  { id: 'venue-west-court', venueName: '西区篮球场', venueAddress: null },
+];
+
+/** The name of a venue of the campus. */
+export function venueName(id: string): string {
+  return CAMPUS_VENUES.find((venue) => venue.id === id)?.venueName ?? '';
+}
+
+/** Where a student of the roster studies: the names of the college, the specialty and the class. */
+export function studentPlace(studentId: string): { college: string; specialty: string; className: string } {
+  const unit = (id: string | null | undefined) => ORG_UNITS.find((row) => row.id === id);
+  const klass = ROSTER.find(([id]) => id === studentId);
+  const classUnit = klass && unit(`class-2021-${klass[2]}`);
+  const specialty = unit(classUnit?.parentId);
+  return {
+    college: unit(specialty?.parentId)?.name ?? '',
+    specialty: specialty?.name ?? '',
+    className: classUnit?.name ?? '',
+  };
+}
+
 export interface CampusSeed {
   orgUnits: OrgUnit[];
+  sportsVenues: SportsVenue[];
   schoolCalendar: CalendarRow[];
   classRoster: RosterStudent[];
 }
@@ -151,6 +195,7 @@ export interface CampusSeed {
 export function seedCampus(now: number): CampusSeed {
   return {
     orgUnits: ORG_UNITS,
+    sportsVenues: CAMPUS_VENUES,
     schoolCalendar: calendarAround(now),
     classRoster: ROSTER.map(([id, name, klass]) => ({ id, name, classId: `class-2021-${klass}`, photo: '' })),
   };

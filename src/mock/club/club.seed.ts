@@ -2,7 +2,8 @@ import type { DailyTrain } from '../../pages/training/training.model';
 import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
 import type { SeedAt } from '../seed-clock';
-import { dayText } from '../seed-clock';
+import { venueName } from '../campus/campus.seed';
+import { dayText, matchDates } from '../seed-clock';
 
 /** Records of the demo's clubs carry the club they belong to. */
 export type OfClub<T> = T & { clubId: string };
@@ -42,24 +43,28 @@ export const CLUBS_SEED: Club[] = CLUB_ROWS.map(([id, name, sports, coach, membe
     `<p>训练时间：每周二、周四下午，地点见训练通知。</p>`,
 }));
 
-/** The match states of the seed: 1 enrolment open, 2 under way, 3 over. */
-export const clubMatchesSeed = (at: SeedAt): OfClub<ClubMatch>[] =>
-  [
-    ['match-1', 'club-1', '校园足球联赛', 'football', 8, 1, 10],
-    ['match-2', 'club-1', '新生足球杯', 'football', 6, 2, -2],
-    ['match-3', 'club-1', '五人制足球赛', 'football', 4, 3, -20],
-    ['match-4', 'club-1', '师生友谊赛', 'football', 2, 1, 20],
-    ['match-5', 'club-2', '三对三篮球赛', 'basketball', 12, 1, 14],
-    ['match-6', 'club-3', '排球邀请赛', 'volleyball', 6, 3, -30],
-  ].map(([id, clubId, title, project, restrict, state, days]) => ({
-    id: id as string,
-    clubId: clubId as string,
-    title: title as string,
-    cover: picture(`/img/club/${id as string}.svg`),
-    matchSDate: dayText(at(days as number)),
-    project: project as string,
-    restrict: restrict as number,
-    state: state as number,
+/**
+ * The club's matches, with their days counted from the seeding day (enrolment opens and closes,
+ * play starts and ends); their state follows from those days.
+ */
+export const clubMatchesSeed = (now: number): OfClub<ClubMatch>[] =>
+  (
+    [
+      ['match-1', 'club-1', '校园足球联赛', 'football', 8, [-3, 8, 10, 20]],
+      ['match-2', 'club-1', '新生足球杯', 'football', 6, [-15, -5, -2, 6]],
+      ['match-3', 'club-1', '五人制足球赛', 'football', 4, [-40, -25, -20, -18]],
+      ['match-4', 'club-1', '师生友谊赛', 'football', 2, [-1, 15, 20, 20]],
+      ['match-5', 'club-2', '三对三篮球赛', 'basketball', 12, [-5, 10, 14, 16]],
+      ['match-6', 'club-3', '排球邀请赛', 'volleyball', 6, [-50, -35, -30, -28]],
+    ] as const
+  ).map(([id, clubId, title, project, restrict, days]) => ({
+    id,
+    clubId,
+    title,
+    cover: picture(`/img/club/${id}.svg`),
+    project,
+    restrict,
+    ...matchDates(now, days),
   }));
 
 /** Games of the club's matches; the server hands them out in rows of two. */
@@ -86,11 +91,11 @@ export const matchGamesSeed = (at: SeedAt): OfClub<MatchProcess & { matchId: str
     };
   });
 
-/** The venues the trainings name by id (the sign-in tests the position against their boundaries). */
-export const TRAINING_VENUES = {
-  'venue-east-field': '东区田径场',
-  'venue-gym': '综合体育馆',
-} as const;
+/** Club-1's coaches, who hold its trainings and approve its leave requests (the first is the demo teacher). */
+export const CLUB_COACHES = [
+  { clubId: 'club-1', approverId: '2001', approverName: '张卫国' },
+  { clubId: 'club-1', approverId: '2002', approverName: '陈立新' },
+];
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
@@ -109,7 +114,7 @@ const teamsOf = (ids: string[]) => ({
 /** Club-1's trainings, from three weeks ago to next week; the coach is the demo teacher. */
 export const dailyTrainsSeed = (at: SeedAt): OfClub<DailyTrain>[] =>
   [
-    ['train-1', '足球基础训练', 2, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
+    ['train-1', '足球基础训练', 1, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
     ['train-2', '传球与跑位', 5, 16, 90, 'venue-east-field', ['team-1', 'team-2']],
     ['train-3', '体能训练', 0, 18, 60, 'venue-gym', ['team-1']],
     ['train-4', '射门专项', -2, 16, 120, 'venue-east-field', ['team-1', 'team-2']],
@@ -127,7 +132,7 @@ export const dailyTrainsSeed = (at: SeedAt): OfClub<DailyTrain>[] =>
       trainEndTime: start + (minutes as number) * 60_000,
       trainTime: minutes as number,
       trainAddress: venue as string,
-      venueName: TRAINING_VENUES[venue as keyof typeof TRAINING_VENUES],
+      venueName: venueName(venue as string),
       manager: '张卫国',
       managerId: '2001',
       ...teamsOf(teams as string[]),

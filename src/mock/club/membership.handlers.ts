@@ -5,7 +5,7 @@ import type { ClubApplication, ClubMemberApplyRow, ClubUpInfo } from '../../page
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import { campusDayText } from '../seed-clock';
-import type { DemoClubApply, DemoClubLevel } from './membership.seed';
+import { pendingApply, type DemoClubApply, type DemoClubLevel } from './membership.seed';
 
 /** The server's page length of the applications to review. */
 const APPLY_PAGE = 10;
@@ -17,6 +17,10 @@ function text(value: unknown): string {
 
 function today(): string {
   return campusDayText(Date.now());
+}
+
+function newApplyId(data: DemoData): string {
+  return `apply-${Date.now()}-${data.clubApplies.length + 1}`;
 }
 
 function levelOf(data: DemoData, orgId: string): DemoClubLevel | undefined {
@@ -81,6 +85,24 @@ function listed(data: DemoData, apply: DemoClubApply): ClubApplication {
   };
 }
 
+/** A user's upgrade applications in every state, as the user's own lists give them. */
+export function upgradeApplications(data: DemoData, userId: string): ClubMemberApplyRow[] {
+  return data.clubApplies
+    .filter((apply) => apply.userId === userId && isUpgrade(data, apply))
+    .map((apply) => ({
+      id: apply.id,
+      userId: apply.userId,
+      clubOrgId: apply.orgId,
+      ifApply: apply.ifapply,
+      clubId: apply.clubId,
+      valid: apply.valid,
+      createTime: apply.createTime,
+      updateTime: '',
+      clubName: data.clubs.find((club) => String(club.id) === apply.clubId)?.name ?? '',
+      levelName: levelOf(data, apply.orgId)?.name ?? '',
+    }));
+}
+
 /** Joining, quitting, level upgrades and the review of the applications. */
 export const membershipHandlers = [
   // A join request becomes a pending application at the club's entry level.
@@ -91,15 +113,7 @@ export const membershipHandlers = [
     if (userId === '' || !level) return fail('参数错误');
     if (membershipOf(data, userId)?.clubId === clubId) return fail('您已是该俱乐部会员');
     if (hasPendingJoin(data, userId, clubId)) return fail('您已申请加入该俱乐部，请等待审核');
-    data.clubApplies.push({
-      id: `apply-${Date.now()}-${data.clubApplies.length + 1}`,
-      userId,
-      clubId,
-      orgId: level.id,
-      ifapply: PENDING,
-      valid: true,
-      createTime: today(),
-    });
+    data.clubApplies.push(pendingApply(newApplyId(data), userId, clubId, level.id, today()));
     save();
     return ok(null, '申请成功');
   }),
@@ -140,21 +154,9 @@ export const membershipHandlers = [
 
   // The user's pending upgrade applications.
   demo.on(MEMBERSHIP_API.getClubApplyByUserId, ({ data, query }) => {
-    const userId = query.get('userId') ?? '';
-    const rows: ClubMemberApplyRow[] = data.clubApplies
-      .filter((apply) => apply.userId === userId && apply.ifapply === PENDING && isUpgrade(data, apply))
-      .map((apply) => ({
-        id: apply.id,
-        userId: apply.userId,
-        clubOrgId: apply.orgId,
-        ifApply: apply.ifapply,
-        clubId: apply.clubId,
-        valid: apply.valid,
-        createTime: apply.createTime,
-        updateTime: '',
-        clubName: data.clubs.find((club) => String(club.id) === apply.clubId)?.name ?? '',
-        levelName: levelOf(data, apply.orgId)?.name ?? '',
-      }));
+    const rows = upgradeApplications(data, query.get('userId') ?? '').filter(
+      (row) => row.ifApply === PENDING,
+    );
     return ok(rows as unknown as JsonBodyType);
   }),
 
@@ -171,15 +173,7 @@ export const membershipHandlers = [
       (apply) => apply.userId === userId && apply.ifapply === PENDING && isUpgrade(data, apply),
     );
     if (waiting) return fail('您已提交升级申请，请等待审核');
-    data.clubApplies.push({
-      id: `apply-${Date.now()}-${data.clubApplies.length + 1}`,
-      userId,
-      clubId,
-      orgId: next.id,
-      ifapply: PENDING,
-      valid: true,
-      createTime: today(),
-    });
+    data.clubApplies.push(pendingApply(newApplyId(data), userId, clubId, next.id, today()));
     save();
     return ok(null, '申请成功，请等待审核');
   }),

@@ -51,15 +51,18 @@ export const CLUB_MEMBERSHIPS_SEED: DemoClubMembership[] = [
   { userId: '1001', clubId: 'club-1', orgId: levelId('club-1', 0) },
 ];
 
+/** A user's application to a club's level, pending until reviewed, made on a day ("YYYY-MM-DD"). */
+export function pendingApply(
+  id: string,
+  userId: string,
+  clubId: string,
+  orgId: string,
+  createTime: string,
+): DemoClubApply {
+  return { id, userId, clubId, orgId, ifapply: 0, valid: true, createTime };
+}
+
 /** A pending join application of the second demo student, for the football club's reviewers. */
 export const CLUB_APPLIES_SEED: DemoClubApply[] = [
-  {
-    id: 'apply-1',
-    userId: '1002',
-    clubId: 'club-1',
-    orgId: levelId('club-1', 0),
-    ifapply: 0,
-    valid: true,
-    createTime: '2024-09-02',
-  },
+  pendingApply('apply-1', '1002', 'club-1', levelId('club-1', 0), '2024-09-02'),
 ];

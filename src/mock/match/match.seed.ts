@@ -1,4 +1,5 @@
 import type { ClubMatch, MatchProcess, MatchRefereeVolunt, MatchTeam } from '../../pages/match/match.records';
+import { matchDates, type MatchDays } from '../seed-clock';
 
 /** A stored picture of the match pages, as an image field holds it. */
 export function picture(name: string): string {
@@ -46,7 +47,15 @@ export interface StoredUserClub {
 
 const RULES_IMAGE = '<img src="/upload/img/match/rules.svg" alt="场地示意">';
 
-export const CLUB_MATCHES_SEED: StoredMatch[] = [
+/** A match of the league pages, with its days counted from the seeding day. */
+type LeagueMatch = Omit<
+  StoredMatch,
+  'state' | 'enrollSDate' | 'enrollEDate' | 'matchSDate' | 'matchEDate'
+> & {
+  days: MatchDays;
+};
+
+export const CLUB_MATCHES_SEED: LeagueMatch[] = [
   {
     id: 'm1',
     clubId: 'club-2',
@@ -54,11 +63,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
     cover: picture('cover-basketball.svg'),
     project: 'basketball',
     restrict: 8,
-    state: 1,
-    enrollSDate: '2027-01-04',
-    enrollEDate: '2027-01-20',
-    matchSDate: '2027-01-22',
-    matchEDate: '2027-02-10',
+    days: [-7, 24, 26, 45],
     matchSynopsis:
       '<p>校园篮球联赛面向全校在籍学生，以学院为单位组队参赛，赛程分小组赛与淘汰赛两个阶段。</p>' +
       RULES_IMAGE,
@@ -74,11 +79,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
     cover: picture('cover-football.svg'),
     project: 'football',
     restrict: 6,
-    state: 2,
-    enrollSDate: '2026-12-01',
-    enrollEDate: '2026-12-10',
-    matchSDate: '2026-12-15',
-    matchEDate: '2027-01-15',
+    days: [-26, -17, -12, 19],
     matchSynopsis: '<p>新生杯足球赛是一年一度的新生赛事。</p>',
     matchRule: '<p>每场上下半场各三十五分钟。</p>',
     attention: '请穿着足球鞋，佩戴护腿板。',
@@ -90,11 +91,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
     cover: null,
     project: 'badminton',
     restrict: 16,
-    state: 3,
-    enrollSDate: '2026-10-08',
-    enrollEDate: '2026-10-15',
-    matchSDate: '2026-10-20',
-    matchEDate: '2026-10-30',
+    days: [-80, -73, -68, -58],
     matchSynopsis: '<p>已结束的羽毛球公开赛。</p>',
     matchRule: '<p>三局两胜，每局二十一分。</p>',
     attention: '比赛已结束。',
@@ -106,11 +103,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
     cover: picture('cover-volleyball.svg'),
     project: 'volleyball',
     restrict: 4,
-    state: 1,
-    enrollSDate: '2027-01-05',
-    enrollEDate: '2027-01-25',
-    matchSDate: '2027-02-01',
-    matchEDate: '2027-02-03',
+    days: [-2, 29, 36, 38],
     matchSynopsis: '<p>排球友谊赛，以球会友。</p>',
     matchRule: '<p>五局三胜制。</p>',
     attention: '注意热身。',
@@ -122,11 +115,7 @@ export const CLUB_MATCHES_SEED: StoredMatch[] = [
     cover: picture('cover-tabletennis.svg'),
     project: 'tabletennis',
     restrict: 8,
-    state: 2,
-    enrollSDate: '2026-11-20',
-    enrollEDate: '2026-12-05',
-    matchSDate: '2026-12-20',
-    matchEDate: '2027-01-18',
+    days: [-37, -22, -7, 22],
     matchSynopsis: '<p>乒乓球团体赛。</p>',
     matchRule: '<p>五场三胜。</p>',
     attention: '自备球拍。',
@@ -197,11 +186,19 @@ export const MATCH_POINTS_SEED: StoredPoints[] = [
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** One game: the day as "YYYY-MM-DD" in the campus's time zone, its time "HH:MM". */
+const DAY = 86_400_000;
+const ZONE = 28_800_000;
+
+/** The league's matches as seeded at `now`: their days, and the state those days give them. */
+export const leagueMatchesSeed = (now: number): StoredMatch[] =>
+  CLUB_MATCHES_SEED.map(({ days, ...match }) => ({ ...match, ...matchDates(now, days) }));
+
+/** One game: its day counted from the seeding day, its time "HH:MM" on the campus clock. */
 function game(
+  now: number,
   matchId: string,
   number: number,
-  day: string,
+  days: number,
   time: string,
   teams: [number, number],
   type: string,
@@ -209,9 +206,11 @@ function game(
   ended?: { team1Score: number | null; team2Score: number | null },
 ): StoredGame {
   const match = CLUB_MATCHES_SEED.find((row) => row.id === matchId)!;
-  const [year, month, date] = day.split('-').map(Number);
   const [hour, minute] = time.split(':').map(Number);
-  const start = Date.UTC(year, month - 1, date, hour - 8, minute);
+  const midnight = Math.floor((now + ZONE) / DAY) * DAY - ZONE + days * DAY;
+  const start = midnight + (hour * 60 + minute) * 60_000;
+  const wall = new Date(midnight + ZONE);
+  const [month, date] = [wall.getUTCMonth() + 1, wall.getUTCDate()];
   const team = (index: number) => MATCH_TEAMS_SEED.find((row) => row.id === `${matchId}-t${index}`)!;
   return {
     id: `${matchId}-g${number}`,
@@ -226,7 +225,7 @@ function game(
     day: `${date}日`,
     hoursMinute: time,
     days: `${month}月${date}日`,
-    weeks: WEEKDAYS[new Date(Date.UTC(year, month - 1, date)).getUTCDay()],
+    weeks: WEEKDAYS[wall.getUTCDay()],
     times: time,
     venueName,
     team1Score: ended ? ended.team1Score : null,
@@ -236,25 +235,26 @@ function game(
   };
 }
 
-export const MATCH_GAMES_SEED: StoredGame[] = [
+/** The games of the league's matches, their days counted from the seeding day. */
+export const matchGamesOfLeagueSeed = (now: number): StoredGame[] => [
   // The league: two ended games, then four to come over three days.
-  game('m1', 1, '2027-01-22', '14:00', [1, 2], '小组赛', '东区篮球馆', { team1Score: 0, team2Score: 3 }),
-  game('m1', 2, '2027-01-22', '16:00', [3, 5], '小组赛', '东区篮球馆', {
+  game(now, 'm1', 1, 26, '14:00', [1, 2], '小组赛', '东区篮球馆', { team1Score: 0, team2Score: 3 }),
+  game(now, 'm1', 2, 26, '16:00', [3, 5], '小组赛', '东区篮球馆', {
     team1Score: null,
     team2Score: null,
   }),
-  game('m1', 3, '2027-01-24', '14:00', [1, 3], '小组赛', '东区篮球馆'),
-  game('m1', 4, '2027-01-26', '19:00', [2, 4], '小组赛', '西区体育馆'),
-  game('m1', 5, '2027-01-24', '16:30', [4, 5], '小组赛', '西区体育馆'),
-  game('m1', 6, '2027-02-10', '19:00', [1, 2], '决赛', '东区篮球馆'),
-  game('m2', 1, '2026-12-15', '15:00', [1, 2], '小组赛', '北区足球场', { team1Score: 2, team2Score: 1 }),
-  game('m2', 2, '2027-01-10', '15:00', [2, 3], '小组赛', '北区足球场'),
-  game('m2', 3, '2027-01-15', '15:00', [1, 3], '决赛', '北区足球场'),
-  game('m3', 1, '2026-10-20', '09:00', [1, 2], '决赛', '羽毛球馆', { team1Score: 2, team2Score: 1 }),
-  game('m4', 1, '2027-02-01', '18:30', [1, 2], '友谊赛', '排球馆'),
-  game('m5', 1, '2027-01-12', '18:30', [1, 2], '第一轮', '乒乓球馆'),
-  game('m5', 2, '2027-01-14', '18:30', [2, 1], '第二轮', '乒乓球馆'),
-  game('m5', 3, '2027-01-18', '18:30', [1, 2], '第三轮', '乒乓球馆'),
+  game(now, 'm1', 3, 28, '14:00', [1, 3], '小组赛', '东区篮球馆'),
+  game(now, 'm1', 4, 30, '19:00', [2, 4], '小组赛', '西区体育馆'),
+  game(now, 'm1', 5, 28, '16:30', [4, 5], '小组赛', '西区体育馆'),
+  game(now, 'm1', 6, 45, '19:00', [1, 2], '决赛', '东区篮球馆'),
+  game(now, 'm2', 1, -12, '15:00', [1, 2], '小组赛', '北区足球场', { team1Score: 2, team2Score: 1 }),
+  game(now, 'm2', 2, 14, '15:00', [2, 3], '小组赛', '北区足球场'),
+  game(now, 'm2', 3, 19, '15:00', [1, 3], '决赛', '北区足球场'),
+  game(now, 'm3', 1, -68, '09:00', [1, 2], '决赛', '羽毛球馆', { team1Score: 2, team2Score: 1 }),
+  game(now, 'm4', 1, 36, '18:30', [1, 2], '友谊赛', '排球馆'),
+  game(now, 'm5', 1, 16, '18:30', [1, 2], '第一轮', '乒乓球馆'),
+  game(now, 'm5', 2, 18, '18:30', [2, 1], '第二轮', '乒乓球馆'),
+  game(now, 'm5', 3, 22, '18:30', [1, 2], '第三轮', '乒乓球馆'),
 ];
 
 export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [

@@ -1,7 +1,7 @@
 import {
-  CLUB_MATCHES_SEED,
+  leagueMatchesSeed,
   MATCH_APPOINTMENTS_SEED,
-  MATCH_GAMES_SEED,
+  matchGamesOfLeagueSeed,
   MATCH_POINTS_SEED,
   MATCH_SERVE_APPLIES_SEED,
   MATCH_TEAMS_SEED,
@@ -10,11 +10,7 @@ import {
 import { clubMatchesSeed, matchGamesSeed } from '../club/club.seed';
 import { REVIEW_TEAMS_SEED, TEAM_MEMBERS_SEED } from './teams.seed';
 import { managedGamesSeed, managedMatchesSeed } from '../matchmanage/managed.seed';
-import {
-  MADE_GAMES_SEED,
-  OWNED_MATCHES_SEED,
-  OWNED_SERVE_APPLIES_SEED,
-} from '../matchmanage/games/games.seed';
+import { madeGamesSeed, ownedMatchesSeed, OWNED_SERVE_APPLIES_SEED } from '../matchmanage/games/games.seed';
 import { seedAt } from '../seed-clock';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
@@ -23,13 +19,13 @@ export function matchTables(now: number) {
   const managed = managedMatchesSeed(now);
   return {
     /** Every club's published matches (the club page's and the match pages' alike). */
-    clubMatches: [...clubMatchesSeed(at), ...CLUB_MATCHES_SEED, ...managed, ...OWNED_MATCHES_SEED],
+    clubMatches: [...clubMatchesSeed(now), ...leagueMatchesSeed(now), ...managed, ...ownedMatchesSeed(now)],
     /** The games of the matches. */
     matchGames: [
       ...matchGamesSeed(at),
-      ...MATCH_GAMES_SEED,
+      ...matchGamesOfLeagueSeed(now),
       ...managedGamesSeed(managed),
-      ...MADE_GAMES_SEED,
+      ...madeGamesSeed(now),
     ],
     /** Every team, in all review states. */
     matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED],

@@ -1,4 +1,5 @@
 import type { ClubMatch, Id, MatchProcess } from '../../pages/matchmanage/match.model';
+import { matchDates } from '../seed-clock';
 import { matchPicture, zoneDayFromToday } from './matchmanage.seed';
 
 /** The number of matches one page of the teacher's management list holds. */
@@ -18,12 +19,12 @@ function managed(
   project: string,
   cover: string | null,
   enrollStart: number,
-  state: 1 | 2 | 3,
 ): ManagedMatchRow {
-  const [enrollStartTime, enrollEndTime, matchStartTime, matchEndTime] = [0, 7, 9, 12].map(
-    (day) => zoneDayFromToday(now, enrollStart + day) + ZONE,
+  const days = [0, 7, 9, 12].map((day) => enrollStart + day) as [number, number, number, number];
+  const [enrollStartTime, enrollEndTime, matchStartTime, matchEndTime] = days.map(
+    (day) => zoneDayFromToday(now, day) + ZONE,
   );
-  const day = (epoch: number) => new Date(epoch).toISOString().slice(0, 10);
+  const { state, ...dayTexts } = matchDates(now, days);
   return {
     id,
     userId: '2001',
@@ -32,7 +33,7 @@ function managed(
     title,
     cover,
     slides: matchPicture(`${id}-slides`),
-    matchAddress: 'venue-1',
+    matchAddress: 'venue-east-field',
     venueName: '东区田径场',
     projectId: project,
     project,
@@ -46,28 +47,27 @@ function managed(
     matchStartTime,
     matchEndTime,
     state,
-    enrollSDate: day(enrollStartTime),
-    enrollEDate: day(enrollEndTime),
-    matchSDate: day(matchStartTime),
-    matchEDate: day(matchEndTime),
+    ...dayTexts,
   };
 }
 
 /**
  * The demo teacher's published matches, more than one page of the management list: two without
- * a cover (null and empty), one of a sport the code tables lack.
+ * a cover (null and empty), one of a sport the code tables lack. Each opened its enrolment the
+ * given number of days from the seeding day (enrolment a week, play from the ninth to the twelfth
+ * day), and its state follows from those days.
  */
 export const managedMatchesSeed = (now: number): ManagedMatchRow[] => [
-  managed(now, 'mm-1', '教工足球联赛', 'football', matchPicture('mm-1-cover'), -20, 2),
-  managed(now, 'mm-2', '师生篮球友谊赛', 'basketball', matchPicture('mm-2-cover'), -18, 2),
-  managed(now, 'mm-3', '秋季排球邀请赛', 'volleyball', null, 3, 1),
-  managed(now, 'mm-4', '校园定向越野赛', 'orienteering', matchPicture('mm-4-cover'), 5, 1),
-  managed(now, 'mm-5', '羽毛球混双赛', 'badminton', '', 6, 1),
-  managed(now, 'mm-6', '乒乓球教工赛', 'tabletennis', matchPicture('mm-6-cover'), -40, 3),
-  managed(now, 'mm-7', '网球公开赛', 'tennis', matchPicture('mm-7-cover'), 8, 1),
-  managed(now, 'mm-8', '游泳接力赛', 'swimming', matchPicture('mm-8-cover'), -30, 3),
-  managed(now, 'mm-9', '田径运动会', 'athletics', matchPicture('mm-9-cover'), 10, 1),
-  managed(now, 'mm-10', '冬季长跑赛', 'athletics', matchPicture('mm-10-cover'), 12, 1),
+  managed(now, 'mm-1', '教工足球联赛', 'football', matchPicture('mm-1-cover'), -10),
+  managed(now, 'mm-2', '师生篮球友谊赛', 'basketball', matchPicture('mm-2-cover'), -9),
+  managed(now, 'mm-3', '秋季排球邀请赛', 'volleyball', null, 0),
+  managed(now, 'mm-4', '校园定向越野赛', 'orienteering', matchPicture('mm-4-cover'), -1),
+  managed(now, 'mm-5', '羽毛球混双赛', 'badminton', '', -2),
+  managed(now, 'mm-6', '乒乓球教工赛', 'tabletennis', matchPicture('mm-6-cover'), -40),
+  managed(now, 'mm-7', '网球公开赛', 'tennis', matchPicture('mm-7-cover'), -3),
+  managed(now, 'mm-8', '游泳接力赛', 'swimming', matchPicture('mm-8-cover'), -30),
+  managed(now, 'mm-9', '田径运动会', 'athletics', matchPicture('mm-9-cover'), -4),
+  managed(now, 'mm-10', '冬季长跑赛', 'athletics', matchPicture('mm-10-cover'), -5),
 ];
 
 function game(
@@ -89,7 +89,7 @@ function game(
     matchName: match.title,
     type,
     matchStartTime: Number(match.matchStartTime) + 7 * 3_600_000,
-    sportsVenueId: 'venue-1',
+    sportsVenueId: 'venue-east-field',
     venueName: '东区田径场',
     team1Score: scores[0],
     team2Score: scores[1],

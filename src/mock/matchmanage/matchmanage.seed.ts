@@ -23,8 +23,8 @@ export interface MatchClubSport extends ClubSport {
 
 /** The club sports `club/findSports` gives and the venue new applications are planned at. */
 export const MATCH_CLUB_SPORTS_SEED: Record<string, MatchClubSport> = {
-  'club-1': { name: '足球', code: 'football', addressId: 'venue-1', venueName: '东区田径场' },
-  'club-2': { name: '篮球', code: 'basketball', addressId: 'venue-2', venueName: '体育馆篮球场' },
+  'club-1': { name: '足球', code: 'football', addressId: 'venue-east-field', venueName: '东区田径场' },
+  'club-2': { name: '篮球', code: 'basketball', addressId: 'venue-gym', venueName: '综合体育馆' },
 };
 
 /** An application as the server keeps it: days as midnight at UTC+8, the decision in `apply`. */
@@ -51,7 +51,7 @@ function application(
     matchEndTime: matchEnd,
     matchExplain: `${matchName}面向全校学生开放报名，每队10至14人。`,
     matchType,
-    addressId: 'venue-1',
+    addressId: 'venue-east-field',
     venueName: '东区田径场',
     apply,
     remarks: '',

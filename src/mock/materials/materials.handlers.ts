@@ -82,6 +82,7 @@ function storedFile(name: string): Response {
     mp4: 'video/mp4',
     mov: 'video/quicktime',
     docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   };
   if (!Object.hasOwn(types, extension)) return new HttpResponse(null, { status: 404 });
   const body =

@@ -1,5 +1,5 @@
 import type { MessageSummary, NewsFlash, NotificationArticle } from '../../pages/news/news.model';
-import { picture, type OfClub } from '../club/club.seed';
+import { dailyTrainsSeed, picture, type OfClub } from '../club/club.seed';
 import { dayText, type SeedAt } from '../seed-clock';
 
 /**
@@ -96,18 +96,25 @@ export interface InformationMessage extends MessageSummary {
   read: 0 | 1;
 }
 
-export const informationMessagesSeed = (at: SeedAt): InformationMessage[] =>
-  [
-    ['msg-1', '1001', '训练提醒', '明天16:00足球基础训练，请准时参加', -0.2, 0],
-    ['msg-2', '1001', '报名成功', '您已成功报名校园足球联赛', -1, 0],
-    ['msg-3', '1001', '审核通过', '您的请假申请已通过', -2, 0],
-    ['msg-4', '1001', '系统通知', '欢迎使用校园体育', -10, 1],
-    ['msg-5', '2001', '请假申请', '李明提交了请假申请', -1, 0],
-  ].map(([id, userId, title, msg, days, read]) => ({
+/**
+ * The demo student's messages, days from the seeding day; the training reminder was sent two
+ * hours before the seeding moment and names the club's training of the next day.
+ */
+export const informationMessagesSeed = (at: SeedAt, now: number): InformationMessage[] => {
+  const tomorrow = dailyTrainsSeed(at).find((train) => train.id === 'train-1')!;
+  const clock = new Date(tomorrow.trainStartTime!).toTimeString().slice(0, 5);
+  return [
+    ['msg-1', '1001', '训练提醒', `明天${clock}${tomorrow.trainName}，请准时参加`, now - 2 * 3_600_000, 0],
+    ['msg-2', '1001', '报名成功', '您已成功报名校园足球联赛', at(-1), 0],
+    ['msg-3', '1001', '审核通过', '您的请假申请已通过', at(-2), 0],
+    ['msg-4', '1001', '系统通知', '欢迎使用校园体育', at(-10), 1],
+    ['msg-5', '2001', '请假申请', '李明提交了请假申请', at(-1), 0],
+  ].map(([id, userId, title, msg, createTime, read]) => ({
     id: id as string,
     userId: userId as string,
     title: title as string,
     msg: msg as string,
-    createTime: at(days as number),
+    createTime: createTime as number,
     read: read as 0 | 1,
   }));
+};

@@ -10,6 +10,6 @@ export function newsTables(now: number) {
   return {
     notices: [...noticesSeed(at), ...publishNoticesSeed(at), ...readingNoticesSeed(at)],
     newsFlashes: [...newsFlashesSeed(at), ...publishNewsSeed(at), ...readingNewsSeed(at)],
-    informationMessages: [...informationMessagesSeed(at), ...moreMessagesSeed(at)],
+    informationMessages: [...informationMessagesSeed(at, now), ...moreMessagesSeed(at)],
   };
 }

@@ -1,4 +1,5 @@
 import type { RankEntry } from '../../pages/runrules/ranking';
+import { reportedMile } from '../sports/themes.handlers';
 import { RUNRULES_API } from '../../pages/runrules/runrules.api';
 import { holds, semesterOf } from '../campus/campus.handlers';
 import {
@@ -90,7 +91,13 @@ function rankEntry(
     university: DEMO_UNIVERSITY,
   };
   if (classify === 'theme') {
-    const standing = data.themeStandings.find((row) => row.userId === student.id);
+    // a runner with a current theme of the running pages stands with its figures there
+    const current = data.userThemes.find(
+      (row) => row.userId === student.id && Number(row.isCureentTheme) === 1,
+    );
+    const standing = current
+      ? { finishedMile: reportedMile(data, current), finishedPoints: current.finishedPoints }
+      : data.themeStandings.find((row) => row.userId === student.id);
     return {
       ...base,
       finishedMile: standing?.finishedMile ?? 0,

@@ -27,7 +27,11 @@ describe('demo back end: the schedule (time zones)', () => {
       await get(`${SCHEDULE_API.findTrain.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&type=false`)
     )['Trainlist'] as Record<string, unknown>[];
     expect(trains.map((row) => row['trainName'])).toEqual(['耐力跑训练', '篮球基础训练']);
-    expect(trains[0]).toMatchObject({ venueName: '东区田径场', trainAddress: 'venue-1', manager: '张卫国' });
+    expect(trains[0]).toMatchObject({
+      venueName: '东区田径场',
+      trainAddress: 'venue-east-field',
+      manager: '张卫国',
+    });
     const races = await rowsOf(`${SCHEDULE_API.findRace.path}?userId=${DEMO_STUDENT_ID}`);
     expect(races).toHaveLength(1);
     expect(Object.keys(races[0])).toEqual(

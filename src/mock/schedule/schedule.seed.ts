@@ -80,9 +80,9 @@ function dayAt(now: number, offset: number): number {
 }
 
 const VENUES: [string, string][] = [
-  ['venue-1', '东区田径场'],
-  ['venue-2', '综合体育馆'],
-  ['venue-3', '西区篮球场'],
+  ['venue-east-field', '东区田径场'],
+  ['venue-gym', '综合体育馆'],
+  ['venue-west-court', '西区篮球场'],
 ];
 const TRAININGS = ['耐力跑训练', '篮球基础训练', '体能综合训练', '短跑技术训练'];
 const TEAMS: [string, string][] = [
@@ -184,7 +184,8 @@ export function seedSchedule(now: number): ScheduleSeed {
     userId,
     title,
     msg,
-    createTime: now - ago,
+    // a message about today was sent today, however early the seeding moment
+    createTime: Math.max(now - ago, ago < DAY ? dayAt(now, 0) : -Infinity),
     isRead,
   });
   return {
@@ -200,7 +201,7 @@ export function seedSchedule(now: number): ScheduleSeed {
         DEMO_STUDENT_ID,
         '训练提醒',
         '今天下午14:00在东区田径场进行耐力跑训练，请准时签到',
-        2 * DAY,
+        3 * HOUR,
         false,
       ),
       message(

@@ -1,5 +1,8 @@
 import type { SignMatchDetail } from '../../pages/signin/signin.model';
 import type { SeedAt } from '../seed-clock';
+import { DEMO_STUDENT_ID, studentPlace } from '../campus/campus.seed';
+import { CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from '../club/membership.seed';
+import { CLUB_PEOPLE_SEED, CLUB_PLAYERS } from '../club/people.seed';
 import { picture } from '../match/match.seed';
 
 /** A member of a club's teams as the sign-in lists name them: major, department and member level. */
@@ -14,21 +17,38 @@ export interface DemoSigninMember {
   clbOrgName: string;
 }
 
-/** Club-1's players: the demo student and four team mates. */
+/**
+ * Club-1's players: the demo student and four team mates, each with the college, specialty and
+ * member level the campus and the club's member lists give them.
+ */
 export const SIGNIN_MEMBERS_SEED: DemoSigninMember[] = [
-  ['1001', ['team-1'], '李明', '计算机科学与技术', '信息工程学院', '初级会员'],
-  ['1101', ['team-1'], '陈晓', '软件工程', '信息工程学院', '中级会员'],
-  ['1102', ['team-2'], '刘洋', '机械设计制造', '机械工程学院', '初级会员'],
-  ['1103', ['team-2'], '周婷', '工商管理', '经济管理学院', '高级会员'],
-  ['1104', ['team-3'], '孙浩', '体育教育', '体育学院', ''],
+  (() => {
+    const place = studentPlace(DEMO_STUDENT_ID);
+    const level = CLUB_LEVELS_SEED.find((row) =>
+      CLUB_MEMBERSHIPS_SEED.some((member) => member.userId === DEMO_STUDENT_ID && member.orgId === row.id),
+    );
+    return ['1001', ['team-1'], '李明', place.specialty, place.college, level?.name ?? ''] as const;
+  })(),
+  ...(
+    [
+      ['1101', ['team-1']],
+      ['1102', ['team-2']],
+      ['1103', ['team-2']],
+      ['1104', ['team-3']],
+    ] as const
+  ).map(([userId, teams]) => {
+    const player = CLUB_PLAYERS[userId];
+    const level = CLUB_PEOPLE_SEED.find((person) => person.id === player.personId)?.group ?? '';
+    return [userId, teams, player.name, player.specialty, player.college, level] as const;
+  }),
 ].map(([userId, teamIds, stuName, specialty, department, clbOrgName]) => ({
-  userId: userId as string,
+  userId,
   clubId: 'club-1',
-  teamIds: teamIds as string[],
-  stuName: stuName as string,
-  specialty: specialty as string,
-  department: department as string,
-  clbOrgName: clbOrgName as string,
+  teamIds: [...teamIds],
+  stuName,
+  specialty,
+  department,
+  clbOrgName,
 }));
 
 /** The game the demo student booked for today, with its match, as the match detail request returns it. */

@@ -26,6 +26,18 @@ function recordOf(data: DemoData, userId: string, themeId: string): DemoUserThem
   return data.userThemes.find((row) => row.userId === userId && row.themeId === themeId);
 }
 
+/**
+ * The km a user has finished in a theme as the server reports it: the stored progress and, in the
+ * current theme, the valid runs not credited yet (the theme map adds those same runs to the
+ * stored figure, and credits them when it is opened), summed as the map sums them.
+ */
+export function reportedMile(data: DemoData, record: DemoUserTheme): number {
+  if (Number(record.isCureentTheme) !== 1) return record.finishedMile;
+  return data.themeRuns
+    .filter((run) => run.userId === record.userId)
+    .reduce((sum, run) => Math.round((sum + Number(run.summile)) * 100) / 100, record.finishedMile);
+}
+
 /** Makes one theme the user's current one; the others are paused. */
 function makeCurrent(data: DemoData, userId: string, themeId: string): void {
   for (const row of data.userThemes) {
@@ -100,7 +112,7 @@ export const themesHandlers = [
         themeName: row.themeName,
         themeSumMile: row.themeSummile,
         themeBg: row.themeBg,
-        finishedMile: current.finishedMile,
+        finishedMile: reportedMile(data, current),
         sportsCount: data.sportHistory.filter((run) => run.userId === userId && run.effective).length,
         isCureentTheme: 1,
       },
@@ -110,12 +122,15 @@ export const themesHandlers = [
   demo.on(THEME_API.getThemeList, ({ data, query }) => {
     const userId = text(query.get('userId'));
     return sportsOk(
-      data.themes.map((row) => ({
-        themeId: row.themeId,
-        theme_name: row.themeName,
-        theme_summile: row.themeSummile,
-        finisheMile: recordOf(data, userId, row.themeId)?.finishedMile ?? 0,
-      })),
+      data.themes.map((row) => {
+        const record = recordOf(data, userId, row.themeId);
+        return {
+          themeId: row.themeId,
+          theme_name: row.themeName,
+          theme_summile: row.themeSummile,
+          finisheMile: record ? reportedMile(data, record) : 0,
+        };
+      }),
     );
   }),
 

@@ -1,36 +1,10 @@
-import { offsetMeters } from '../../platform/map/geometry';
-import type { DailyTrain, LeaveApprover, SportsVenue } from '../../pages/training/training.model';
-import { TRAINING_VENUES } from '../club/club.seed';
+import type { DailyTrain, LeaveApprover } from '../../pages/training/training.model';
+import { CLUB_COACHES } from '../club/club.seed';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
 
-/** A rectangle of the given size (metres) whose south-west corner lies east and north of the centre. */
-function boundary(east: number, north: number, width: number, depth: number): string {
-  const corners = [
-    [east, north],
-    [east + width, north],
-    [east + width, north + depth],
-    [east, north + depth],
-  ].map(([x, y]) => offsetMeters(SPORTS_CAMPUS_CENTRE, x, y));
-  return JSON.stringify(corners.map((point) => ({ lng: point.longitude, lat: point.latitude })));
-}
-
-/** The venues the trainings name by id, with their boundaries in stored coordinates. */
-export const SPORTS_VENUES_SEED: SportsVenue[] = [
-  {
-    id: 'venue-east-field',
-    venueName: TRAINING_VENUES['venue-east-field'],
-    venueAddress: boundary(20, 20, 160, 120),
-  },
-  { id: 'venue-gym', venueName: TRAINING_VENUES['venue-gym'], venueAddress: boundary(-120, 40, 60, 50) },
-  { id: 'venue-swimming', venueName: '游泳馆', venueAddress: null },
-];
-
 /** The coaches of a club: the trainings' coaches and the approvers of leave requests. */
-export const CLUB_COACHES_SEED: (LeaveApprover & { clubId: string })[] = [
-  { clubId: 'club-1', approverId: '2001', approverName: '张卫国' },
-  { clubId: 'club-1', approverId: '2002', approverName: '陈立新' },
-];
+export const CLUB_COACHES_SEED: (LeaveApprover & { clubId: string })[] = CLUB_COACHES;
 
 /**
  * A member's sign-in for a training (classify 1) or a booked game (2), as the sign-in page

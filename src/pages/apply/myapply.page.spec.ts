@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
+import { levelId, pendingApply } from '../../mock/club/membership.seed';
+import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
@@ -25,6 +27,11 @@ function answer(path: string, reply: unknown, gate?: Promise<void>) {
   );
 }
 const data = (rows: unknown) => ({ success: true, data: rows });
+
+/** The demo student's pending upgrade application, as the upgrade page stores it. */
+function upgradeApplied(): void {
+  demoData().clubApplies.push(pendingApply('mu-1', '1001', 'club-1', levelId('club-1', 1), '2026-12-25'));
+}
 
 describe('MyapplyPage', () => {
   let kit: TestKit;
@@ -120,6 +127,7 @@ describe('MyapplyPage', () => {
   });
 
   it('shows the member upgrades and opens one by its id', async () => {
+    upgradeApplied();
     const screen = await openPage(MyapplyPage);
     expect(screen.texts('.myapply-member .myapply-row')[0]).toContain('俱乐部：足球俱乐部');
     expect(screen.texts('.myapply-member .myapply-row')[0]).toContain('申请等级：中级会员审核状态：待审核');
@@ -134,6 +142,7 @@ describe('MyapplyPage', () => {
   it('shows nothing in a section before its reply, and keeps a section whose later load fails', async () => {
     let release!: () => void;
     answer(APPLY_API.getAllApplyById.path, data([]), new Promise<void>((resolve) => (release = resolve)));
+    upgradeApplied();
     const screen = await openPage(MyapplyPage);
     expect(screen.texts('.myapply-apply ion-card-content')).toEqual(['']);
     expect(screen.texts('.myapply-leave .myapply-row')).toHaveLength(2);

@@ -206,7 +206,7 @@ describe('ClubInfoPage, the club page', () => {
       ]);
       expect(el().querySelector('.club-notice-row.noticenotice-1')).not.toBeNull();
       // the second row has one member; a member without a picture shows the default one
-      expect(texts('.club-star-name')).toEqual(['李明', '王芳', '刘子豪']);
+      expect(texts('.club-star-name')).toEqual(['李明', '陈晓', '刘洋']);
       expect(el().querySelector<HTMLImageElement>('.starStylestar-3 img')?.getAttribute('src')).toBe(
         './assets/imgs/default.jpg',
       );

@@ -52,7 +52,8 @@ import { changeHTML, tappedPicture } from './club-intro-rules';
       overflow-wrap: anywhere;
     }
     page-unioninfo .unioninfo-row img {
-      max-width: 100%;
+      display: block;
+      width: 100%;
       height: auto;
     }
   `,

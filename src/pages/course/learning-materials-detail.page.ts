@@ -15,12 +15,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { VideoPlayer } from '../../components/video-player/video-player.component';
 import { dateFormatToStr } from '../../providers/helpers/date-format';
 import { ZelService } from '../../providers/zel.service';
-import { LearningMaterialOpener } from './learning-material-opener';
 import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
-import { checkType, getFileType } from './learning-materials';
+import { MaterialFile } from './material-file.component';
 
 /**
  * One learning material: its publisher, views and date, and below "详情" a link that downloads
@@ -30,14 +28,13 @@ import { checkType, getFileType } from './learning-materials';
 @Component({
   selector: 'page-learningMaterialsDetail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, VideoPlayer],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, MaterialFile],
   templateUrl: './learning-materials-detail.page.html',
   styleUrl: './learning-materials-detail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class LearningMaterialsDetailPage implements OnInit {
   private readonly zelService = inject(ZelService);
-  private readonly materials = inject(LearningMaterialOpener);
 
   readonly materialsDetailId = input<string | number>();
   /** The sport it was opened under; the page has no use for it. */
@@ -55,19 +52,6 @@ export class LearningMaterialsDetailPage implements OnInit {
     });
     const data = reply?.data;
     this.materialsDetail.set(Array.isArray(data) ? data : []);
-  }
-
-  /** 1 a document link, 2 a video, 0 nothing, by the file name's extension. */
-  protected bodyKind(material: LearningMaterial): 0 | 1 | 2 {
-    return checkType(getFileType(material.fileName));
-  }
-
-  protected checkUrl(material: LearningMaterial): void {
-    void this.materials.checkUrl(material);
-  }
-
-  protected processUrl(material: LearningMaterial): string {
-    return this.materials.processUrl(material);
   }
 
   protected dateText(value: unknown): string {

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { LEARNING_MATERIALS_API } from './learning-materials.api';
 import { StudymessagedetailsPage } from './studymessagedetails.page';
 
@@ -25,7 +25,7 @@ describe('StudymessagedetailsPage', () => {
     return fixture.nativeElement;
   }
 
-  it('looks the material up once and shows its title, publisher, clicks and date, then the empty detail box', async () => {
+  it('looks the material up once and shows its title, publisher, clicks and date, then its file to open', async () => {
     const el = await open();
     expect(requestsTo(PATH).map((entry) => entry.path.split('?')[1])).toEqual(['learningMaterialsId=c1-m2']);
     expect(el.querySelector('.detail-title')?.textContent).toBe('体育理论基础第2讲');
@@ -34,7 +34,16 @@ describe('StudymessagedetailsPage', () => {
     expect(meta[1]).toBe('点击量:34');
     expect(meta[2]).toMatch(/^日期：\d{4}-\d{2}-\d{2}$/);
     expect(el.querySelector('.detail-heading')?.textContent).toBe('详情');
-    expect(el.querySelector('.detail-divider')?.nextElementSibling).toBeNull();
+    // the lecture's slides: a link that downloads the file and hands it to the viewer
+    const link = el.querySelector<HTMLElement>('.detail-divider + material-file .lm-detail-link')!;
+    expect(link.textContent).toBe('体育理论基础第2讲.pptx');
+    expect(requestsTo(LEARNING_MATERIALS_API.addBrowse.path)).toEqual([]);
+    link.click();
+    await settle();
+    expect(kit.files.lastDownload?.url).toBe(`${TEST_API_URL}/upload/files/体育理论基础第2讲.pptx`);
+    kit.files.lastDownload!.finish();
+    await settle();
+    expect(kit.opener.opened.map((entry) => entry.mimeType)).toEqual(['application/vnd.ms-powerpoint']);
   });
 
   it.each([

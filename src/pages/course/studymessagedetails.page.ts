@@ -19,15 +19,17 @@ import { dateFormatToStr } from '../../providers/helpers/date-format';
 import { ZelService } from '../../providers/zel.service';
 import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
 import { NETWORK_FAILURE_TEXT } from './course-list';
+import { MaterialFile } from './material-file.component';
 
 /**
  * A study material's detail: its title, publisher, click count and date, looked up once when the
- * page is loaded. Whatever the reply's `data` list holds is shown.
+ * page is loaded, and under "详情" its file as the learning material detail shows it (a link that
+ * downloads and opens the document, or a player). Whatever the reply's `data` list holds is shown.
  */
 @Component({
   selector: 'page-studymessagedetails',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, MaterialFile],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -49,6 +51,7 @@ import { NETWORK_FAILURE_TEXT } from './course-list';
           <div class="detail-body">
             <div class="detail-heading">详情</div>
             <hr class="detail-divider" />
+            <material-file [material]="material"></material-file>
           </div>
         </ion-card>
       }

@@ -95,8 +95,8 @@ describe('FirstPage, the home tab', () => {
         [...row.querySelectorAll('.first-star-name')].map((n) => n.textContent?.trim()),
       ),
     ).toEqual([
-      ['计科2101 \u00a0 李明', '英语2102 \u00a0 王芳'],
-      ['体教2001 \u00a0 刘子豪', '会计2003 \u00a0 赵思远'],
+      ['软件工程2101班 \u00a0 李明', '软件工程2102班 \u00a0 陈晓'],
+      ['运动训练2101班 \u00a0 刘洋', '工商管理2101班 \u00a0 张涛'],
       ['数学2201 \u00a0 陈雨桐'],
     ]);
     expect(el().querySelector('.starStylestar-5 img')?.getAttribute('src')).toBe('./assets/imgs/default.jpg');

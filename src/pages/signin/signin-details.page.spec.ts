@@ -97,9 +97,9 @@ describe('SigninDetailsPage, who signed in', () => {
     await open({ list: train });
     expect(requestsTo(LIST).map((entry) => entry.path)).toEqual([`${LIST}?id=train-2&pageNow=1`]);
     expect(cards()).toEqual([
-      '李明信息工程学院计算机科学与技术未签到认定正常',
-      '陈晓信息工程学院软件工程时间:05-06 16:03~签到异常认定正常',
-      '刘洋机械工程学院机械设计制造时间:05-06 16:03~签到正常',
+      '李明计算机学院软件工程未签到认定正常',
+      '陈晓计算机学院软件工程时间:05-06 16:03~签到异常认定正常',
+      '刘洋体育学院运动训练时间:05-06 16:03~签到正常',
       '周婷经济管理学院工商管理未签到认定正常',
     ]);
     expect(card('陈晓').querySelector('.details-state-abnormal')).not.toBeNull();

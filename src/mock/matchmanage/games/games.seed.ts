@@ -4,6 +4,8 @@ import type {
 } from '../../../pages/matchmanage/match.model';
 import type { RefereeVoluntMessage } from '../../../pages/matchmanage/match.model';
 import { picture, type StoredGame, type StoredMatch, type StoredServeApply } from '../../match/match.seed';
+import { matchDates } from '../../seed-clock';
+import { zoneDayFromToday } from '../matchmanage.seed';
 
 /** A match of the demo teacher, with its publisher and its days (00:00 UTC of each, as published). */
 export type OwnedMatch = StoredMatch & Pick<ManagedMatch, 'userId' | 'matchStartTime' | 'matchEndTime'>;
@@ -23,7 +25,13 @@ export type ServeProfile = RefereeVoluntMessage & { userId: string; classify: nu
 /** The demo teacher's match, published by T1001 (id 2001) for the volleyball club. */
 export const OWNED_MATCH_ID = 'm-t1';
 
-export const OWNED_MATCHES_SEED: OwnedMatch[] = [
+/** The match's days from the seeding day: enrolment open since three days, play in two weeks. */
+const OWNED_DAYS = [-3, 12, 14, 16] as const;
+
+/** 00:00 UTC of a campus day counted from the seeding day, as the match forms publish a day. */
+const publishedDay = (now: number, days: number) => zoneDayFromToday(now, days) + 28_800_000;
+
+export const ownedMatchesSeed = (now: number): OwnedMatch[] => [
   {
     id: OWNED_MATCH_ID,
     clubId: 'club-3',
@@ -32,21 +40,17 @@ export const OWNED_MATCHES_SEED: OwnedMatch[] = [
     cover: picture('cover-friendly.svg'),
     project: 'volleyball',
     restrict: 4,
-    state: 1,
-    enrollSDate: '2027-01-02',
-    enrollEDate: '2027-01-08',
-    matchSDate: '2027-01-10',
-    matchEDate: '2027-01-12',
-    matchStartTime: Date.UTC(2027, 0, 10),
-    matchEndTime: Date.UTC(2027, 0, 12),
+    ...matchDates(now, OWNED_DAYS),
+    matchStartTime: publishedDay(now, OWNED_DAYS[2]),
+    matchEndTime: publishedDay(now, OWNED_DAYS[3]),
     matchSynopsis: '<p>师生同场竞技，以球会友。</p>',
     matchRule: '<p>三局两胜，每局二十五分。</p>',
     attention: '请穿着运动鞋。',
   },
 ];
 
-/** 2027-01-dd hh:mm on the campus clock (UTC+8) as epoch ms. */
-const campus = (day: number, hour: number, minute = 0) => Date.UTC(2027, 0, day, hour - 8, minute);
+/** A time on the campus clock (UTC+8) of the day `days` after the seeding day, as epoch ms. */
+const campus = (now: number, days: number, hour: number) => zoneDayFromToday(now, days) + hour * 3_600_000;
 
 function made(
   number: number,
@@ -84,11 +88,11 @@ const EAST = { id: 'venue-east-field', name: '东区田径场' };
 const GYM = { id: 'venue-gym', name: '综合体育馆' };
 
 /** The games the server made for the match: two already timed, two not; one of a single team. */
-export const MADE_GAMES_SEED: MadeGame[] = [
-  made(1, '教工队', '学生一队', '小组赛', campus(10, 10), EAST),
+export const madeGamesSeed = (now: number): MadeGame[] => [
+  made(1, '教工队', '学生一队', '小组赛', campus(now, OWNED_DAYS[2], 10), EAST),
   made(2, '学生二队', '学生三队', '小组赛', null, null),
   made(3, '学生四队', '', '轮空', null, null),
-  made(4, '教工队', '学生二队', '决赛', campus(12, 15), GYM),
+  made(4, '教工队', '学生二队', '决赛', campus(now, OWNED_DAYS[3], 15), GYM),
 ];
 
 const apply = (
