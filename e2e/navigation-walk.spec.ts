@@ -20,7 +20,7 @@ interface Hub {
   reach: (page: Page) => Promise<Locator>;
   /** The hub's entries: its buttons, links and rows (in-page toggles are not entries). */
   entries: string;
-  /** The rows of its lists, of which two of each list are tapped (a list's rows open one key). */
+  /** The rows of its lists, of which one of each list is tapped (a list's rows open one key). */
   rows?: string;
   /** Views of the hub that show other entries (the club page's segments), visited in turn. */
   views?: string[];
@@ -91,7 +91,7 @@ const HUBS: Hub[] = [
       'ion-content :is(button[type="button"], ion-button):not(.button-native, .club-back, .club-level1, .club-level2), ' +
       '.club-news, .club-match, .club-home-match-cover, ion-footer ion-button, ' +
       '.swiper-slide-active [class*="noticenotice"], .swiper-slide-active [class*="starStylestar"]',
-    rows: '.club-news, .club-match, .club-home-match-cover, train-card ion-button, [class*="noticenotice"], [class*="starStylestar"], .club-recent-row, .club-material',
+    rows: '.club-news, .club-match, .club-home-match-cover, train-card ion-button, ion-footer ion-button, [class*="noticenotice"], [class*="starStylestar"], .club-recent-row, .club-material',
   },
   {
     table: 'the schedule',
@@ -140,6 +140,12 @@ const OPENS_NOTHING: { table: string; selector: string; reason: string }[] = [
 
 /** Keys of a table the walk cannot reach with the demo accounts, with the reason. */
 const NOT_WALKED: { table: string; key: string; reason: string }[] = [
+  {
+    table: 'the club page',
+    key: 'joinClub',
+    reason:
+      '"加入我们" shows on a club the user is not in; the walk visits the own club (the club journey joins one)',
+  },
   {
     table: 'the home tab',
     key: 'InformationListPage',
@@ -200,24 +206,25 @@ async function walk(page: Page, hub: Hub): Promise<Tap[]> {
     return root;
   };
   const nothing = OPENS_NOTHING.filter((entry) => entry.table === hub.table);
+  // one row of each list is enough (a list's rows open one key), and an entry every view shows
+  // (the club page's footer) is tapped once
+  const seen = new Set<string>();
   for (const view of hub.views ?? [undefined]) {
-    // rows of one list open one key: two of each kind are enough
     const hubRoot = await open(view);
     const kinds = await hubRoot
       .locator(hub.entries)
       .evaluateAll(
-        (entries, rows) =>
+        (entries, [rows, shown]) =>
           entries.map((entry, index) =>
             rows && entry.matches(rows)
               ? `${entry.tagName} ${entry.className} ${entry.tagName === 'ION-BUTTON' ? entry.textContent : ''}`
-              : `entry ${index}`,
+              : `${shown} ${index}`,
           ),
-        hub.rows,
+        [hub.rows, view] as const,
       );
-    const seen = new Map<string, number>();
     for (const [index, kind] of kinds.entries()) {
-      seen.set(kind, (seen.get(kind) ?? 0) + 1);
-      if (seen.get(kind)! > 2) continue;
+      if (seen.has(kind)) continue;
+      seen.add(kind);
       const root = await open(view);
       const entry = root.locator(hub.entries).nth(index);
       if (!(await entry.isVisible())) continue;
