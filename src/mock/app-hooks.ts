@@ -65,7 +65,9 @@ export function exposeAppHooks(app: ApplicationRef): void {
     Object.fromEntries(
       Object.entries(hubTables()).map(([hub, table]) => [
         hub,
-        Object.fromEntries(Object.entries(table).map(([key, link]) => [key, link.page.name])),
+        Object.fromEntries(
+          Object.entries(table).map(([key, link]) => [key, link?.page?.name ?? '(nothing)']),
+        ),
       ]),
     );
 
