@@ -33,9 +33,7 @@ export function clubJumps() {
     starlistPage: linkTo(STAR_PAGES.StarlistPage, (clubId: Id) => ({ clubId })),
     NewsListPage: linkTo(NEWS_PAGES.NewsListPage, (clubId: Id) => ({ clubId })),
     matchListPage: linkTo(MATCH_PAGES.MatchListPage, (clubId: Id) => ({ clubId })),
-    browse: linkTo(COURSE_PAGES.BrowseListPage, (sports: string | null | undefined) => ({
-      sports: sports ?? undefined,
-    })),
+    browse: linkTo(COURSE_PAGES.BrowseListPage, (sports: string | null | undefined) => ({ sports })),
     TrainLeavePage: linkTo(LEAVE_PAGES.TrainLeavePage, (trainId: Id) => ({ trainId })),
     // jumpEdit: the segments' rows
     'page-starStyle': linkTo(STAR_PAGES.StardetailsPage, (id: Id) => ({ id })),

@@ -68,7 +68,7 @@ export class BrowseListPage {
   private readonly toast = inject(ToastServiceProvider);
   private readonly materials = inject(LearningMaterialOpener);
 
-  readonly sports = input<string | number>();
+  readonly sports = input<string | number | null>();
 
   readonly pager = new ListPager<BrowseGroup>((page) => this.fetchPage(page), {
     pageSize: 0,

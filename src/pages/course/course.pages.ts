@@ -33,7 +33,7 @@ export const COURSE_PAGES = definePages('course', {
   LearningMaterialsPage: page('page-learningMaterials', () =>
     import('./learning-materials.page').then((m) => m.LearningMaterialsPage),
   ),
-  BrowseListPage: page<{ sports?: string | number }>('page-browseList', () =>
+  BrowseListPage: page<{ sports?: string | number | null }>('page-browseList', () =>
     import('./browse-list.page').then((m) => m.BrowseListPage),
   ),
   LearningMaterialsDetailPage: page<{ materialsDetailId?: string | number; sports?: string | number }>(

@@ -70,7 +70,7 @@ export const LEARNING_MATERIALS_API = {
   >('/kelvora/learningMaterials/findBrowseRecords'),
   /** One page (from 1) of the user's views of a sport; empty after the last page. */
   findBrowseRecordsAll: getEndpoint<
-    { userId: string | number | undefined; page: number; sports: string | number | undefined },
+    { userId: string | number | undefined; page: number; sports: string | number | null | undefined },
     BrowseReply
   >('/kelvora/learningMaterials/findBrowseRecordsAll'),
   /**
