@@ -7,6 +7,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,38 +33,20 @@ import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { ZelService } from '../../providers/zel.service';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { assembleHTML } from '../../providers/helpers/rich-text';
-import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
-import { NEWS_API } from '../news/news.api';
-import type { NewsFlash } from '../news/news.model';
-import { STAR_API } from '../star/star.api';
-import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import type { PageLink } from '../../app/page-link';
 import { CLUB_JUMPS, type CompetitionMatch } from './club-jumps';
+import { ClubHome, coverOf } from './club-home';
+import { ClubHomeSegment } from './club-home.segment';
 import { ClubIntro } from './club-intro';
-import { formatImageUrl } from './club-intro-rules';
 import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
-import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
+import { clubFooter, isRecord, qualifications, records, sameId, signUpDecision } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
-
-/** One notice of the notice strip; a notice without a name gives an entry of three "". */
-export interface GovData {
-  id: string | number;
-  message: string;
-  createTime: string | number;
-}
-
-/** A news flash with the address of its picture, when it has one. */
-export interface ShownNewsFlash extends NewsFlash {
-  imgUrl?: string;
-}
 
 const RIGHTS = {
   isJoin: 'ClubPage/isJoin',
@@ -71,15 +54,7 @@ const RIGHTS = {
   isJoinReferee: 'ClubPage/isJoinReferee',
 } as const;
 
-/** The four built-in pictures of the slide strip, shown whenever the slide lookup succeeds. */
-export const SLIDE_PICTURES = [
-  './assets/imgs/u158.jpg',
-  './assets/imgs/u168.jpg',
-  './assets/imgs/u178.jpg',
-  './assets/imgs/u188.jpg',
-];
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
-export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
 const NETWORK_ERROR = '网络错误，请稍后重试！';
 const CHECK_NETWORK = '请检查网络！';
@@ -122,17 +97,16 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     MatchStateBadge,
     TrainCard,
     SlideStrip,
-    RICH_TEXT,
+    ClubHomeSegment,
     ClubLearningSegment,
     ClubIntroSegment,
   ],
-  providers: [ClubLearning, ClubIntro],
+  providers: [ClubHome, ClubLearning, ClubIntro],
   templateUrl: './club-info.page.html',
   styleUrl: './club-info.page.scss',
 })
 export class ClubInfoPage implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly zelService = inject(ZelService);
   private readonly toastAlertService = inject(ToastServiceProvider);
   private readonly permissions = inject(PermissionService);
   private readonly dictionaryService = inject(DictionaryService);
@@ -140,10 +114,13 @@ export class ClubInfoPage implements OnInit {
   private readonly jumps = inject(CLUB_JUMPS);
   /** The learning segment's tree and recent views. */
   protected readonly learning = inject(ClubLearning);
+  /** The home segment's slides and lists. */
+  protected readonly home = inject(ClubHome);
   /** The introduction segment's text and people. */
   protected readonly intro = inject(ClubIntro);
-  private readonly strips = viewChildren(SlideStrip);
-  private readonly slideStrip = viewChildren('slides', { read: SlideStrip });
+  /** The slides above the segments, and the home segment's strips while it is shown. */
+  private readonly ownStrips = viewChildren(SlideStrip);
+  private readonly homeSegment = viewChild(ClubHomeSegment);
 
   /** The club's id, as the club list held it (a number or a text). */
   readonly id = input<string | number>('');
@@ -172,13 +149,6 @@ export class ClubInfoPage implements OnInit {
   readonly isSameClub = computed(() => sameId(this.ownClubId(), this.clubId()));
   protected readonly footer = computed(() => clubFooter(this.isJoin(), this.isSameClub()));
 
-  // home segment
-  readonly slideItems = signal<string[]>([]);
-  readonly govDatas = signal<GovData[]>([]);
-  readonly elegants = signal<StarMember[][]>([]);
-  readonly newsFlashs = signal<ShownNewsFlash[]>([]);
-  readonly matchs = signal<ClubMatch[]>([]);
-
   // trainings segment: the server takes no page size and ends with an empty page
   readonly keyword = '';
   readonly trainPager = new ListPager<DailyTrain>((pageNum) => this.trainPage(pageNum), {
@@ -205,8 +175,6 @@ export class ClubInfoPage implements OnInit {
   loaded: Promise<void> = Promise.resolve();
 
   protected readonly segments = SEGMENTS;
-  protected readonly assembleHTML = assembleHTML;
-  protected readonly defaultNewsPicture = DEFAULT_NEWS_PICTURE;
   protected readonly trainsEmpty = computed(() => this.dailytrainList().length === 0 && !this.trainFailed());
   protected readonly scrollChecked = computed(
     () => this.change() === 'xunLian' || this.change() === 'saiShi',
@@ -252,8 +220,7 @@ export class ClubInfoPage implements OnInit {
 
   /** The page is about to be left: the strips on screen stop. */
   ionViewWillLeave(): void {
-    const strips = this.change() === 'shouYe' ? this.strips() : this.slideStrip();
-    for (const strip of strips) strip.stop();
+    for (const strip of this.strips()) strip.stop();
   }
 
   async getJoinClubFlag(): Promise<void> {
@@ -281,66 +248,10 @@ export class ClubInfoPage implements OnInit {
 
   /** The slides and the home lists, each reply by itself; then the matches and the trainings. */
   findData(): void {
-    this.slideItems.set([]);
-    this.govDatas.set([]);
-    this.matchs.set([]);
-    this.elegants.set([]);
-    const query = { clubId: this.clubId() };
-
-    void this.httpService.call(CLUB_API.findSlide, query).then((reply) => {
-      if (reply.success === true) this.slideItems.set([...SLIDE_PICTURES]);
-      else this.failed(reply);
-    });
-    void this.httpService.call(NEWS_API.findListByClubId, query).then((reply) => {
-      if (reply.isSuccess !== true) return this.failed(reply);
-      const notices = Array.isArray(reply.data) ? reply.data : [];
-      this.govDatas.set(
-        notices.map((notice) =>
-          notice && typeof notice.name === 'string' && notice.name !== ''
-            ? { id: notice.id, message: notice.name, createTime: notice.createTime ?? '' }
-            : { id: '', message: '', createTime: '' },
-        ),
-      );
-    });
-    void this.httpService.call(NEWS_API.findClubMathList, query).then((reply) => {
-      if (reply.success !== true) return this.failed(reply);
-      this.matchs.set(
-        this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })),
-      );
-    });
-    void this.httpService.call(STAR_API.getStarList, query).then((reply) => {
-      if (reply.success !== true) return this.failed(reply);
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.elegants.set(rows.filter((row) => Array.isArray(row) && row.length > 0 && this.isRecord(row[0])));
-    });
-    void this.zelService.call(NEWS_API.getNewsList, query).then((reply) => {
-      if (reply.success !== true) return;
-      this.newsFlashs.set(
-        this.records<NewsFlash>(reply.data).map((news) => {
-          const imgUrl = firstThumbnail(news.img, AppGlobals.UploadUrl);
-          return imgUrl ? { ...news, imgUrl } : { ...news };
-        }),
-      );
-    });
-
+    this.home.findData(this.clubId());
     void this.findSaiShi();
     this.findXueXi();
     void this.findXunLian();
-  }
-
-  /** A star member's or a person's picture, or the default one. */
-  formatImageUrl(field: unknown): string {
-    return formatImageUrl(field, AppGlobals.UploadUrl);
-  }
-
-  protected noticeDate(value: string | number): string {
-    return value === '' ? '' : this.zelService.DateFormatToStr(value, 'yy-MM-dd');
-  }
-
-  /** The second member of a star row shows when it has a name. */
-  protected secondStar(row: StarMember[]): StarMember | undefined {
-    const second = row[1];
-    return second && typeof second.name === 'string' && second.name !== '' ? second : undefined;
   }
 
   // ------------------------------------------------------------------------- trainings segment
@@ -366,7 +277,7 @@ export class ClubInfoPage implements OnInit {
       type: String(this.isExamine()),
     });
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: CHECK_NETWORK };
-    return { ok: true, rows: this.records<DailyTrain>(reply.data) };
+    return { ok: true, rows: records<DailyTrain>(reply.data) };
   }
 
   protected trainAction(action: TrainAction, train: DailyTrain): void {
@@ -387,7 +298,7 @@ export class ClubInfoPage implements OnInit {
       this.matchProcessList.set(
         rows
           .filter((row): row is MatchProcess[] => Array.isArray(row))
-          .map((row) => row.filter((game) => this.isRecord(game)).map((game) => this.withPortraits(game)))
+          .map((row) => row.filter((game) => isRecord(game)).map((game) => this.withPortraits(game)))
           .filter((row) => row.length > 0),
       );
     } else {
@@ -418,13 +329,13 @@ export class ClubInfoPage implements OnInit {
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
     // The sport names come from the code tables: a page opened before they are in waits for them.
     if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
-    return { ok: true, rows: this.records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
+    return { ok: true, rows: records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
   }
 
   /** A match as the segment shows it and hands it on: the cover's address and the sport's name. */
   private shownMatch(match: ClubMatch): ClubMatch {
     const sport = this.dictionaryService.getDictionSequence('vdkp', 'sports', match.project);
-    return { ...match, cover: this.coverOf(match), project: sport.itemName ?? '' };
+    return { ...match, cover: coverOf(match), project: sport.itemName ?? '' };
   }
 
   private withPortraits(game: MatchProcess): MatchProcess {
@@ -540,7 +451,7 @@ export class ClubInfoPage implements OnInit {
         return this.confirmSignUp(2, '您确认加入此次赛事的志愿者嘛？', argument);
       case 'signInPage':
       case 'signinDetails':
-        if (this.isRecord(argument)) this.open(this.jumps[key], argument as DailyTrain);
+        if (isRecord(argument)) this.open(this.jumps[key], argument as DailyTrain);
         return;
       case 'memberList':
         return this.open(this.jumps.memberList, { clubId: this.clubId(), pageType: String(argument) });
@@ -568,27 +479,12 @@ export class ClubInfoPage implements OnInit {
     );
   }
 
+  private strips(): readonly SlideStrip[] {
+    return [...this.ownStrips(), ...(this.homeSegment()?.strips() ?? [])];
+  }
+
   private open<A>(link: PageLink<A>, value: A): void {
     void this.nav.follow(link, value);
-  }
-
-  // ---------------------------------------------------------------------------------- helpers
-
-  private failed(reply: unknown): void {
-    void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
-  }
-
-  private coverOf(match: ClubMatch): string {
-    return firstThumbnail(match.cover, AppGlobals.UploadUrl) ?? '';
-  }
-
-  private isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-  }
-
-  /** The rows of a list reply that are records; anything else in the list is left out. */
-  private records<T>(data: unknown): T[] {
-    return Array.isArray(data) ? (data.filter((row) => this.isRecord(row)) as T[]) : [];
   }
 }
 
