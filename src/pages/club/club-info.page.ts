@@ -7,6 +7,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,51 +20,30 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
-import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { NoDataView } from '../../components/list/no-data-view.component';
-import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import type { DailyTrain } from '../training/training.model';
-import { TrainAction, TrainCard } from '../../components/train-card/train-card.component';
-import { DictionaryService } from '../../providers/dictionary.service';
+import type { TrainAction } from '../../components/train-card/train-card.component';
 import { HttpService } from '../../providers/http.service';
-import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { ZelService } from '../../providers/zel.service';
-import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { assembleHTML } from '../../providers/helpers/rich-text';
-import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
-import { NEWS_API } from '../news/news.api';
-import type { NewsFlash } from '../news/news.model';
-import { STAR_API } from '../star/star.api';
-import type { StarMember } from '../star/star.model';
-import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
+import { CLUB_API, type RefereeVolunteerClassify } from './club.api';
 import type { PageLink } from '../../app/page-link';
 import { CLUB_JUMPS, type CompetitionMatch } from './club-jumps';
+import { ClubHome } from './club-home';
+import { ClubHomeSegment } from './club-home.segment';
+import { ClubMatches } from './club-matches';
+import { ClubMatchesSegment } from './club-matches.segment';
+import { ClubTrainings } from './club-trainings';
+import { ClubTrainingsSegment } from './club-trainings.segment';
 import { ClubIntro } from './club-intro';
-import { formatImageUrl } from './club-intro-rules';
 import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
-import { clubFooter, qualifications, sameId, signUpDecision } from './club-rules';
+import { clubFooter, isRecord, qualifications, sameId } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
-
-/** One notice of the notice strip; a notice without a name gives an entry of three "". */
-export interface GovData {
-  id: string | number;
-  message: string;
-  createTime: string | number;
-}
-
-/** A news flash with the address of its picture, when it has one. */
-export interface ShownNewsFlash extends NewsFlash {
-  imgUrl?: string;
-}
 
 const RIGHTS = {
   isJoin: 'ClubPage/isJoin',
@@ -71,24 +51,7 @@ const RIGHTS = {
   isJoinReferee: 'ClubPage/isJoinReferee',
 } as const;
 
-/** The four built-in pictures of the slide strip, shown whenever the slide lookup succeeds. */
-export const SLIDE_PICTURES = [
-  './assets/imgs/u158.jpg',
-  './assets/imgs/u168.jpg',
-  './assets/imgs/u178.jpg',
-  './assets/imgs/u188.jpg',
-];
-export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
-export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
-
 const NETWORK_ERROR = '网络错误，请稍后重试！';
-const CHECK_NETWORK = '请检查网络！';
-const SIGN_UP_FAILED = '网络错误,请稍后重试！';
-
-/** The trainings segment's or matches segment's page, telling a reply without a list apart. */
-interface SegmentPage<T> extends PageReply<T> {
-  unusable?: true;
-}
 
 const SEGMENTS: { value: ClubSegment; text: string }[] = [
   { value: 'shouYe', text: '首页' },
@@ -117,33 +80,36 @@ const SEGMENTS: { value: ClubSegment; text: string }[] = [
     IonSegment,
     IonSegmentButton,
     BackToTopButton,
-    ListInfiniteScroll,
-    NoDataView,
-    MatchStateBadge,
-    TrainCard,
     SlideStrip,
-    RICH_TEXT,
+    ClubHomeSegment,
+    ClubTrainingsSegment,
+    ClubMatchesSegment,
     ClubLearningSegment,
     ClubIntroSegment,
   ],
-  providers: [ClubLearning, ClubIntro],
+  providers: [ClubHome, ClubTrainings, ClubMatches, ClubLearning, ClubIntro],
   templateUrl: './club-info.page.html',
   styleUrl: './club-info.page.scss',
 })
 export class ClubInfoPage implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly zelService = inject(ZelService);
   private readonly toastAlertService = inject(ToastServiceProvider);
   private readonly permissions = inject(PermissionService);
-  private readonly dictionaryService = inject(DictionaryService);
   private readonly nav = inject(NavigationService);
   private readonly jumps = inject(CLUB_JUMPS);
   /** The learning segment's tree and recent views. */
   protected readonly learning = inject(ClubLearning);
+  /** The home segment's slides and lists. */
+  protected readonly home = inject(ClubHome);
+  /** The trainings segment's pages. */
+  protected readonly trainings = inject(ClubTrainings);
+  /** The matches segment's games, pages and sign-ups. */
+  protected readonly matches = inject(ClubMatches);
   /** The introduction segment's text and people. */
   protected readonly intro = inject(ClubIntro);
-  private readonly strips = viewChildren(SlideStrip);
-  private readonly slideStrip = viewChildren('slides', { read: SlideStrip });
+  /** The slides above the segments, and the home segment's strips while it is shown. */
+  private readonly ownStrips = viewChildren(SlideStrip);
+  private readonly homeSegment = viewChild(ClubHomeSegment);
 
   /** The club's id, as the club list held it (a number or a text). */
   readonly id = input<string | number>('');
@@ -172,42 +138,13 @@ export class ClubInfoPage implements OnInit {
   readonly isSameClub = computed(() => sameId(this.ownClubId(), this.clubId()));
   protected readonly footer = computed(() => clubFooter(this.isJoin(), this.isSameClub()));
 
-  // home segment
-  readonly slideItems = signal<string[]>([]);
-  readonly govDatas = signal<GovData[]>([]);
-  readonly elegants = signal<StarMember[][]>([]);
-  readonly newsFlashs = signal<ShownNewsFlash[]>([]);
-  readonly matchs = signal<ClubMatch[]>([]);
-
-  // trainings segment: the server takes no page size and ends with an empty page
-  readonly keyword = '';
-  readonly trainPager = new ListPager<DailyTrain>((pageNum) => this.trainPage(pageNum), {
-    pageSize: 0,
-    endWhen: 'empty',
-  });
-  readonly dailytrainList = this.trainPager.rows;
-  readonly hasmore = this.trainPager.hasmore;
-  private readonly trainFailed = signal(false);
-
-  // matches segment
-  readonly matchSize = 10;
-  readonly matchProcessList = signal<MatchProcess[][]>([]);
-  readonly matchPager = new ListPager<ClubMatch>((page) => this.matchPage(page), {
-    pageSize: this.matchSize,
-    endWhen: 'empty',
-  });
-  readonly matchList = this.matchPager.rows;
-  readonly saiShiHasmore = this.matchPager.hasmore;
-  /** A sign-up to serve a match: one at a time, each tap sends once. */
-  protected readonly signUp = new Pending();
+  /** The trainings segment's rows. */
+  readonly dailytrainList = this.trainings.dailytrainList;
 
   /** Resolves once the rights are read and the loaders have started (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
 
   protected readonly segments = SEGMENTS;
-  protected readonly assembleHTML = assembleHTML;
-  protected readonly defaultNewsPicture = DEFAULT_NEWS_PICTURE;
-  protected readonly trainsEmpty = computed(() => this.dailytrainList().length === 0 && !this.trainFailed());
   protected readonly scrollChecked = computed(
     () => this.change() === 'xunLian' || this.change() === 'saiShi',
   );
@@ -252,8 +189,7 @@ export class ClubInfoPage implements OnInit {
 
   /** The page is about to be left: the strips on screen stop. */
   ionViewWillLeave(): void {
-    const strips = this.change() === 'shouYe' ? this.strips() : this.slideStrip();
-    for (const strip of strips) strip.stop();
+    for (const strip of this.strips()) strip.stop();
   }
 
   async getJoinClubFlag(): Promise<void> {
@@ -281,92 +217,17 @@ export class ClubInfoPage implements OnInit {
 
   /** The slides and the home lists, each reply by itself; then the matches and the trainings. */
   findData(): void {
-    this.slideItems.set([]);
-    this.govDatas.set([]);
-    this.matchs.set([]);
-    this.elegants.set([]);
-    const query = { clubId: this.clubId() };
-
-    void this.httpService.call(CLUB_API.findSlide, query).then((reply) => {
-      if (reply.success === true) this.slideItems.set([...SLIDE_PICTURES]);
-      else this.failed(reply);
-    });
-    void this.httpService.call(NEWS_API.findListByClubId, query).then((reply) => {
-      if (reply.isSuccess !== true) return this.failed(reply);
-      const notices = Array.isArray(reply.data) ? reply.data : [];
-      this.govDatas.set(
-        notices.map((notice) =>
-          notice && typeof notice.name === 'string' && notice.name !== ''
-            ? { id: notice.id, message: notice.name, createTime: notice.createTime ?? '' }
-            : { id: '', message: '', createTime: '' },
-        ),
-      );
-    });
-    void this.httpService.call(NEWS_API.findClubMathList, query).then((reply) => {
-      if (reply.success !== true) return this.failed(reply);
-      this.matchs.set(
-        this.records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: this.coverOf(match) })),
-      );
-    });
-    void this.httpService.call(STAR_API.getStarList, query).then((reply) => {
-      if (reply.success !== true) return this.failed(reply);
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.elegants.set(rows.filter((row) => Array.isArray(row) && row.length > 0 && this.isRecord(row[0])));
-    });
-    void this.zelService.call(NEWS_API.getNewsList, query).then((reply) => {
-      if (reply.success !== true) return;
-      this.newsFlashs.set(
-        this.records<NewsFlash>(reply.data).map((news) => {
-          const imgUrl = firstThumbnail(news.img, AppGlobals.UploadUrl);
-          return imgUrl ? { ...news, imgUrl } : { ...news };
-        }),
-      );
-    });
-
+    this.home.findData(this.clubId());
     void this.findSaiShi();
     this.findXueXi();
     void this.findXunLian();
   }
 
-  /** A star member's or a person's picture, or the default one. */
-  formatImageUrl(field: unknown): string {
-    return formatImageUrl(field, AppGlobals.UploadUrl);
-  }
-
-  protected noticeDate(value: string | number): string {
-    return value === '' ? '' : this.zelService.DateFormatToStr(value, 'yy-MM-dd');
-  }
-
-  /** The second member of a star row shows when it has a name. */
-  protected secondStar(row: StarMember[]): StarMember | undefined {
-    const second = row[1];
-    return second && typeof second.name === 'string' && second.name !== '' ? second : undefined;
-  }
-
   // ------------------------------------------------------------------------- trainings segment
 
   /** The first page of the trainings, in the form the user's right asks for. */
-  async findXunLian(): Promise<void> {
-    this.trainPageLoaded(await this.trainPager.refresh());
-  }
-
-  protected trainPageLoaded(reply: PageReply<unknown> | undefined): void {
-    if (!reply) return;
-    this.trainFailed.set(!reply.ok && this.dailytrainList().length === 0);
-    if (!reply.ok) void this.toastAlertService.errorToast(CHECK_NETWORK, 3000, 'top');
-  }
-
-  /** A reply with a list counts whatever its `success`: an empty one ends the trainings. */
-  private async trainPage(pageNum: number): Promise<SegmentPage<DailyTrain>> {
-    const reply = await this.httpService.call(CLUB_API.findTrainByTrainName, {
-      clubId: this.clubId(),
-      userId: AppGlobals.USERINFO?.id ?? '',
-      keyword: this.keyword,
-      pageNum,
-      type: String(this.isExamine()),
-    });
-    if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: CHECK_NETWORK };
-    return { ok: true, rows: this.records<DailyTrain>(reply.data) };
+  findXunLian(): Promise<void> {
+    return this.trainings.findXunLian(this.clubId(), this.isExamine());
   }
 
   protected trainAction(action: TrainAction, train: DailyTrain): void {
@@ -378,101 +239,13 @@ export class ClubInfoPage implements OnInit {
   // --------------------------------------------------------------------------- matches segment
 
   /** The games and the first page of the matches, side by side. */
-  async findSaiShi(): Promise<void> {
-    const games = this.httpService.call(CLUB_API.findMatchProcessToClub, { clubId: this.clubId() });
-    const first = this.matchPager.refresh();
-    const reply = await games;
-    if (reply.success === true) {
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.matchProcessList.set(
-        rows
-          .filter((row): row is MatchProcess[] => Array.isArray(row))
-          .map((row) => row.filter((game) => this.isRecord(game)).map((game) => this.withPortraits(game)))
-          .filter((row) => row.length > 0),
-      );
-    } else {
-      void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
-    }
-    this.matchPageLoaded(await first);
+  findSaiShi(): Promise<void> {
+    return this.matches.findSaiShi(this.clubId());
   }
 
-  protected matchPageLoaded(reply: PageReply<unknown> | undefined): void {
-    const page = reply as SegmentPage<unknown> | undefined;
-    if (!page || page.ok) return;
-    // An unusable first page leaves the list empty quietly; a later one says so.
-    if (page.unusable) {
-      if (this.matchList().length > 0) void this.toastAlertService.errorToast(CHECK_NETWORK, 3000, 'top');
-    } else {
-      void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
-    }
-  }
-
-  private async matchPage(page: number): Promise<SegmentPage<ClubMatch>> {
-    const reply = await this.httpService.call(CLUB_API.findClubMathListToClub, {
-      page,
-      size: this.matchSize,
-      clubId: this.clubId(),
-      title: '',
-    });
-    if (reply.success !== true) return { ok: false, rows: [], message: NETWORK_ERROR };
-    if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
-    // The sport names come from the code tables: a page opened before they are in waits for them.
-    if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
-    return { ok: true, rows: this.records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
-  }
-
-  /** A match as the segment shows it and hands it on: the cover's address and the sport's name. */
-  private shownMatch(match: ClubMatch): ClubMatch {
-    const sport = this.dictionaryService.getDictionSequence('vdkp', 'sports', match.project);
-    return { ...match, cover: this.coverOf(match), project: sport.itemName ?? '' };
-  }
-
-  private withPortraits(game: MatchProcess): MatchProcess {
-    return {
-      ...game,
-      mt1TeamPortrait: firstThumbnail(game.mt1TeamPortrait, AppGlobals.UploadUrl) ?? DEFAULT_TEAM_PICTURE,
-      mt2TeamPortrait: firstThumbnail(game.mt2TeamPortrait, AppGlobals.UploadUrl) ?? DEFAULT_TEAM_PICTURE,
-    };
-  }
-
-  /** A row's tiles: its first game, and the second beside it when the row holds an even number. */
-  protected tiles(row: MatchProcess[]): MatchProcess[] {
-    return row.length % 2 === 0 ? row.slice(0, 2) : row.slice(0, 1);
-  }
-
-  protected isEnrolling(match: ClubMatch): boolean {
-    return sameId(match.state, 1);
-  }
-
-  /**
-   * Signs the user up to serve a match (1 referee, 2 volunteer), unless an earlier application of
-   * the same kind is pending or has passed; the new application is sent only after the lookup.
-   */
+  /** Signs the user up to serve a match (1 referee, 2 volunteer); see `ClubMatches`. */
   JoinCPYorZYZ(classify: RefereeVolunteerClassify, matchId: string | number): Promise<void | undefined> {
-    return this.signUp.run(async () => {
-      const body = { userId: this.userId, clubId: this.clubId(), classify, matchId };
-      const applied = await this.httpService.call(CLUB_API.findRefereeVolunt, {
-        userId: this.userId,
-        matchId,
-      });
-      if (applied.success !== true) {
-        void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
-        return;
-      }
-      const decision = signUpDecision(Array.isArray(applied.data) ? applied.data : [], classify);
-      if (decision === 'pending') {
-        void this.toastAlertService.generalToast('您已申请过，请等待审核!', 1000, 'top');
-        return;
-      }
-      if (decision === 'passed') {
-        void this.toastAlertService.generalToast('您的申请已通过，请勿重复提交', 1000, 'top');
-        return;
-      }
-      const sent = await this.httpService.call(CLUB_API.addMatchRefereeVolunt, body);
-      if (sent.success === true)
-        void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');
-      else void this.toastAlertService.errorToast(SIGN_UP_FAILED, 1000, 'top');
-    });
+    return this.matches.JoinCPYorZYZ({ userId: this.userId, clubId: this.clubId() }, classify, matchId);
   }
 
   // ------------------------------------------------------- learning and introduction segments
@@ -540,7 +313,7 @@ export class ClubInfoPage implements OnInit {
         return this.confirmSignUp(2, '您确认加入此次赛事的志愿者嘛？', argument);
       case 'signInPage':
       case 'signinDetails':
-        if (this.isRecord(argument)) this.open(this.jumps[key], argument as DailyTrain);
+        if (isRecord(argument)) this.open(this.jumps[key], argument as DailyTrain);
         return;
       case 'memberList':
         return this.open(this.jumps.memberList, { clubId: this.clubId(), pageType: String(argument) });
@@ -568,27 +341,12 @@ export class ClubInfoPage implements OnInit {
     );
   }
 
+  private strips(): readonly SlideStrip[] {
+    return [...this.ownStrips(), ...(this.homeSegment()?.strips() ?? [])];
+  }
+
   private open<A>(link: PageLink<A>, value: A): void {
     void this.nav.follow(link, value);
-  }
-
-  // ---------------------------------------------------------------------------------- helpers
-
-  private failed(reply: unknown): void {
-    void this.toastAlertService.errorToast(replyText(reply, NETWORK_ERROR), 1000, 'middle');
-  }
-
-  private coverOf(match: ClubMatch): string {
-    return firstThumbnail(match.cover, AppGlobals.UploadUrl) ?? '';
-  }
-
-  private isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-  }
-
-  /** The rows of a list reply that are records; anything else in the list is left out. */
-  private records<T>(data: unknown): T[] {
-    return Array.isArray(data) ? (data.filter((row) => this.isRecord(row)) as T[]) : [];
   }
 }
 

@@ -57,3 +57,12 @@ export function signUpDecision(
   }
   return 'send';
 }
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a list reply that are records; anything else in the list is left out. */
+export function records<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter((row) => isRecord(row)) as T[]) : [];
+}
