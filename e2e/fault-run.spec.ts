@@ -28,9 +28,12 @@ import { expect, test } from './fixtures';
 const USERS = { student: '2021001', teacher: 'T1001' } as const;
 type User = keyof typeof USERS;
 
-/** Tabs per user and kind; slow replies leave the browser idle, so that kind gets more. */
-const TABS = Number(process.env['FAULT_RUN_TABS'] ?? Math.max(2, Math.min(4, Math.floor(cpus().length / 6))));
-const SLOW_TABS = Number(process.env['FAULT_RUN_SLOW_TABS'] ?? 16);
+/**
+ * Tabs per user and kind: the four workers run a kind each, so about one tab per core in all;
+ * slow replies leave a tab idle for most of a visit, so that kind gets twice as many.
+ */
+const TABS = Number(process.env['FAULT_RUN_TABS'] ?? Math.max(2, Math.floor(cpus().length / 5)));
+const SLOW_TABS = Number(process.env['FAULT_RUN_SLOW_TABS'] ?? 2 * TABS);
 
 /** Each page this many times (to measure the run as if the registry were that much larger). */
 const REPEAT = Number(process.env['FAULT_RUN_REPEAT'] ?? 1);
@@ -106,6 +109,101 @@ async function openTab(context: BrowserContext, kind: DemoFaultKind): Promise<Pa
   return page;
 }
 
+// ---- what the page is still doing ---------------------------------------------------------------
+
+/** The page counts as settled once it has been idle (see `watchSettling`) for this many frames. */
+const SETTLED_FRAMES = 2;
+/** Timers up to this delay count as work still to come (a reply's follow-up, a delayed step). */
+const SHORT_TIMER_MS = 250;
+
+interface SettleWatch {
+  /**
+   * Waits one drawn frame (or 100 ms where frames do not come) and says for how many frames in a
+   * row the page has been idle: no request under way (made and not answered, or still with the
+   * back end), no short timer still to fire, no finite animation running, no change to the document.
+   */
+  idle: () => Promise<number>;
+}
+
+/**
+ * Installed in every tab before the app's scripts: counts the fetches (the app's requests go
+ * through `fetch`) from the moment they are made, which the back end's own count only sees once
+ * the service worker hands them over, and the short timers and changes to the document, so that
+ * a visit ends as soon as the page is idle rather than after a fixed quiet time.
+ */
+function watchSettling(shortTimerMs: number): void {
+  const scope = window as unknown as { __settle?: SettleWatch };
+  if (scope.__settle) return;
+  const originalFetch = window.fetch.bind(window);
+  const originalSetTimeout = window.setTimeout.bind(window);
+  const originalClearTimeout = window.clearTimeout.bind(window);
+  let fetching = 0;
+  let changed = false;
+  const timers = new Set<number>();
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    fetching++;
+    changed = true;
+    return originalFetch(...args).finally(() => {
+      fetching--;
+      changed = true;
+    });
+  };
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function' || (delay ?? 0) > shortTimerMs)
+      return originalSetTimeout(handler, delay, ...rest);
+    const id: number = originalSetTimeout(
+      (...given: unknown[]) => {
+        timers.delete(id);
+        changed = true;
+        (handler as (...args: unknown[]) => void)(...given);
+      },
+      delay,
+      ...rest,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  window.clearTimeout = (id?: number) => {
+    if (id !== undefined) timers.delete(id);
+    originalClearTimeout(id);
+  };
+  const observer = new MutationObserver(() => (changed = true));
+  const observe = () =>
+    observer.observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+  if (document.documentElement) observe();
+  else document.addEventListener('DOMContentLoaded', observe, { once: true });
+  const animating = () =>
+    document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      const end = animation.effect?.getComputedTiming().endTime;
+      return typeof end === 'number' && Number.isFinite(end);
+    });
+  let idleFrames = 0;
+  const frame = () =>
+    new Promise<void>((resolve) => {
+      const fallback = originalSetTimeout(resolve, 100);
+      requestAnimationFrame(() => {
+        originalClearTimeout(fallback);
+        resolve();
+      });
+    });
+  scope.__settle = {
+    idle: async () => {
+      await frame();
+      const backEnd = (window as unknown as { __demo?: DemoHooks }).__demo?.network?.().inFlight ?? 0;
+      const busy = changed || fetching > 0 || backEnd > 0 || timers.size > 0 || animating();
+      changed = false;
+      idleFrames = busy ? 0 : idleFrames + 1;
+      return idleFrames;
+    },
+  };
+}
+
 // ---- one visit -----------------------------------------------------------------------------------
 
 interface VisitPlan {
@@ -115,8 +213,8 @@ interface VisitPlan {
   root: boolean;
   /** The indicator, button and content rules must hold this long after the last reply. */
   limitMs: number;
-  /** Quiet time after which a page that already passes is taken as settled. */
-  quietMs: number;
+  /** Idle frames (see `SettleWatch`) after which a page that already passes is taken as settled. */
+  settledFrames: number;
   /** The longest a visit may take while requests keep coming. */
   capMs: number;
 }
@@ -135,9 +233,9 @@ interface VisitOutcome {
  */
 async function visitInPage(plan: VisitPlan): Promise<VisitOutcome> {
   const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+  const settle = (window as unknown as { __settle: SettleWatch }).__settle;
   const problems: string[] = [];
   const messages: string[] = [];
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const visible = (element: Element) =>
     (element as HTMLElement).checkVisibility?.({ opacityProperty: false, visibilityProperty: true }) ?? true;
   const overlayText = (element: Element) =>
@@ -217,32 +315,25 @@ async function visitInPage(plan: VisitPlan): Promise<VisitOutcome> {
   const started = performance.now();
   let last: string[] = [];
   for (;;) {
-    await sleep(50);
+    const idle = await settle.idle();
     const traffic = demo.network();
     const quietFor =
       traffic.inFlight === 0 ? Math.min(traffic.sinceLastReply, performance.now() - started) : 0;
-    last = inspect();
-    if (quietFor >= plan.quietMs && last.length === 0) break;
+    last = idle >= plan.settledFrames || quietFor >= plan.limitMs ? inspect() : ['not settled'];
+    if (idle >= plan.settledFrames && last.length === 0) break;
     if (quietFor >= plan.limitMs) break;
     if (performance.now() - started > plan.capMs) {
-      last.push(`requests still under way after ${plan.capMs} ms`);
+      last = [...inspect(), `requests still under way after ${plan.capMs} ms`];
       break;
     }
   }
   watcher.disconnect();
   problems.push(...last);
-  // a moment for errors that follow the last reply (a handler's promise chain)
-  await sleep(50);
   for (const error of demo.errors()) problems.push(`${error.source}: ${error.message}`);
   await demo.home();
   // what going back started (a tab root entered again) settles before the next page opens
   const closed = performance.now();
-  for (;;) {
-    await sleep(50);
-    const traffic = demo.network();
-    if (traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs) break;
-    if (performance.now() - closed > plan.limitMs) break;
-  }
+  while ((await settle.idle()) < plan.settledFrames && performance.now() - closed <= plan.limitMs);
   // a message still on its way when the page was left is closed too, so the next page does not count it
   if (document.querySelector('ion-toast, ion-alert, ion-action-sheet, ion-loading')) await demo.home();
   for (const error of demo.errors()) problems.push(`${error.source} (closing): ${error.message}`);
@@ -325,30 +416,29 @@ interface ActPlan {
   /** The reply may be a success: the page may say so, close or open the next page. */
   maySucceed: boolean;
   limitMs: number;
-  quietMs: number;
+  settledFrames: number;
   capMs: number;
 }
 
-/** Runs inside the app: opens the page with the normal replies and waits until it is quiet. */
+/** Runs inside the app: opens the page with the normal replies and waits until it is settled. */
 async function openQuietly(plan: {
   name: string;
   params?: Record<string, unknown>;
   root: boolean;
-  quietMs: number;
+  settledFrames: number;
   capMs: number;
 }): Promise<string[]> {
   const demo = (window as unknown as { __demo: DemoHooks }).__demo;
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const settle = (window as unknown as { __settle: SettleWatch }).__settle;
   demo.faults('off');
   // after a root change, a page is pushed once the tab page's stacks stand (pushed before, it
   // would land on the root stack beneath it) and what the change started is answered
   const waitFrom = performance.now();
   while (performance.now() - waitFrom < plan.capMs) {
-    const traffic = demo.network();
+    const idle = await settle.idle();
     const stacks =
       !document.querySelector('home-page') || document.querySelector('home-page ion-nav > .ion-page');
-    if (stacks && traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs) break;
-    await sleep(50);
+    if (stacks && idle >= plan.settledFrames) break;
   }
   try {
     await (plan.root ? demo.openRoot(plan.name, plan.params) : demo.open(plan.name, plan.params));
@@ -357,12 +447,11 @@ async function openQuietly(plan: {
   }
   const started = performance.now();
   for (;;) {
-    await sleep(50);
-    const traffic = demo.network();
+    const idle = await settle.idle();
     const open = Array.from(document.querySelectorAll('ion-loading')).some(
       (element) => !element.classList.contains('overlay-hidden'),
     );
-    if (traffic.inFlight === 0 && traffic.sinceLastReply >= plan.quietMs && !open) return [];
+    if (idle >= plan.settledFrames && !open) return [];
     if (performance.now() - started > plan.capMs) return ['did not settle with the normal replies'];
   }
 }
@@ -373,8 +462,8 @@ async function openQuietly(plan: {
  */
 async function actInPage(plan: ActPlan): Promise<string[]> {
   const demo = (window as unknown as { __demo: DemoHooks }).__demo;
+  const settle = (window as unknown as { __settle: SettleWatch }).__settle;
   const problems: string[] = [];
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const visible = (element: Element) =>
     (element as HTMLElement).checkVisibility?.({ opacityProperty: false, visibilityProperty: true }) ?? true;
   const isDisabled = (button: Element) =>
@@ -397,7 +486,7 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
   const waitFrom = performance.now();
   let button = find();
   while ((!button || isDisabled(button)) && performance.now() - waitFrom < 3_000) {
-    await sleep(50);
+    await settle.idle();
     button = find();
   }
   if (!button) return [`no button "${plan.press}" to press`];
@@ -418,7 +507,7 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
   if (plan.confirm) {
     let confirmButton: HTMLElement | undefined;
     while (!confirmButton && performance.now() - started < 5_000) {
-      await sleep(50);
+      await settle.idle();
       confirmButton = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-button')).find(
         (candidate) => candidate.innerText.trim() === plan.confirm && !candidate.closest('.overlay-hidden'),
       );
@@ -431,13 +520,15 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
     Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading')).find(
       (element) => shown(element) && !(element.duration > 0 && element.duration <= plan.limitMs),
     );
+  const answered = () => demo.network().sinceLastReply < performance.now() - started;
   for (;;) {
-    await sleep(50);
+    const idle = await settle.idle();
     const traffic = demo.network();
     const quietFor =
       traffic.inFlight === 0 ? Math.min(traffic.sinceLastReply, performance.now() - started) : 0;
+    // settled once what the press sent is answered and the page is idle with its checks passing
     const settled = !indicator() && !(button.isConnected && isDisabled(button));
-    if (quietFor >= plan.quietMs && settled) break;
+    if (idle >= plan.settledFrames && answered() && settled) break;
     if (quietFor >= plan.limitMs) break;
     if (performance.now() - started > plan.capMs) {
       problems.push(`requests still under way after ${plan.capMs} ms`);
@@ -446,7 +537,7 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
   }
   watcher.disconnect();
   // a press that sent nothing (a check of the form refused the input) tests nothing
-  if (demo.network().sinceLastReply > performance.now() - started) problems.push('the press sent no request');
+  if (!answered()) problems.push('the press sent no request');
   const open = indicator();
   if (open)
     problems.push(`loading indicator still open (${open.innerText.trim() || open.message || 'no text'})`);
@@ -472,7 +563,7 @@ async function actInPage(plan: ActPlan): Promise<string[]> {
       if (value !== typed) problems.push(`typed input lost (${field}: ${JSON.stringify(value ?? null)})`);
     }
   }
-  await sleep(50);
+  await settle.idle();
   for (const error of demo.errors()) problems.push(`${error.source}: ${error.message}`);
   return problems;
 }
@@ -507,7 +598,7 @@ async function act(
       name,
       params: action.params ?? params,
       root,
-      quietMs: 250,
+      settledFrames: SETTLED_FRAMES,
       capMs,
     });
     if (opened.length) problems.push(...opened);
@@ -542,7 +633,7 @@ async function act(
           fields: Object.entries(action.fill ?? {}),
           maySucceed: MAY_SUCCEED.includes(kind) || (action.succeedsUnder ?? []).includes(kind),
           limitMs,
-          quietMs: 250,
+          settledFrames: SETTLED_FRAMES,
           capMs,
         })),
       );
@@ -611,6 +702,7 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
       await Promise.all(
         Array.from({ length: Math.min(tabsPerUser, chosen.length) }, async () => {
           const context = await browser.newContext({ ...contextOptions, storageState });
+          await context.addInitScript(watchSettling, SHORT_TIMER_MS);
           try {
             const tab = await openTab(context, kind);
             const windowErrors: string[] = [];
@@ -626,7 +718,7 @@ async function runKind(browser: Browser, baseURL: string, kind: DemoFaultKind): 
                 params: entry.params,
                 root: entry.root ?? false,
                 limitMs,
-                quietMs: 250,
+                settledFrames: SETTLED_FRAMES,
                 capMs: kind === 'slow' ? 60_000 : 20_000,
               };
               const outcome = await visit(tab, plan, windowErrors, recorded);

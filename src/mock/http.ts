@@ -40,8 +40,11 @@ export const DEMO_FAULT_KINDS = [
 ] as const;
 export type DemoFaultKind = (typeof DEMO_FAULT_KINDS)[number];
 
-/** How long a `slow` reply takes. */
-export const SLOW_REPLY_MS = 8000;
+/**
+ * How long a `slow` reply takes: long enough that the page has shown its waiting state (the
+ * indicator up, the button disabled) well before the reply comes, no longer.
+ */
+export const SLOW_REPLY_MS = 1500;
 
 interface FaultSwitch {
   kind: DemoFaultKind;
