@@ -16,6 +16,8 @@ test('the app starts styled and warns when the connection drops', async ({ page,
   await expect(page.locator('page-login .login-links a').first()).toHaveCSS('color', 'rgb(78, 142, 247)');
   await page.screenshot({ path: 'test-results/start-up.png' });
 
+  // the network plugin's browser side loads on its own; once nothing is loading, it listens
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.locator('ion-alert')).toContainText('网络连接断开!');
   await expect(page.locator('ion-alert button')).toHaveText(['确定']);
