@@ -37,7 +37,10 @@ describe('the push layer on a phone, over the push service plugin', () => {
   let uninstall: () => void;
   let warnings: unknown[][];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the layer fetches its phone side on its own; fetched here first, it is at hand at once,
+    // so a test's calls have reached the plugin when the test settles
+    await import('./phone-push');
     vi.useFakeTimers({ toFake: ['Date'], now: SEQUENCE });
     plugin = new FakeJPushPlugin();
     uninstall = plugin.install();
