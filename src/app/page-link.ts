@@ -11,9 +11,6 @@ export interface PageLink<A = void> {
   readonly params: (value: A) => object | undefined;
 }
 
-/** The value a link takes, for hub methods that look entries up by key. */
-export type LinkValue<L> = L extends PageLink<infer A> ? A : never;
-
 /** A page opened with parameters made from the hub's value. */
 export function linkTo<P extends object, A = void>(
   page: PageRef<P>,

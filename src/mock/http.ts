@@ -73,10 +73,6 @@ export function setDemoFaults(kind: string | null | undefined, prefix = ''): voi
   faultSwitch = { kind, prefix };
 }
 
-export function demoFaults(): Readonly<FaultSwitch> | undefined {
-  return faultSwitch;
-}
-
 // ---- traffic, for tests that wait until the back end is quiet -------------------------------------
 
 const traffic = { inFlight: 0, lastReplyAt: 0 };

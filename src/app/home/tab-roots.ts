@@ -11,7 +11,6 @@ export const TAB_ROOT_NAMES = [
   'ClubPage',
   'UserInfoPage',
 ] as const;
-export type TabRootName = (typeof TAB_ROOT_NAMES)[number];
 
 /** The root page for a menu entry's page name; undefined gives a tab that opens no page. */
 export type TabRootLookup = (pageName: string) => PageRef<object> | undefined;

@@ -5,7 +5,7 @@ import { firstThumbnail as thumbnailAddress } from '../../providers/helpers/pict
  * the personal-data form: the birthday's 8-hour shift, the e-mail pattern and the photo address.
  */
 
-import { ZONE_SHIFT_MS, pickerValue, serverValue } from '../../providers/helpers/zone-shift';
+import { pickerValue, serverValue } from '../../providers/helpers/zone-shift';
 
 /** A student's record, the `data` of the student lookup. */
 export interface StudentInfo {
@@ -61,9 +61,6 @@ export function emptyStudent(): StudentInfo {
 export function emptyTeacher(): TeacherProfile {
   return { id: '', name: '', sex: '', jobNumber: '', tel: '', birthday: '', email: '', photo: '' };
 }
-
-/** The server stores birthdays as instants; their calendar date is read at UTC+8. */
-export const BIRTHDAY_SHIFT_MS = ZONE_SHIFT_MS;
 
 /**
  * The stored birthday as the date picker holds it: the instant moved on by 8 hours, written as

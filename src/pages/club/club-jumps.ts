@@ -53,7 +53,6 @@ export function clubJumps() {
 }
 
 export type ClubJumps = ReturnType<typeof clubJumps>;
-export type ClubJumpKey = keyof ClubJumps;
 
 /** The key table the club page reads; tests hand in their own. */
 export const CLUB_JUMPS = new InjectionToken<ClubJumps>('the pages the club page opens', {

@@ -6,13 +6,6 @@
 /** The state of a published match, set by the server. */
 export type MatchState = 1 | 2 | 3;
 
-/** The texts of the match states. */
-export const MATCH_STATE_TEXTS: Readonly<Record<MatchState, string>> = {
-  1: '正在报名',
-  2: '正在进行',
-  3: '已经结束',
-};
-
 /** A published match. */
 export interface ClubMatch {
   id: string | number;

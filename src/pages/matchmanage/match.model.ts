@@ -69,11 +69,6 @@ export interface MatchApplyReview {
 
 /** Where a published match stands; the server moves it from 1 through 2 to 3. */
 export type MatchState = 1 | 2 | 3;
-export const MATCH_STATE_NAMES: Readonly<Record<MatchState, string>> = {
-  1: '正在报名',
-  2: '正在进行',
-  3: '已经结束',
-};
 
 /** A published match. */
 export interface ClubMatch {

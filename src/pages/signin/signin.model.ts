@@ -2,7 +2,6 @@
  * The records of the venue sign-in: what a member signs for, the member's sign-in as the server
  * keeps it, a booked game with its match, and the rows of the sign-in lists.
  */
-import type { DailyTrain } from '../training/training.model';
 
 /** 1 a club training, 2 a booked match. */
 export type SignInClassify = 1 | 2;
@@ -129,6 +128,3 @@ export interface TrainPersonnel {
   clbOrgName?: string | null;
   [key: string]: unknown;
 }
-
-/** The trainings whose sign-ins are managed (the management list's rows). */
-export type SignTrain = DailyTrain;

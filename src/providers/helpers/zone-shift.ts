@@ -22,12 +22,6 @@ export function shiftedIso(stored: unknown): string | undefined {
   return epoch === undefined ? undefined : new Date(epoch + ZONE_SHIFT_MS).toISOString();
 }
 
-/** The instant a shifted text stands for, as ISO text in UTC with milliseconds; undefined when none. */
-export function unshiftedIso(shifted: unknown): string | undefined {
-  const epoch = instantOf(shifted);
-  return epoch === undefined ? undefined : new Date(epoch - ZONE_SHIFT_MS).toISOString();
-}
-
 /** The day a shifted text shows, "YYYY-MM-DD" (the day in UTC+8 of the instant); undefined when none. */
 export function shiftedDay(shifted: unknown): string | undefined {
   const epoch = instantOf(shifted);

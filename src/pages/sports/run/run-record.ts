@@ -58,12 +58,6 @@ export interface TrackRecord {
   };
 }
 
-/** A check-in as the stored run lists it. */
-export interface PunchedPoint {
-  lng: number;
-  lat: number;
-}
-
 /** The run record sent at the start (a placeholder) and at the end (complete, with `id`). */
 export interface RunRecord {
   id?: string;

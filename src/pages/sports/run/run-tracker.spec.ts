@@ -4,7 +4,7 @@ import { distanceMeters } from '../../../platform/map/geometry';
 import { RunClock } from './run-clock';
 import { averagePaceText, paceBand, paceText } from './run-pace';
 import { PunchPoint, trackRecordText } from './run-record';
-import { CAMPUS, north, pointAtDistance } from './run-test-geometry';
+import { CAMPUS, north, pointAtDistance } from './run-test-geometry.testing';
 import { DEFAULT_RULE, FixOutcome, RunTracker, ruleNumbers } from './run-tracker';
 
 /** A running tracker started at the campus centre. */

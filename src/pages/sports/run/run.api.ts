@@ -29,9 +29,6 @@ export interface UserTheme {
 /** Who asks for a quiz chance after a valid run, and for which theme. */
 export type QuizChanceRequest = { userId: string; themeId: string | number | undefined };
 
-/** The newest app version (its envelope carries `version` beside `success`). */
-export type NewestVersionReply = ApiResult & { version?: string; content?: string };
-
 /**
  * The endpoints of the running tab, the live run, the replay and the details. The running
  * controllers (`sports/…`) answer `isSuccess`, the others `success`.
