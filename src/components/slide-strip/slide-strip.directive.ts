@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import Autoplay from 'swiper/modules/autoplay';
+import Pagination from 'swiper/modules/pagination';
 import type { AutoplayOptions } from 'swiper/types';
 
 /** Every strip advances this often. */
@@ -13,7 +14,8 @@ export const STRIP_DELAY_MS = 3000;
  * the autoplay; from then on it goes on playing after the user touches it (`goOn`).
  *
  * Swiper's loop moves the slides themselves rather than copying them, so every slide shown is
- * the row with its own tap.
+ * the row with its own tap. A strip with `[autoplay]="false"` is swiped by hand and stops at its
+ * ends. This directive is the app's one way to the slides library.
  */
 @Directive({
   selector: '[slideStrip]',
@@ -24,6 +26,7 @@ export class SlideStrip {
   readonly pager = input(false);
   /** Goes on playing after a touch from the start, for a strip made anew with each entry's data. */
   readonly goOnAfterTouch = input(false);
+  readonly autoplay = input(true);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private swiper: Swiper | undefined;
@@ -52,11 +55,12 @@ export class SlideStrip {
   private create(): void {
     const pagination = this.host.querySelector<HTMLElement>('.swiper-pagination');
     try {
+      const playing = this.autoplay();
       this.swiper = new Swiper(this.host, {
         modules: [Autoplay, Pagination],
         direction: this.direction(),
-        loop: this.host.querySelectorAll('.swiper-slide').length > 1,
-        autoplay: { delay: STRIP_DELAY_MS, disableOnInteraction: !this.goOnAfterTouch() },
+        loop: playing && this.host.querySelectorAll('.swiper-slide').length > 1,
+        autoplay: playing && { delay: STRIP_DELAY_MS, disableOnInteraction: !this.goOnAfterTouch() },
         pagination: this.pager() && pagination ? { el: pagination, clickable: false } : false,
       });
     } catch (error) {

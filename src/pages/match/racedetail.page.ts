@@ -1,10 +1,8 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
   ViewEncapsulation,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -22,6 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
+import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import { AppGlobals } from '../../providers/app-globals';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
@@ -67,8 +66,8 @@ const FAILED = '网络错误，请稍后重试！';
     IonSelectOption,
     GameTimetable,
     RICH_TEXT,
+    SlideStrip,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './racedetail.page.html',
   styleUrl: './racedetail.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -117,10 +116,6 @@ export class RacedetailPage implements OnInit {
 
   /** Counts the points requests, so a superseded filter's reply is dropped. */
   private pointsGeneration = 0;
-
-  constructor() {
-    afterNextRender(() => void registerSlides());
-  }
 
   ngOnInit(): void {
     this.buildFilter();
@@ -237,15 +232,4 @@ export class RacedetailPage implements OnInit {
 /** A successful reply without a list counts as an empty list. */
 function listOf<T>(data: T[] | null | undefined): T[] {
   return Array.isArray(data) ? data : [];
-}
-
-/** The banner's slides, registered once, when the page is first drawn. */
-async function registerSlides(): Promise<void> {
-  try {
-    if (customElements.get('swiper-container')) return;
-    const { register } = await import('swiper/element/bundle');
-    register();
-  } catch (error) {
-    console.error('The banner could not be set up', error);
-  }
 }
