@@ -20,3 +20,6 @@ export function run(command, env = {}, logFile = undefined) {
     child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1)));
   });
 }
+
+/** The demo app's build, which the browser tests serve. */
+export const DEMO_BUILD = 'node scripts/build.mjs --configuration demo';
