@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, signIn, startClock, test } from './fixtures';
 
@@ -193,49 +193,109 @@ async function tapEntry(
   return { text: text.replace(/\s+/g, ' ').slice(0, 30), opened, overlay, disabled, nothingBy };
 }
 
-/** Walks one hub as one account: every entry of every view, each from a fresh start at the hub. */
-async function walk(page: Page, hub: Hub): Promise<Tap[]> {
-  const taps: Tap[] = [];
-  const open = async (view?: string): Promise<Locator> => {
-    // a restart: the stored sign-in and the demo data stay, every page and dialog is gone
-    await page.reload();
-    await expect(page.locator('home-page ion-tab-bar')).toBeVisible();
-    const root = await hub.reach(page);
-    if (view) await root.locator('ion-segment-button', { hasText: view }).click();
-    await page.waitForTimeout(300);
-    return root;
-  };
-  const nothing = OPENS_NOTHING.filter((entry) => entry.table === hub.table);
-  // one row of each list is enough (a list's rows open one key), and an entry every view shows
-  // (the club page's footer) is tapped once
-  const seen = new Set<string>();
-  for (const view of hub.views ?? [undefined]) {
-    const hubRoot = await open(view);
-    const kinds = await hubRoot
-      .locator(hub.entries)
-      .evaluateAll(
-        (entries, [rows, shown]) =>
-          entries.map((entry, index) =>
-            rows && entry.matches(rows)
-              ? `${entry.tagName} ${entry.className} ${entry.tagName === 'ION-BUTTON' ? entry.textContent : ''}`
-              : `${shown} ${index}`,
-          ),
-        [hub.rows, view] as const,
-      );
-    for (const [index, kind] of kinds.entries()) {
-      if (seen.has(kind)) continue;
-      seen.add(kind);
-      const root = await open(view);
-      const entry = root.locator(hub.entries).nth(index);
-      if (!(await entry.isVisible())) continue;
-      let nothingBy: string | undefined;
-      for (const candidate of nothing)
-        if (await entry.evaluate((element, selector) => element.matches(selector), candidate.selector))
-          nothingBy = candidate.reason;
-      taps.push(await tapEntry(page, entry, await page.locator(OVERLAYS).count(), nothingBy));
+/**
+ * Waits until the page has stood still for a moment: no page or overlay moving in, no request
+ * with the demo back end, none answered just now (a page asks for its lists once it has come in).
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const moving = () =>
+      document.getAnimations().some((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      });
+    const started = performance.now();
+    let stillSince = started;
+    while (performance.now() - started < 8000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const traffic = window.__demo!.network();
+      if (traffic.inFlight > 0 || moving()) stillSince = performance.now();
+      else if (performance.now() - stillSince >= 300 && traffic.sinceLastReply >= 300) return;
     }
-  }
-  return taps;
+  });
+}
+
+/** A restart at the hub (at its view): the stored sign-in and the demo data stay, every page and dialog is gone. */
+async function openHub(page: Page, hub: Hub, view: string | undefined): Promise<Locator> {
+  await page.reload();
+  await expect(page.locator('home-page ion-tab-bar')).toBeVisible();
+  const root = await hub.reach(page);
+  if (view) await root.locator('ion-segment-button', { hasText: view }).click();
+  await settled(page);
+  return root;
+}
+
+/** The entries of a view (or the hub) to tap, by their index: one row of each list (a list's rows open one key). */
+async function entriesToTap(page: Page, hub: Hub, view: string | undefined): Promise<number[]> {
+  const kinds = await (
+    await openHub(page, hub, view)
+  )
+    .locator(hub.entries)
+    .evaluateAll(
+      (entries, [rows, shown]) =>
+        entries.map((entry, index) =>
+          rows && entry.matches(rows)
+            ? `${entry.tagName} ${entry.className} ${entry.tagName === 'ION-BUTTON' ? entry.textContent : ''}`
+            : `${shown} ${index}`,
+        ),
+      [hub.rows, view] as const,
+    );
+  return kinds.flatMap((kind, index) => (kinds.indexOf(kind) === index ? [index] : []));
+}
+
+/** Taps one entry from a fresh start at the hub; undefined when the entry is not shown. */
+async function tapAt(
+  page: Page,
+  hub: Hub,
+  view: string | undefined,
+  index: number,
+): Promise<Tap | undefined> {
+  const entry = (await openHub(page, hub, view)).locator(hub.entries).nth(index);
+  if (!(await entry.isVisible())) return undefined;
+  let nothingBy: string | undefined;
+  for (const candidate of OPENS_NOTHING.filter((item) => item.table === hub.table))
+    if (await entry.evaluate((element, selector) => element.matches(selector), candidate.selector))
+      nothingBy = candidate.reason;
+  return tapEntry(page, entry, await page.locator(OVERLAYS).count(), nothingBy);
+}
+
+/**
+ * Pages walking at the same time, each in a browser context of its own signed in as its account:
+ * every entry is tapped from a fresh start, so the taps of a hub share out among them.
+ */
+const WALKERS = 4;
+
+/** Runs the jobs on `WALKERS` walkers, each keeping a signed-in page per account it has walked as. */
+async function onWalkers<J extends { account: Account }, R>(
+  browser: Browser,
+  jobs: J[],
+  work: (page: Page, job: J) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  const queue = [...jobs.entries()];
+  await Promise.all(
+    Array.from({ length: Math.min(WALKERS, jobs.length) }, async () => {
+      const pages = new Map<Account, Page>();
+      try {
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          const [at, job] = next;
+          let page = pages.get(job.account);
+          if (!page) {
+            page = await (await browser.newContext()).newPage();
+            page.setDefaultTimeout(8000);
+            await startClock(page);
+            await signIn(page, job.account);
+            await page.waitForFunction(() => Boolean(window.__demo?.hubs));
+            pages.set(job.account, page);
+          }
+          results[at] = await work(page, job);
+        }
+      } finally {
+        for (const page of pages.values()) await page.context().close();
+      }
+    }),
+  );
+  return results;
 }
 
 for (const hub of HUBS) {
@@ -243,35 +303,35 @@ for (const hub of HUBS) {
     browser,
   }) => {
     test.setTimeout(600_000);
-    const taps: Tap[] = [];
-    let tables: Record<string, Record<string, string>> = {};
-    for (const account of hub.accounts) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      page.setDefaultTimeout(8000);
-      await startClock(page);
-      await signIn(page, account);
-      await page.waitForFunction(() => Boolean(window.__demo?.hubs));
-      tables = await page.evaluate(() => window.__demo!.hubs!());
-      const walked = await walk(page, hub);
+    const walks = hub.accounts.flatMap((account) =>
+      (hub.views ?? [undefined]).map((view) => ({ account, view })),
+    );
+    const entries = await onWalkers(browser, walks, (page, walk) => entriesToTap(page, hub, walk.view));
+    const taps = walks.flatMap((walk, at) => entries[at].map((index) => ({ ...walk, index })));
+    const tapped = await onWalkers(browser, taps, (page, tap) => tapAt(page, hub, tap.view, tap.index));
+    const tables = await onWalkers(browser, [{ account: hub.accounts[0] }], (page) =>
+      page.evaluate(() => window.__demo!.hubs!()),
+    );
+    for (const walk of walks)
       console.log(
-        `${hub.table}, as ${account}:\n` +
-          walked
+        `${hub.table}${walk.view ? ` (${walk.view})` : ''}, as ${walk.account}:\n` +
+          taps
+            .flatMap((tap, at) =>
+              tap.account === walk.account && tap.view === walk.view && tapped[at] ? [tapped[at]] : [],
+            )
             .map(
               (tap) =>
                 `  ${tap.text} → ${tap.disabled ? '(disabled)' : tap.opened.join(', ') || (tap.overlay ? 'a dialog, sheet or toast' : 'nothing')}`,
             )
             .join('\n'),
       );
-      taps.push(...walked);
-      await context.close();
-    }
-    const silent = taps
+    const walked = tapped.filter((tap): tap is Tap => tap !== undefined);
+    const silent = walked
       .filter((tap) => !tap.disabled && tap.opened.length === 0 && !tap.overlay && !tap.nothingBy)
       .map((tap) => tap.text);
     expect(silent, 'entries that opened nothing').toEqual([]);
-    const opened = new Set(taps.flatMap((tap) => tap.opened));
-    const table = tables[hub.table] ?? {};
+    const opened = new Set(walked.flatMap((tap) => tap.opened));
+    const table = tables[0][hub.table] ?? {};
     expect(Object.keys(table).length, 'the hub has a table').toBeGreaterThan(0);
     const unopened = Object.entries(table)
       .filter(
