@@ -226,7 +226,7 @@ export const demo = {
   post: (path: string, resolve: DemoResolver) => handle('post', path, resolve),
   /** Answers a declared endpoint (its method and path, `:name` segments as path parameters). */
   on: (endpoint: Endpoint<unknown, unknown>, resolve: DemoResolver) =>
-    handle(endpoint.method === 'GET' ? 'get' : 'post', endpoint.path.split('?')[0], resolve, {
+    handle(endpoint.method === 'GET' ? 'get' : 'post', endpoint.path, resolve, {
       shape: endpoint.shape,
     }),
 };

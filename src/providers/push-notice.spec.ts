@@ -4,13 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { demoData } from '../mock/db';
 import { requestsTo, setUpTestKit, TEST_API_URL, testServer } from '../testing';
-import {
-  PUSH_API,
-  pushReplyText,
-  sendNoticeToAll,
-  sendNoticeToOrganisation,
-  sendNoticeToUser,
-} from './push-notice';
+import { pushReplyText, sendNoticeToAll, sendNoticeToOrganisation, sendNoticeToUser } from './push-notice';
+import { PUSH_API } from './shared.api';
 import { ZelService } from './zel.service';
 
 const TEXT = { title: '审核结果', msg: '您的申请已通过' };

@@ -1,43 +1,9 @@
 import type { Endpoint } from './endpoint';
-import { getEndpoint, postEndpoint } from './endpoint';
 import type { ApiResult, FailureResult } from './models/api-result';
-
-/**
- * A push notice as the server's sending requests take it: the title, the text and the push
- * aliases of the recipients (the field is spelled with a capital A).
- */
-export interface PushNotice {
-  title: string;
-  msg: string;
-  Alias?: (string | null)[];
-}
+import { PUSH_API, type PushNotice, type PushSendReply } from './shared.api';
 
 /** The text the push service shows: a title and a text. */
 export type PushNoticeText = Pick<PushNotice, 'title' | 'msg'>;
-
-/** A lookup of push aliases: the alias(es) at the top level of the reply, beside `success`. */
-export type AliasReply<A> = ApiResult & { alias?: A };
-
-/** A send's reply: refused sends name the push service's error in `data.errorCode`. */
-export type PushSendReply = ApiResult<{ errorCode?: number | string } | null>;
-
-/**
- * The push endpoints. The lookups answer their alias at the top level and may leave `success`
- * out, so they are read as bare records; the sends answer the envelope.
- */
-export const PUSH_API = {
-  getOneAlias: getEndpoint<{ userId: string | number }, AliasReply<string | null>>(
-    '/kelvora/GetAlias/getOneAlias',
-    { shape: 'record' },
-  ),
-  getOrgAlias: getEndpoint<{ orgId: string | number }, AliasReply<(string | null)[]>>(
-    '/kelvora/GetAlias/getOrgAlias',
-    { shape: 'record' },
-  ),
-  sendOneNotifiy: postEndpoint<PushNotice, PushSendReply>('/kelvora/JPush/sendOneNotifiy'),
-  sendSomeNotifiy: postEndpoint<PushNotice, PushSendReply>('/kelvora/JPush/sendSomeNotifiy'),
-  sendNotifiy: postEndpoint<PushNotice, PushSendReply>('/kelvora/JPush/sendNotifiy'),
-} as const;
 
 /** How every page shows a send's outcome: a plain toast of one second at the top. */
 export const PUSH_TOAST = { duration: 1000, position: 'top' } as const;

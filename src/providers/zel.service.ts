@@ -20,9 +20,8 @@ import {
   zelServiceFailure,
   zelServiceHint,
 } from './server-request';
+import { SHARED_API } from './shared.api';
 
-/** The server path of the image upload. */
-export const UPLOAD_PATH = '/kelvora/fileUpload/uploadImg';
 /** Quiet time of the debounced GET. */
 export const MERGE_GET_QUIET_MS = 300;
 /** The single loading indicator closes itself after this long at the latest. */
@@ -189,11 +188,15 @@ export class ZelService extends OverlayMessages {
   async upload(fileAddress: string): Promise<unknown> {
     const extension = this.getFileType(fileAddress);
     try {
-      const reply = await this.transfer.upload(fileAddress, encodeURI(AppGlobals.ApiURL + UPLOAD_PATH), {
-        fileKey: 'file',
-        fileName: `message_${this.uuid()}.${extension}`,
-        mimeType: this.getFileMimeType(extension),
-      });
+      const reply = await this.transfer.upload(
+        fileAddress,
+        encodeURI(AppGlobals.ApiURL + SHARED_API.uploadImg.path),
+        {
+          fileKey: 'file',
+          fileName: `message_${this.uuid()}.${extension}`,
+          mimeType: this.getFileMimeType(extension),
+        },
+      );
       await this.hideLoading();
       try {
         return JSON.parse(reply.body) as ApiResult;

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 
 import type { DemoData } from '../db';
 import { ACCOUNT_API } from '../../pages/account/account.api';
-import { ROLE_RESOURCE, USER_RESOURCE } from '../../providers/lookups/permission-trees';
+import { SHARED_API } from '../../providers/shared.api';
 import { demo, fail, ok } from '../http';
 import { DEMO_SMS_CODES, type DemoAccount } from './account.seed';
 
@@ -47,14 +47,14 @@ export const accountHandlers = [
     return user ? ok({ id: user.roleId, name: user.roleName }) : fail('用户不存在');
   }),
 
-  demo.on(ROLE_RESOURCE, ({ data, query }) => {
+  demo.on(SHARED_API.roleResources, ({ data, query }) => {
     const tree = data.roleTrees[query.get('roleName') as keyof DemoData['roleTrees']];
     return tree
       ? { success: true, RoleResources: tree, message: '操作成功' }
       : { success: false, RoleResources: null, message: '未找到角色权限' };
   }),
 
-  demo.on(USER_RESOURCE, ({ data, query }) => ({
+  demo.on(SHARED_API.userResources, ({ data, query }) => ({
     success: true,
     UserResources: data.userTrees[query.get('username') ?? ''] ?? [],
   })),

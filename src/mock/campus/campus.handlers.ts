@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { ORGANISATIONS_API } from '../../providers/lookups/organisations';
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { ORGANISATIONS_API, SEMESTERS_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
 import { demo, ok } from '../http';
 import { DEMO_CAMPUS_ID, type CalendarRow, type OrgUnit } from './campus.seed';

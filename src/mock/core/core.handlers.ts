@@ -1,11 +1,11 @@
-import { NEWEST_VERSION } from '../../providers/lookups/newest-version';
 import { HttpResponse } from 'msw';
 
+import { SHARED_API } from '../../providers/shared.api';
 import { demo, ok } from '../http';
 
 /** Code tables and image upload. */
 export const coreHandlers = [
-  demo.get('/kelvora/dictionary/getDicList', ({ data, query }) => {
+  demo.on(SHARED_API.dictionary, ({ data, query }) => {
     const group = query.get('groupCode');
     const code = query.get('dicCode');
     return ok(
@@ -13,7 +13,7 @@ export const coreHandlers = [
     );
   }),
 
-  demo.post('/kelvora/fileUpload/uploadImg', async ({ request, data, save }) => {
+  demo.on(SHARED_API.uploadImg, async ({ request, data, save }) => {
     const form = await request.formData();
     const file = form.get('file');
     // A file part, whichever File class the runtime's form parser made it with.
@@ -31,7 +31,7 @@ export const coreHandlers = [
     return new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } });
   }),
 
-  demo.on(NEWEST_VERSION, ({ data }) => ({
+  demo.on(SHARED_API.newestVersion, ({ data }) => ({
     success: true,
     version: data.newestVersion.version,
     content: data.newestVersion.content,

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { MATCH_API } from '../../pages/match/match.api';
+import { SHARED_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { StoredAppointment, StoredTeam } from './match.seed';
@@ -97,7 +98,7 @@ export const matchHandlers = [
   ),
 
   // ---- serving a match
-  demo.on(MATCH_API.findApplyClassify, ({ data, query }) => {
+  demo.on(SHARED_API.findApplyClassify, ({ data, query }) => {
     const userId = query.get('userId');
     const codes: number[] = [];
     if (data.refereeUsers.some((id) => same(id, userId))) codes.push(1);

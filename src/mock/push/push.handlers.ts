@@ -1,6 +1,7 @@
 import type { JsonBodyType } from 'msw';
 
-import { PUSH_API, NOT_SIGNED_IN_CODE } from '../../providers/push-notice';
+import { NOT_SIGNED_IN_CODE } from '../../providers/push-notice';
+import { PUSH_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
 import { demo, fail } from '../http';
 import type { DemoPushNotice } from './tables';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SCHEDULE_API } from '../../pages/schedule/schedule.api';
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { SEMESTERS_API } from '../../providers/shared.api';
 import { currentSemester } from '../../providers/semester';
 import { TEST_API_URL } from '../../testing';
 import { demoData, resetDemoData } from '../db';
@@ -36,7 +36,7 @@ describe('demo back end: the school calendar', () => {
     const counts = [];
     for (const pageNum of [1, 2, 3]) counts.push((await get(`${LIST}?pageNum=${pageNum}`)).data.length);
     expect(counts).toEqual([4, 2, 0]);
-    expect((await get(SEMESTERS_API.getAllSchCalender.path)).data).toHaveLength(6);
+    expect((await get(`${SEMESTERS_API.getAllSchCalender.path}?pageNum=0`)).data).toHaveLength(6);
   });
 
   it('stores an added semester for the demo campus, and a correction of it, where the readers find them', async () => {
@@ -52,7 +52,7 @@ describe('demo back end: the school calendar', () => {
     expect(await post(SCHEDULE_API.updateSchCalendar.path, { ...corrected, sumWeek: '19' })).toMatchObject({
       success: true,
     });
-    const all = (await get(SEMESTERS_API.getAllSchCalender.path)).data as never[];
+    const all = (await get(`${SEMESTERS_API.getAllSchCalender.path}?pageNum=0`)).data as never[];
     expect(currentSemester(all, new Date(Date.UTC(2030, 8, 2)))).toMatchObject({ id: 7, sumWeek: '19' });
   });
 

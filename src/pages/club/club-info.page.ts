@@ -24,8 +24,10 @@ import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import type { DailyTrain } from '../training/training.model';
 import type { TrainAction } from '../../components/train-card/train-card.component';
 import { HttpService } from '../../providers/http.service';
+import { qualifications } from '../../providers/lookups/apply-classify';
 import { replyText } from '../../providers/models/api-result';
 import { PermissionService } from '../../providers/permission.service';
+import { SHARED_API } from '../../providers/shared.api';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { CLUB_API, type RefereeVolunteerClassify } from './club.api';
 import type { PageLink } from '../../app/page-link';
@@ -40,7 +42,7 @@ import { ClubIntro } from './club-intro';
 import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
-import { clubFooter, isRecord, qualifications, sameId } from './club-rules';
+import { clubFooter, isRecord, sameId } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';
@@ -203,7 +205,7 @@ export class ClubInfoPage implements OnInit {
 
   /** The referee and volunteer qualifications only ever turn the flags on. */
   private async findApplyClassify(): Promise<void> {
-    const reply = await this.httpService.call(CLUB_API.findApplyClassify, { userId: this.userId });
+    const reply = await this.httpService.call(SHARED_API.findApplyClassify, { userId: this.userId });
     if (reply.success !== true) {
       void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
       return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { clubFooter, qualifications, sameId, signUpDecision, takeOwnClub } from './club-rules';
+import { clubFooter, sameId, signUpDecision, takeOwnClub } from './club-rules';
 import type { MatchRefereeVolunt } from './club.api';
 
 describe('club rules', () => {
@@ -35,16 +35,6 @@ describe('club rules', () => {
     [false, true, 'none'],
   ] as const)('the footer with isJoin %s and own club %s is %s', (isJoin, same, expected) => {
     expect(clubFooter(isJoin, same)).toBe(expected);
-  });
-
-  it.each([
-    [[1, 2], { referee: true, volunteer: true }],
-    [['1'], { referee: true, volunteer: false }],
-    [[2], { referee: false, volunteer: true }],
-    [[], { referee: false, volunteer: false }],
-    [null, { referee: false, volunteer: false }],
-  ])('qualifications %j', (codes, expected) => {
-    expect(qualifications(codes)).toEqual(expected);
   });
 
   const app = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({

@@ -33,15 +33,6 @@ export function clubFooter(isJoin: boolean, sameClub: boolean): ClubFooter {
   return sameClub ? 'quit' : 'join';
 }
 
-/** What the qualifications lookup makes of the user: referee for the code 1, volunteer for any other. */
-export function qualifications(codes: unknown): { referee: boolean; volunteer: boolean } {
-  const list = Array.isArray(codes) ? codes : [];
-  return {
-    referee: list.some((code) => sameId(code, 1)),
-    volunteer: list.some((code) => !sameId(code, 1)),
-  };
-}
-
 /**
  * Whether a sign-up to serve a match goes on: the first earlier application of the same kind
  * that is pending or passed stops it; other kinds and refused ones never do.

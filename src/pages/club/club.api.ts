@@ -76,9 +76,6 @@ export const CLUB_API = {
   findIfJoinClub: getEndpoint<{ userId: string; clubId: string | number }, ApiResult<boolean>>(
     '/kelvora/clubMember/findIfJoinClub',
   ),
-  findApplyClassify: getEndpoint<{ userId: string }, ApiResult<(number | string)[]>>(
-    '/kelvora/volunteerApply/findApplyClassify',
-  ),
   findSlide: getEndpoint<ClubQuery, ApiResult>('/kelvora/clubMatch/findSlide'),
   /** The club's trainings page by page; `type` is whether the user examines them ("true"/"false"). */
   findTrainByTrainName: getEndpoint<

@@ -3,16 +3,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { SEMESTERS_API } from '../../providers/shared.api';
 import { localMidnight } from '../../providers/semester';
-
-const ALL_SEMESTERS_PATH = SEMESTERS_API.getAllSchCalender.path;
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { COURSE_API } from './course.api';
 import { ExamPage } from './exam.page';
 
 const DAY = 86_400_000;
-const CALENDAR_PATH = ALL_SEMESTERS_PATH.split('?')[0];
+const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path;
 const EXAMS = COURSE_API.exams.path;
 const midnight = localMidnight();
 

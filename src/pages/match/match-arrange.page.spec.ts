@@ -6,6 +6,7 @@ import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing'
 import { MatchArrangePage } from './match-arrange.page';
 import { TEAM_PLACEHOLDER } from './match-images';
 import { MATCH_API } from './match.api';
+import { SHARED_API } from '../../providers/shared.api';
 import { STUDENT, answer, bodies, matches, queries } from '../../testing/match-fixtures';
 
 type Hidden = { pageLoaded: (reply: unknown) => void };
@@ -37,7 +38,7 @@ describe('MatchArrangePage', () => {
         },
       ]),
     );
-    answer('get', MATCH_API.findApplyClassify.path, () => ({ success: true, data: options.codes ?? [] }));
+    answer('get', SHARED_API.findApplyClassify.path, () => ({ success: true, data: options.codes ?? [] }));
     fixture = TestBed.createComponent(MatchArrangePage);
     page = fixture.componentInstance as MatchArrangePage & Hidden;
     fixture.detectChanges();

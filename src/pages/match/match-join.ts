@@ -1,14 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { AppGlobals } from '../../providers/app-globals';
+import { type Qualifications, qualifications } from '../../providers/lookups/apply-classify';
 import { PermissionService } from '../../providers/permission.service';
+import { SHARED_API } from '../../providers/shared.api';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
 import {
   APPLY_PASSED,
   APPLY_PENDING,
-  CLASSIFY_REFEREE,
   type ClubMatch,
   type MatchRefereeVolunt,
   stateCode,
@@ -16,20 +17,6 @@ import {
 
 /** The right that lets a user apply as referee without the referee classification. */
 export const JOIN_REFEREE_RIGHT = ['ClubPage', 'ClubPage/isJoinReferee'] as const;
-
-export interface JoinFlags {
-  referee: boolean;
-  volunteer: boolean;
-}
-
-/** The classifications a user holds: code 1 lets them serve as referee, every other as volunteer. */
-export function classificationFlags(codes: unknown): JoinFlags {
-  const list = Array.isArray(codes) ? codes : [];
-  return {
-    referee: list.some((code) => stateCode(code) === CLASSIFY_REFEREE),
-    volunteer: list.some((code) => stateCode(code) !== CLASSIFY_REFEREE),
-  };
-}
 
 /**
  * What stops a new application of one kind: the first of the user's records of that kind that
@@ -70,13 +57,13 @@ export class MatchJoinService {
   }
 
   /** The signed-in user's classifications; undefined after a failure (already shown). */
-  async classifications(): Promise<JoinFlags | undefined> {
-    const reply = await this.zel.call(MATCH_API.findApplyClassify, { userId: userId() });
+  async classifications(): Promise<Qualifications | undefined> {
+    const reply = await this.zel.call(SHARED_API.findApplyClassify, { userId: userId() });
     if (reply.success !== true) {
       void this.zel.errorToast('网络错误，请稍后重试！', 1000, 'middle');
       return undefined;
     }
-    return classificationFlags(reply.data);
+    return qualifications(reply.data);
   }
 
   /** Asks for the confirmation; on "确定" runs `JoinCPYorZYZ`. */

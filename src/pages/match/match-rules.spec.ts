@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_API_URL } from '../../testing';
 import { upcomingPair } from './match-arrange';
 import { coverAddress, imageAddress, teamPortrait, TEAM_PLACEHOLDER } from './match-images';
-import { classificationFlags, joinStop } from './match-join';
+import { joinStop } from './match-join';
 import { appointmentTitle, finishedScore, groupByDay, raceScore } from './match-timetable';
 import type { MatchProcess, MatchRefereeVolunt } from './match.records';
 import { filterQuery, pointsRows } from './racedetail';
@@ -61,16 +61,6 @@ describe('upcoming games of a group', () => {
 });
 
 describe('serving a match', () => {
-  it.each([
-    [['1', 2], { referee: true, volunteer: true }],
-    [[2], { referee: false, volunteer: true }],
-    [[1], { referee: true, volunteer: false }],
-    [[], { referee: false, volunteer: false }],
-    [null, { referee: false, volunteer: false }],
-  ])('classification codes %j give %j', (codes, flags) => {
-    expect(classificationFlags(codes)).toEqual(flags);
-  });
-
   const row = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({
     classify,
     ifApply,

@@ -79,9 +79,6 @@ export const MATCH_API = {
   ),
 
   // ---- serving a match as referee or volunteer
-  findApplyClassify: getEndpoint<{ userId: Id }, ApiResult<(number | string)[] | null>>(
-    '/kelvora/volunteerApply/findApplyClassify',
-  ),
   findRefereeVolunt: getEndpoint<{ userId: Id; matchId: Id }, ApiResult<MatchRefereeVolunt[]>>(
     '/kelvora/MatchRefereeVoluntontroller/findRefereeVolunt',
   ),

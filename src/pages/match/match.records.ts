@@ -153,10 +153,6 @@ export const APPLY_PENDING = 0;
 export const APPLY_PASSED = 1;
 export const APPLY_REFUSED = 2;
 
-/** Referee and volunteer classifications. */
-export const CLASSIFY_REFEREE = 1;
-export const CLASSIFY_VOLUNTEER = 2;
-
 /**
  * A code or review state as a number: numeric text counts the same as the number and the empty
  * text counts as 0; null, a missing value and any other text match no code (NaN).

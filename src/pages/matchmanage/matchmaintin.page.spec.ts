@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
-import { UPLOAD_PATH } from '../../providers/zel.service';
+import { SHARED_API } from '../../providers/shared.api';
 import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import type { ClubMatch } from './match.model';
 import { MATCH_MANAGE_API } from './match-manage.api';
@@ -199,7 +199,7 @@ describe('MatchmaintinPage', () => {
     await open();
     await pick('photoOrAlbum', '上传赛事图片');
     await pick('photoOrAlbum', '上传赛事图片');
-    expect(requestsTo(UPLOAD_PATH)).toHaveLength(2);
+    expect(requestsTo(SHARED_API.uploadImg.path)).toHaveLength(2);
     const cover = JSON.parse(page.match().cover) as { thumbnailFile: string }[];
     expect(cover).toEqual([{ thumbnailFile: page.photo(), sourceFileUrl: expect.any(String) }]);
     expect(page.match().slides).toBe(MATCH.slides);
@@ -219,7 +219,9 @@ describe('MatchmaintinPage', () => {
       [...element().querySelectorAll('.matchmaintin-choose')].map((button) => button.textContent?.trim()),
     ).toEqual(['选择照片', '选择照片']);
     testServer.use(
-      http.post('*' + UPLOAD_PATH, () => HttpResponse.json({ success: false, message: '图片过大' })),
+      http.post('*' + SHARED_API.uploadImg.path, () =>
+        HttpResponse.json({ success: false, message: '图片过大' }),
+      ),
     );
     await pick('photoOrAlbum1', '上传宣传图片');
     expect(kit.toasts.shown).toEqual([

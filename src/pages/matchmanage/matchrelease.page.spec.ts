@@ -8,7 +8,7 @@ import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } f
 import type { MatchApply } from './match.model';
 import { MatchreleasePage, RELEASE_NO_IMAGE } from './matchrelease.page';
 import { MATCHMANAGE_API } from './matchmanage.api';
-import { UPLOAD_PATH } from '../../providers/zel.service';
+import { SHARED_API } from '../../providers/shared.api';
 
 /** A passed application as the release list hands it on: days are midnight at UTC+8. */
 const APPLICATION: MatchApply = {
@@ -47,7 +47,7 @@ describe('MatchreleasePage', () => {
 
   const screen = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   const published = () => requestsTo(MATCHMANAGE_API.addMatch.path).map((entry) => entry.body);
-  const uploads = () => requestsTo(UPLOAD_PATH).length;
+  const uploads = () => requestsTo(SHARED_API.uploadImg.path).length;
 
   /** Picks a picture through the tile's sheet ("从相册选择"). */
   async function pick(tile: 'matchPhotoOrAlbum' | 'publicityPhotoOrAlbum', header: string): Promise<void> {

@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Pending } from '../../providers/helpers/pending';
-import { PUSH_TOAST, type PushNotice, sendNoticeToAll } from '../../providers/push-notice';
+import { PUSH_TOAST, sendNoticeToAll } from '../../providers/push-notice';
+import type { PushNotice } from '../../providers/shared.api';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 

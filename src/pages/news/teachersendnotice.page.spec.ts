@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
-import { PUSH_API } from '../../providers/push-notice';
+import { PUSH_API } from '../../providers/shared.api';
 import { requestLog, settle, setUpTestKit, type TestKit } from '../../testing';
 import { answer } from '../../testing/match-fixtures';
 import { MATCH_API } from '../match/match.api';

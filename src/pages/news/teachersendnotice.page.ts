@@ -22,12 +22,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../app/app-globals';
 import { Pending } from '../../providers/helpers/pending';
-import {
-  PUSH_TOAST,
-  type PushNotice,
-  sendNoticeToOrganisation,
-  sendNoticeToUser,
-} from '../../providers/push-notice';
+import { PUSH_TOAST, sendNoticeToOrganisation, sendNoticeToUser } from '../../providers/push-notice';
+import type { PushNotice } from '../../providers/shared.api';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from '../match/match.api';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../app/app-globals';
 import type { PageReply } from '../../providers/helpers/list-pager';
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { SEMESTERS_API } from '../../providers/shared.api';
 import { localMidnight } from '../../providers/semester';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { MySportsPage } from './my-sports.page';
@@ -12,7 +12,7 @@ import { RUNRULES_API, type SportRow } from './runrules.api';
 import { STUDENT } from './run-rules.testing';
 
 const DAY = 86_400_000;
-const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path.split('?')[0];
+const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path;
 
 function calendar(entries: object[]) {
   testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: true, data: entries })));

@@ -7,7 +7,7 @@ import { demoData } from '../../mock/db';
 import type { UserType } from '../../providers/models/user.model';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RuleshowPage } from './ruleshow.page';
-import { ORGANISATIONS_API } from '../../providers/lookups/organisations';
+import { ORGANISATIONS_API } from '../../providers/shared.api';
 import { RUNRULES_API } from './runrules.api';
 import { TEACHER, roleTree } from './run-rules.testing';
 import { SportsSettingPage } from './sports-setting.page';

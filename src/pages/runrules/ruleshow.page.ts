@@ -29,7 +29,8 @@ import { ZelService } from '../../providers/zel.service';
 import { RunRule, ruleClock, ruleDay } from './run-rule';
 import { UPDATE_RULE_RIGHT } from './run-rule-right';
 import { RUNRULES_API } from './runrules.api';
-import { ORGANISATIONS_API, firstItem } from '../../providers/lookups/organisations';
+import { firstItem } from '../../providers/lookups/organisations';
+import { ORGANISATIONS_API } from '../../providers/shared.api';
 
 /** One figure of the rule display: label, value and unit. */
 interface RuleLine {

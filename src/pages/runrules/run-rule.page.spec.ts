@@ -7,8 +7,7 @@ import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { RUN_RULE_FIELDS } from './run-rule';
 import { RunRulePage } from './run-rule.page';
-import { ORGANISATIONS_API } from '../../providers/lookups/organisations';
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { ORGANISATIONS_API, SEMESTERS_API } from '../../providers/shared.api';
 import { RUNRULES_API } from './runrules.api';
 import { TEACHER, roleTree } from './run-rules.testing';
 

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SEMESTERS_API } from '../../providers/lookups/semesters';
+import { SEMESTERS_API } from '../../providers/shared.api';
 import { localMidnight } from '../../providers/semester';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { SportStaticsPage } from './sport-statics.page';
 import { RUNRULES_API, type PracticeStatRow } from './runrules.api';
 
 const DAY = 86_400_000;
-const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path.split('?')[0];
+const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path;
 
 function calendar(entries: object[]) {
   testServer.use(http.get('*' + CALENDAR_PATH, () => HttpResponse.json({ success: true, data: entries })));

@@ -1,20 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { getEndpoint, fitsShape } from '../endpoint';
+import { fitsShape } from '../endpoint';
 import { HttpService } from '../http.service';
 import type { FailureResult } from '../models/api-result';
 import type { VersionInfo } from '../models/version.model';
 import { zelServiceFailure } from '../server-request';
+import { SHARED_API } from '../shared.api';
 import { ZelService } from '../zel.service';
-
-/**
- * The newest version of the app: `success`, `version` and `content` at the top level, without
- * `data`. No query; a caller that has always sent an empty record (the live run) may still do so.
- */
-export const NEWEST_VERSION = getEndpoint<Record<string, never> | void, VersionInfo>(
-  '/kelvora/app/getNewestVersion',
-);
 
 /** The newest-version reply as a page reads it: the reply, or the client's failure result. */
 export type NewestVersionReply = VersionInfo | FailureResult;
@@ -30,7 +23,7 @@ export class NewestVersionLookup {
 
   /** One lookup through `HttpService`; `{}` sends the path with a lone "?". */
   fetch(query?: Record<string, never>): Promise<NewestVersionReply> {
-    return this.http.call(NEWEST_VERSION, query);
+    return this.http.call(SHARED_API.newestVersion, query);
   }
 
   /**
@@ -40,10 +33,10 @@ export class NewestVersionLookup {
    */
   onEvents(element: HTMLElement, eventName: string): Observable<NewestVersionReply> {
     return this.zel
-      .mergeGet<unknown>(NEWEST_VERSION.path, element, eventName)
+      .mergeGet<unknown>(SHARED_API.newestVersion.path, element, eventName)
       .pipe(
         map((reply) =>
-          fitsShape(NEWEST_VERSION, reply) ? (reply as NewestVersionReply) : zelServiceFailure({}),
+          fitsShape(SHARED_API.newestVersion, reply) ? (reply as NewestVersionReply) : zelServiceFailure({}),
         ),
       );
   }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { PUSH_API } from '../../../providers/push-notice';
+import { PUSH_API } from '../../../providers/shared.api';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import { ACCOUNT_API } from '../../account/account.api';
 import type { MatchRefereeVolunt } from '../match.model';

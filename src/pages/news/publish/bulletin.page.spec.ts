@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../../app/app-globals';
-import { UPLOAD_PATH } from '../../../providers/zel.service';
+import { SHARED_API } from '../../../providers/shared.api';
 import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import type { NewsFlash } from '../news.model';
 import { BulletinPage } from './bulletin.page';
@@ -153,7 +153,7 @@ describe('BulletinPage', () => {
     expect(tile()).toBe('./assets/imgs/defaultimg.png');
     await pick();
     await pick();
-    expect(requestsTo(UPLOAD_PATH)).toHaveLength(2);
+    expect(requestsTo(SHARED_API.uploadImg.path)).toHaveLength(2);
     const img = page.newsFlash().img!;
     const files = JSON.parse(img) as { thumbnailFile: string }[];
     expect(files).toHaveLength(1);

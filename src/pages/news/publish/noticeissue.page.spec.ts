@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../../app/app-globals';
 import type { RoleResource } from '../../../providers/helpers/permission-tree';
-import { UPLOAD_PATH } from '../../../providers/zel.service';
+import { SHARED_API } from '../../../providers/shared.api';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import type { NotificationArticle } from '../news.model';
 import { NoticeissuePage } from './noticeissue.page';
@@ -266,7 +266,7 @@ describe('NoticeissuePage', () => {
       await kit.actionSheets.last!.press('从相册选择');
       await picked;
     }
-    expect(requestsTo(UPLOAD_PATH)).toHaveLength(2);
+    expect(requestsTo(SHARED_API.uploadImg.path)).toHaveLength(2);
     expect(JSON.parse(page.notice().cover!)).toHaveLength(1);
     page.setText('name', '停训');
     page.setText('content', '本周停训');

@@ -1,7 +1,7 @@
 import { getEndpoint, postEndpoint } from '../../../providers/endpoint';
 import type { ApiResult, FailureResult } from '../../../providers/models/api-result';
 import type { HttpService } from '../../../providers/http.service';
-import { NEWEST_VERSION } from '../../../providers/lookups/newest-version';
+import { SHARED_API } from '../../../providers/shared.api';
 import type { PunchPoint, RunContext, RunRecord, StoredRun } from './run-record';
 
 /** A running theme as the running tab lists it. */
@@ -61,7 +61,7 @@ export const RUN_API = {
   ),
   /** The newest app version, named in the live run's placeholder record. */
   /** The newest version, written into the first run record (the app's one declaration). */
-  newestVersion: NEWEST_VERSION,
+  newestVersion: SHARED_API.newestVersion,
 } as const;
 
 /** The figures a stored run shows before (or without) its record. */

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../../app/app-globals';
-import { UPLOAD_PATH } from '../../../providers/zel.service';
+import { SHARED_API } from '../../../providers/shared.api';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import type { StarMember } from '../star.model';
 import { AddstarPage, type StarTextField } from './addstar.page';
@@ -195,7 +195,7 @@ describe('AddstarPage', () => {
       await kit.actionSheets.last!.press(button);
       await picked;
     }
-    expect(requestsTo(UPLOAD_PATH)).toHaveLength(2);
+    expect(requestsTo(SHARED_API.uploadImg.path)).toHaveLength(2);
     const files = JSON.parse(page.star().img!) as { thumbnailFile: string }[];
     expect(files).toHaveLength(1);
     expect(page.showBackImg()).toBe(AppGlobals.UploadUrl + files[0].thumbnailFile);
