@@ -92,11 +92,12 @@ export class ApplyrefereePage extends RefereeVolunteerForm<RefereeField> {
   });
   protected readonly texts: ApplyFormTexts = {
     title: '申请裁判员',
-    profileLabel: '个人简历:',
-    profileName: '个人简历',
-    throughtLabel: '从事裁判员经历:',
-    throughtName: '从事裁判员经历',
+    areas: [
+      { field: 'profile', label: '个人简历:', name: '个人简历' },
+      { field: 'throught', label: '从事裁判员经历:', name: '从事裁判员经历' },
+    ],
   };
+
   protected readonly choice: ApplyFormChoice<RefereeField> = {
     field: 'health',
     label: '健康状况',

@@ -21,10 +21,8 @@ type ToastAt = readonly [duration: number, position: ToastPosition];
 /** The texts that tell the two forms apart: the title, and the labels and names of the text areas. */
 export interface ApplyFormTexts {
   title: string;
-  profileLabel: string;
-  profileName: string;
-  throughtLabel: string;
-  throughtName: string;
+  /** The profile's and the experience's text areas, in this order. */
+  areas: readonly { field: 'profile' | 'throught'; label: string; name: string }[];
 }
 
 /** The form's choice item (health or politics): its control, label, options, and whether the item marks an invalid choice. */

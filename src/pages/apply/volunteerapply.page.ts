@@ -68,11 +68,12 @@ export class VolunteerapplyPage extends RefereeVolunteerForm<VolunteerField> {
   protected readonly blocks = computed(() => volunteerBlocks(this.Apply(), this.applyflag()));
   protected readonly texts: ApplyFormTexts = {
     title: '申请志愿者',
-    profileLabel: '个人简介',
-    profileName: '个人简介',
-    throughtLabel: '从事志愿者经历',
-    throughtName: '从事志愿者经历',
+    areas: [
+      { field: 'profile', label: '个人简介', name: '个人简介' },
+      { field: 'throught', label: '从事志愿者经历', name: '从事志愿者经历' },
+    ],
   };
+
   protected readonly choice: ApplyFormChoice<VolunteerField> = {
     field: 'politic',
     label: '政治面貌',
