@@ -1,31 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { lockOpen, people, person } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 
-import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { replyText } from '../../providers/models/api-result';
-import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/helpers/pending';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { ACCOUNT_API } from './account.api';
 import { ENROLL_ROLES, EnrollRole, enrollCheck, enrollReplyText } from './account-forms';
-import { CodeCountdown } from './code-countdown';
-import { PhoneCodeRow } from './phone-code-row.component';
+import { PHONE_CODE_FORM_IMPORTS, PhoneCodeForm, type PhoneCodeFormTexts } from './phone-code-form';
 
 /** The flag of the SMS code request that marks a registration code. */
 export const REGISTRATION_CODE_FLAG = 1;
@@ -37,75 +16,45 @@ export const REGISTRATION_CODE_FLAG = 1;
  */
 @Component({
   selector: 'page-enroll',
-  templateUrl: './enroll.page.html',
+  templateUrl: './phone-code-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    PhoneCodeRow,
-  ],
+  imports: PHONE_CODE_FORM_IMPORTS,
 })
-export class EnrollPage implements OnDestroy {
-  private readonly http = inject(HttpService);
+export class EnrollPage extends PhoneCodeForm {
   private readonly toast = inject(ToastServiceProvider);
-  private readonly nav = inject(NavigationService);
 
+  protected readonly texts: PhoneCodeFormTexts = {
+    title: '用户注册',
+    passwordLabel: '密码',
+    passwordPlaceholder: '请输入6-20位登录密码',
+    submit: '注册',
+    agreement: { lead: '注册即同意', link: '《用户协议》' },
+  };
+  protected readonly codeFlag = REGISTRATION_CODE_FLAG;
   protected readonly roles = Object.entries(ENROLL_ROLES).map(([value, info]) => ({
-    value,
+    value: value as EnrollRole,
     label: info.label,
   }));
 
   readonly role = signal<EnrollRole>('1');
   /** The account: student number, staff number or identity card number, by identity. */
   readonly id = signal('');
-  readonly password = signal('');
+  protected readonly account = this.id;
   readonly password1 = signal('');
-  readonly tel = signal('');
-  readonly telCode = signal('');
   /** The last registration reply. */
   flag: unknown = '';
   /** The registration path of the request under way. */
   postUrl = '';
 
-  readonly code = new CodeCountdown();
-  /** "注册" sends once per tap: it is disabled while the registration is under way. */
-  readonly pending = new Pending();
-
   protected readonly placeholder = computed(() => ENROLL_ROLES[this.role()].placeholder);
 
-  constructor() {
-    addIcons({ people, person, lockOpen });
+  /** The identity "其他人员" confirms the password. */
+  protected override confirmField(): WritableSignal<string> | undefined {
+    return this.role() === '3' ? this.password1 : undefined;
   }
 
-  ngOnDestroy(): void {
-    this.code.stop();
-  }
-
-  /** The code button: the countdown's first step, then the code request. */
-  protected tapCode(): void {
-    this.getIdCode();
-    void this.getData();
-  }
-
-  getIdCode(): void {
-    this.code.getIdCode();
-  }
-
-  /** Asks the server to send a registration code to the phone field's number, as it stands. */
-  async getData(): Promise<void> {
-    await this.http.call(ACCOUNT_API.smsCode, { tel: this.tel(), telCodeFlag: REGISTRATION_CODE_FLAG });
+  protected submit(): Promise<void> {
+    return this.enroll();
   }
 
   /** The field checks in their order; the first failure shows its toast. */

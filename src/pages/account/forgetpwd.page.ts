@@ -1,30 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { lockOpen, people, person } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
-import { NavigationService } from '../../app/navigation.service';
 import { replyText } from '../../providers/models/api-result';
-import { HttpService } from '../../providers/http.service';
-import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
-import { EnrollRole, resetCheck } from './account-forms';
-import { CodeCountdown } from './code-countdown';
-import { PhoneCodeRow } from './phone-code-row.component';
 import { ACCOUNT_API } from './account.api';
+import { EnrollRole, resetCheck } from './account-forms';
+import { PHONE_CODE_FORM_IMPORTS, PhoneCodeForm, type PhoneCodeFormTexts } from './phone-code-form';
 
 /** The flag of the SMS code request that marks a password-reset code. */
 export const RESET_CODE_FLAG = 3;
@@ -42,31 +22,20 @@ const ACCOUNT_PLACEHOLDERS: Record<EnrollRole, string> = {
  */
 @Component({
   selector: 'page-forgetpwd',
-  templateUrl: './forgetpwd.page.html',
+  templateUrl: './phone-code-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    PhoneCodeRow,
-  ],
+  imports: PHONE_CODE_FORM_IMPORTS,
 })
-export class ForgetpwdPage implements OnDestroy {
+export class ForgetpwdPage extends PhoneCodeForm {
   private readonly zel = inject(ZelService);
-  private readonly http = inject(HttpService);
-  private readonly nav = inject(NavigationService);
 
+  protected readonly texts: PhoneCodeFormTexts = {
+    title: '忘记密码',
+    passwordLabel: '新密码',
+    passwordPlaceholder: '请输入密码',
+    submit: '完成',
+  };
+  protected readonly codeFlag = RESET_CODE_FLAG;
   protected readonly roles: { value: EnrollRole; label: string }[] = [
     { value: '1', label: '学生' },
     { value: '2', label: '教师' },
@@ -77,36 +46,20 @@ export class ForgetpwdPage implements OnDestroy {
   readonly role = signal<EnrollRole | ''>('');
   /** The account: one value for the three account inputs. */
   readonly username = signal('');
-  readonly password = signal('');
-  /** The phone number stored for the account, where the code goes. */
-  readonly tel = signal('');
-  readonly telCode = signal('');
-
-  readonly code = new CodeCountdown();
-  readonly pending = new Pending();
+  protected readonly account = this.username;
 
   protected readonly placeholder = computed(() => {
     const role = this.role();
     return role === '' ? '' : ACCOUNT_PLACEHOLDERS[role];
   });
 
-  constructor() {
-    addIcons({ people, person, lockOpen });
+  /** The account input waits for an identity. */
+  protected override accountShown(): boolean {
+    return this.role() !== '';
   }
 
-  ngOnDestroy(): void {
-    this.code.stop();
-  }
-
-  /** The code button: the countdown's first step, then the code request. */
-  protected tapCode(): void {
-    this.code.getIdCode();
-    void this.getData();
-  }
-
-  /** Asks the server to send a reset code to the phone number as typed. */
-  async getData(): Promise<void> {
-    await this.http.call(ACCOUNT_API.smsCode, { tel: this.tel(), telCodeFlag: RESET_CODE_FLAG });
+  protected submit(): Promise<void> {
+    return this.forgetPwd();
   }
 
   ischecked(): boolean {

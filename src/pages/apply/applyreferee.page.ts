@@ -16,7 +16,10 @@ import { APPLY_API, HEALTH_OPTIONS, type RefereeVolunteerApply, type SportsType 
 import { holdsRefereeReview, refereeBlocks, refereeStudentFields } from './apply-rules';
 import { APPLY_FORM_IMPORTS } from './form-imports';
 import {
+  type ApplyFormChoice,
   type ApplyFormKind,
+  type ApplyFormSports,
+  type ApplyFormTexts,
   isEmptyText,
   provideApplyFormKind,
   RefereeVolunteerForm,
@@ -61,7 +64,7 @@ const REFEREE_FORM: ApplyFormKind<RefereeField> = {
  */
 @Component({
   selector: 'page-applyreferee',
-  templateUrl: './applyreferee.page.html',
+  templateUrl: './referee-volunteer-form.html',
   styleUrl: './apply-form.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,8 +90,37 @@ export class ApplyrefereePage extends RefereeVolunteerForm<RefereeField> {
     const sport = this.sportsType().find((option) => String(option.id) === String(id));
     return sport ? String(sport.id) : undefined;
   });
-  protected readonly healthOptions = HEALTH_OPTIONS;
-  protected readonly text = String;
+  protected readonly texts: ApplyFormTexts = {
+    title: '申请裁判员',
+    areas: [
+      { field: 'profile', label: '个人简历:', name: '个人简历' },
+      { field: 'throught', label: '从事裁判员经历:', name: '从事裁判员经历' },
+    ],
+  };
+
+  protected readonly choice: ApplyFormChoice<RefereeField> = {
+    field: 'health',
+    label: '健康状况',
+    options: HEALTH_OPTIONS,
+    marked: false,
+  };
+  protected readonly headRows = computed(() => {
+    const apply = this.Apply();
+    return [
+      { label: '姓名', value: apply.name },
+      { label: '性别', value: this.sexText(apply.sex) },
+      { label: '年龄', value: apply.age },
+      { label: '院系', value: apply.college },
+    ];
+  });
+
+  protected override sports(): ApplyFormSports {
+    return { options: this.sportsType(), stored: this.storedSport() };
+  }
+
+  protected submitted(): Promise<void> {
+    return this.submitApply();
+  }
 
   /** The review right, read once from the stored role tree. */
   private async readRight(): Promise<void> {

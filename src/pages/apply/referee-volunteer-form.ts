@@ -1,4 +1,4 @@
-import { Directive, inject, InjectionToken, input, type Provider, signal } from '@angular/core';
+import { Directive, inject, InjectionToken, input, type Provider, type Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, type FormControl, type FormGroup, Validators } from '@angular/forms';
 
@@ -9,14 +9,35 @@ import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import type { ToastPosition } from '../../providers/overlay-messages';
 import { ZelService } from '../../providers/zel.service';
-import { APPLY_API, type RefereeVolunteerApply } from './apply.api';
-import { sexText } from './apply-rules';
+import { APPLY_API, type RefereeVolunteerApply, type SportsType } from './apply.api';
+import { type FormBlocks, sexText } from './apply-rules';
 
 /** A form of required text controls, one for each field of the record it edits. */
 type FieldForm<F extends string> = FormGroup<Record<F, FormControl<string>>>;
 
 /** How long and where a toast shows. */
 type ToastAt = readonly [duration: number, position: ToastPosition];
+
+/** The texts that tell the two forms apart: the title, and the labels and names of the text areas. */
+export interface ApplyFormTexts {
+  title: string;
+  /** The profile's and the experience's text areas, in this order. */
+  areas: readonly { field: 'profile' | 'throught'; label: string; name: string }[];
+}
+
+/** The form's choice item (health or politics): its control, label, options, and whether the item marks an invalid choice. */
+export interface ApplyFormChoice<F extends string> {
+  field: F & keyof RefereeVolunteerApply;
+  label: string;
+  options: readonly string[];
+  marked: boolean;
+}
+
+/** The sport item of a form that has one: the sports, and the stored sport's option value. */
+export interface ApplyFormSports {
+  options: readonly SportsType[];
+  stored: string | undefined;
+}
 
 /** What sets one application form apart from the other. */
 export interface ApplyFormKind<F extends string> {
@@ -95,6 +116,20 @@ export abstract class RefereeVolunteerForm<F extends string> {
   protected abstract loadOwn(): Promise<void>;
   /** Whether the review "提交" needs a decision chosen first. */
   protected abstract reviewNeedsChoice(): boolean;
+
+  // What the shared template (referee-volunteer-form.html) shows of each form.
+  protected abstract readonly texts: ApplyFormTexts;
+  protected abstract readonly choice: ApplyFormChoice<F>;
+  /** The rows at the head of the form: a label and its value. */
+  protected abstract readonly headRows: Signal<readonly { label: string; value: unknown }[]>;
+  protected abstract readonly blocks: Signal<FormBlocks>;
+  /** The form's sport item; none unless the page has one. */
+  protected sports(): ApplyFormSports | undefined {
+    return undefined;
+  }
+  /** The application's "提交". */
+  protected abstract submitted(): Promise<void>;
+  protected readonly text = String;
 
   ionViewWillEnter(): void {
     void this.enter();

@@ -7,7 +7,13 @@ import { emptyStudent, type StudentInfo } from '../account/personal-record';
 import { APPLY_API, POLITIC_OPTIONS, type RefereeVolunteerApply } from './apply.api';
 import { volunteerBlocks, volunteerStudentFields } from './apply-rules';
 import { APPLY_FORM_IMPORTS } from './form-imports';
-import { type ApplyFormKind, provideApplyFormKind, RefereeVolunteerForm } from './referee-volunteer-form';
+import {
+  type ApplyFormChoice,
+  type ApplyFormKind,
+  type ApplyFormTexts,
+  provideApplyFormKind,
+  RefereeVolunteerForm,
+} from './referee-volunteer-form';
 
 /** A new volunteer application of the signed-in user. */
 function blankApply(): RefereeVolunteerApply {
@@ -47,7 +53,7 @@ const VOLUNTEER_FORM: ApplyFormKind<VolunteerField> = {
  */
 @Component({
   selector: 'page-volunteerapply',
-  templateUrl: './volunteerapply.page.html',
+  templateUrl: './referee-volunteer-form.html',
   styleUrl: './apply-form.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +66,33 @@ export class VolunteerapplyPage extends RefereeVolunteerForm<VolunteerField> {
   readonly applyflag = this.reviewMode;
 
   protected readonly blocks = computed(() => volunteerBlocks(this.Apply(), this.applyflag()));
-  protected readonly politicOptions = POLITIC_OPTIONS;
+  protected readonly texts: ApplyFormTexts = {
+    title: '申请志愿者',
+    areas: [
+      { field: 'profile', label: '个人简介', name: '个人简介' },
+      { field: 'throught', label: '从事志愿者经历', name: '从事志愿者经历' },
+    ],
+  };
+
+  protected readonly choice: ApplyFormChoice<VolunteerField> = {
+    field: 'politic',
+    label: '政治面貌',
+    options: POLITIC_OPTIONS,
+    marked: true,
+  };
+  protected readonly headRows = computed(() => {
+    const student = this.student();
+    return [
+      { label: '姓名', value: student.name },
+      { label: '性别', value: this.sexText(student.sex) },
+      { label: '学院', value: student.department },
+      { label: '班级', value: student.classes },
+    ];
+  });
+
+  protected submitted(): Promise<void> {
+    return this.commitapply();
+  }
 
   protected lookUpStudent(): Promise<void> {
     return this.getStudentInfo();

@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 
+import { MatchCardRows } from '../../components/match-card/match-card.component';
+import { NewsCardRows } from '../../components/news-card/news-card.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import { AppGlobals } from '../../providers/app-globals';
 import { assembleHTML } from '../../providers/helpers/rich-text';
@@ -15,8 +17,6 @@ import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import type { StarMember } from '../star/star.model';
 import type { ClubHome } from './club-home';
 import { formatImageUrl } from './club-intro-rules';
-
-export const DEFAULT_NEWS_PICTURE = './assets/imgs/newsflash.png';
 
 /** The links "更多" of the home cards, by the page's key. */
 export type HomeMore = 'starlistPage' | 'NewsListPage' | 'matchListPage';
@@ -36,7 +36,7 @@ export interface HomeTap {
   selector: 'club-home-segment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, SlideStrip, RICH_TEXT],
+  imports: [IonCard, SlideStrip, RICH_TEXT, NewsCardRows, MatchCardRows],
   templateUrl: './club-home.segment.html',
   styleUrl: './club-home.segment.scss',
 })
@@ -48,7 +48,6 @@ export class ClubHomeSegment {
   readonly strips = viewChildren(SlideStrip);
 
   protected readonly assembleHTML = assembleHTML;
-  protected readonly defaultNewsPicture = DEFAULT_NEWS_PICTURE;
 
   /** A star member's picture, or the default one. */
   protected formatImageUrl(field: unknown): string {

@@ -23,6 +23,8 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { followTabSwitches, onShownTab } from '../../app/tab-switches';
 import { CountBadge } from '../../components/count-badge/count-badge.component';
+import { MatchCardRows } from '../../components/match-card/match-card.component';
+import { NewsCardRows } from '../../components/news-card/news-card.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import { PushLayer } from '../../platform/push/push';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -50,7 +52,6 @@ export const BANNER_PICTURES = [
   './assets/imgs/u188.jpg',
 ];
 export const DEFAULT_PICTURE = './assets/imgs/default.jpg';
-export const NEWS_PICTURE = './assets/imgs/newsflash.png';
 
 /** The five shortcuts; the second carries the unread count. */
 const SHORTCUTS: { label: string; key: FirstPageKey; icon: string; badge?: true }[] = [
@@ -73,7 +74,7 @@ const SHORTCUTS: { label: string; key: FirstPageKey; icon: string; badge?: true 
   selector: 'first-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonCard, IonIcon, SlideStrip, CountBadge, RICH_TEXT],
+  imports: [IonContent, IonCard, IonIcon, SlideStrip, CountBadge, RICH_TEXT, NewsCardRows, MatchCardRows],
   templateUrl: './first.page.html',
   styleUrl: './first.page.scss',
 })
@@ -103,7 +104,6 @@ export class FirstPage implements OnInit {
 
   protected readonly shortcuts = SHORTCUTS;
   protected readonly assembleHTML = assembleHTML;
-  protected readonly newsPicture = NEWS_PICTURE;
 
   constructor() {
     addIcons({ fire: flame, sale: pricetag });

@@ -47,7 +47,7 @@ describe('NewsListPage, the searchable reading list', () => {
 
   /** What the infinite scroll does when it fires. */
   async function scroll(): Promise<void> {
-    page.list.pageLoaded(await page.list.pager.next());
+    page.reading.pageLoaded(await page.reading.pager.next());
     await render();
   }
 
@@ -150,7 +150,7 @@ describe('NewsListPage, the searchable reading list', () => {
       await open();
       bad = true;
       if (when === 'search') await page.doSearch();
-      if (when === 'refresh') page.list.refreshed(await page.list.pager.pullRefresh());
+      if (when === 'refresh') page.reading.refreshed(await page.reading.pager.pullRefresh());
       if (when === 'next') await scroll();
       await advance(1000);
       await render();
@@ -166,7 +166,7 @@ describe('NewsListPage, the searchable reading list', () => {
     useFakeTimers();
     server((n) => ({ success: true, data: rows(n, 2) }));
     await open();
-    page.list.refreshed(await page.list.pager.pullRefresh());
+    page.reading.refreshed(await page.reading.pager.pullRefresh());
     await advance(999);
     expect(kit.toasts.messages).toEqual([]);
     await advance(1);

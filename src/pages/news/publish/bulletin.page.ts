@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { AppGlobals } from '../../../app/app-globals';
 import type { NewsFlash } from '../news.model';
 import { PUBLISH_API } from './publish.api';
-import { PUBLISH_FORM_IMPORTS, PUBLISH_SENDS, PublishForm, type PublishFormMember } from './publish-form';
+import {
+  PUBLISH_FORM_IMPORTS,
+  PUBLISH_SENDS,
+  PublishForm,
+  type PublishFormMember,
+  type PublishSendButton,
+} from './publish-form';
 import { bulletinFailure, bulletinMode, isRefused } from './publish-rules';
 
 /** The texts of a news flash its author types. */
@@ -41,10 +46,10 @@ export function newNewsFlash(userId: string): NewsFlash {
  */
 @Component({
   selector: 'page-bulletin',
-  templateUrl: './bulletin.page.html',
+  templateUrl: './publish-form.html',
   styleUrl: './publish-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PUBLISH_FORM_IMPORTS, IonFooter],
+  imports: PUBLISH_FORM_IMPORTS,
 })
 export class BulletinPage extends PublishForm<NewsFlash, BulletinTextField> {
   /** A news flash of the review queue. */
@@ -54,9 +59,22 @@ export class BulletinPage extends PublishForm<NewsFlash, BulletinTextField> {
 
   readonly newsFlash = signal<NewsFlash>(newNewsFlash(AppGlobals.USERINFO?.id ?? ''));
   protected readonly record = this.newsFlash;
-  protected readonly member: PublishFormMember<NewsFlash> = {
+  protected readonly member: PublishFormMember<NewsFlash, BulletinTextField> = {
     pictureHeader: '上传快讯图片',
     pictureField: 'img',
+    titles: { publish: '发布快讯', review: '快讯审核' },
+    fields: { title: 'title', content: 'details', shownOnHome: 'isIndex', opinion: 'advise' },
+    contentLabel: '详情',
+    placeholderClass: 'publish-placeholder-30',
+    result: {
+      label: '审核结果',
+      popover: false,
+      options: [
+        { value: '2', label: '拒绝' },
+        { value: '1', label: '同意' },
+      ],
+    },
+    footer: true,
   };
   /** The reviewer's choice ("1" or "2"), or the own item's stored state. */
   readonly ifapply = signal<unknown>(undefined);
@@ -73,6 +91,46 @@ export class BulletinPage extends PublishForm<NewsFlash, BulletinTextField> {
     if (!given || typeof given !== 'object') return;
     this.takeCopy(given);
     if (mode === 'own') this.ifapply.set(given.ifapply);
+  }
+
+  protected pictureShown(): boolean {
+    return this.mode() !== 'own';
+  }
+
+  protected contentEditable(): boolean {
+    return this.mode() === 'publish';
+  }
+
+  protected opinionReadonly(): boolean {
+    return this.mode() !== 'review';
+  }
+
+  protected resultShown(): boolean {
+    return this.mode() === 'review';
+  }
+
+  protected resultValue(): unknown {
+    return this.ifapply();
+  }
+
+  protected chooseResult(value: unknown): void {
+    this.choose(value);
+  }
+
+  protected publisherRows(): string[] {
+    return ['发布人:' + (this.newsFlash().createrName ?? '')];
+  }
+
+  /** "发布" while publishing, "提交" while reviewing, none on an own news flash. */
+  protected sendButtons(): PublishSendButton[] {
+    switch (this.mode()) {
+      case 'publish':
+        return [{ text: '发布', run: () => this.commitNotice() }];
+      case 'review':
+        return [{ text: '提交', run: () => this.commit() }];
+      default:
+        return [];
+    }
   }
 
   /** The reviewer's choice of "审核结果". */

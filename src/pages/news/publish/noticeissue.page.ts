@@ -5,7 +5,13 @@ import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { NOTICE_TYPES, type NotificationArticle, stateCode } from '../news.model';
 import { PUBLISH_API } from './publish.api';
-import { PUBLISH_FORM_IMPORTS, PUBLISH_SENDS, PublishForm, type PublishFormMember } from './publish-form';
+import {
+  PUBLISH_FORM_IMPORTS,
+  PUBLISH_SENDS,
+  PublishForm,
+  type PublishFormMember,
+  type PublishSendButton,
+} from './publish-form';
 import { isRefused, noticeFailure, noticeMode } from './publish-rules';
 
 /** The fields of a notice its author or reviewer sets. */
@@ -37,7 +43,7 @@ export function newNotice(userId: string, clubId: string): NotificationArticle {
  */
 @Component({
   selector: 'page-noticeissue',
-  templateUrl: './noticeissue.page.html',
+  templateUrl: './publish-form.html',
   styleUrl: './publish-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PUBLISH_FORM_IMPORTS,
@@ -52,28 +58,82 @@ export class NoticeissuePage extends PublishForm<NotificationArticle, NoticeText
     newNotice(AppGlobals.USERINFO?.id ?? '', AppGlobals.USERINFO?.clubId ?? ''),
   );
   protected readonly record = this.notice;
-  protected readonly member: PublishFormMember<NotificationArticle> = {
+  protected readonly member: PublishFormMember<NotificationArticle, NoticeTextField> = {
     pictureHeader: '上传通知公告的照片',
     pictureField: 'cover',
+    titles: { publish: '通知公告发布', review: '通知公告审核' },
+    fields: { title: 'name', content: 'content', shownOnHome: 'extent', opinion: 'auditAdvise' },
+    contentLabel: '内容',
+    placeholderClass: 'publish-placeholder-70',
+    typeChoice: { field: 'type', options: NOTICE_TYPES },
+    result: {
+      label: '审核结果:',
+      popover: true,
+      options: [
+        { value: '1', label: '同意' },
+        { value: '2', label: '拒绝' },
+      ],
+    },
+    footer: false,
   };
   readonly isViewImg = signal(true);
   /** The handed notice's state at entry; unset for a new notice. */
   readonly ifApply = signal<unknown>(undefined);
   readonly userName = signal('');
   readonly clubName = signal('');
-  protected readonly types = NOTICE_TYPES;
 
   /** The notice's own fields are read-only. */
   readonly edit = computed(() => this.mode() !== 'publish');
   /** The review fields are read-only. */
   readonly isState = computed(() => this.mode() === 'own');
   readonly reviewing = computed(() => this.mode() === 'review');
-  protected readonly resultShown = computed(() => {
+  /** The review result shows while reviewing, and on a notice already decided. */
+  protected resultShown(): boolean {
     const state = stateCode(this.ifApply());
     return this.reviewing() || state === 1 || state === 2;
-  });
+  }
   protected readonly opinionShown = computed(() => isRefused(this.notice().auditState));
   protected readonly isNew = computed(() => this.notice().id === '');
+
+  protected pictureShown(): boolean {
+    return this.isViewImg();
+  }
+
+  protected contentEditable(): boolean {
+    return this.isNew();
+  }
+
+  protected override contentReadonly(): boolean {
+    return this.edit();
+  }
+
+  protected opinionReadonly(): boolean {
+    return this.isState();
+  }
+
+  protected resultValue(): unknown {
+    return this.notice().auditState;
+  }
+
+  protected override resultDisabled(): boolean {
+    return this.isState();
+  }
+
+  protected chooseResult(value: unknown): void {
+    this.setText('auditState', value);
+  }
+
+  protected publisherRows(): string[] {
+    return ['发布人:' + this.userName(), '所属俱乐部：' + this.clubName()];
+  }
+
+  /** "发布" on a new notice, "提交" while reviewing. */
+  protected sendButtons(): PublishSendButton[] {
+    const buttons: PublishSendButton[] = [];
+    if (this.isNew()) buttons.push({ text: '发布', run: () => this.commitNotice() });
+    if (this.reviewing()) buttons.push({ text: '提交', run: () => this.updateNoticeApply() });
+    return buttons;
+  }
 
   /** The copy of the handed notice, then the mode once the review right has been read. */
   async ionViewWillEnter(): Promise<void> {

@@ -1,8 +1,9 @@
-import { Directive, type WritableSignal, inject, signal } from '@angular/core';
+import { Directive, type Signal, type WritableSignal, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -57,9 +58,29 @@ export const PUBLISH_SENDS = {
 } as const satisfies Record<string, SendToasts>;
 
 /** What one form sets: the header of its photo sheet and the record's field holding the picture. */
-export interface PublishFormMember<T> {
+export interface PublishFormMember<T, F extends keyof T = keyof T> {
   pictureHeader: string;
   pictureField: keyof T;
+  /** The navigation bar's title while publishing or showing, and while reviewing. */
+  titles: { publish: string; review: string };
+  /** The record's fields behind the title, the content, "是否首页显示：" and the opinion. */
+  fields: { title: F; content: F; shownOnHome: F; opinion: F };
+  /** The content's label. */
+  contentLabel: string;
+  /** The class that sizes the picture tile's placeholder. */
+  placeholderClass: string;
+  /** The item "类型：" with its field and options, on a form that has one. */
+  typeChoice?: { field: F; options: readonly { code: string; label: string }[] };
+  /** The review result's item: its label, whether it opens as a popover, its options in order. */
+  result: { label: string; popover: boolean; options: readonly { value: string; label: string }[] };
+  /** The send buttons stand in a footer under the content (else at the end of the content). */
+  footer: boolean;
+}
+
+/** A send button of the form: its text and what it sends. */
+export interface PublishSendButton {
+  text: string;
+  run: () => Promise<void>;
 }
 
 function toastText(toast: SendToast, reply: unknown): string {
@@ -81,7 +102,7 @@ export abstract class PublishForm<T extends object, F extends keyof T> {
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
 
-  protected abstract readonly member: PublishFormMember<T>;
+  protected abstract readonly member: PublishFormMember<T, F>;
   /** The record shown or edited. */
   protected abstract readonly record: WritableSignal<T>;
 
@@ -110,6 +131,29 @@ export abstract class PublishForm<T extends object, F extends keyof T> {
   setText(field: F, value: unknown): void {
     const text = value === null || value === undefined ? '' : String(value);
     this.record.update((record) => ({ ...record, [field]: text }));
+  }
+
+  /** A field of the record, for the shared template (publish-form.html). */
+  protected field(name: F): T[F] {
+    return this.record()[name];
+  }
+
+  // What the shared template shows, by the member's mode and record.
+  protected abstract pictureShown(): boolean;
+  protected abstract contentEditable(): boolean;
+  protected abstract readonly opinionShown: Signal<boolean>;
+  protected abstract opinionReadonly(): boolean;
+  protected abstract resultShown(): boolean;
+  protected abstract resultValue(): unknown;
+  protected abstract chooseResult(value: unknown): void;
+  /** The rows under the content while reviewing: who published it, and where. */
+  protected abstract publisherRows(): string[];
+  protected abstract sendButtons(): PublishSendButton[];
+  protected contentReadonly(): boolean {
+    return false;
+  }
+  protected resultDisabled(): boolean {
+    return false;
   }
 
   /** The address of the picture tile: the placeholder until there is a picture. */
@@ -169,4 +213,5 @@ export const PUBLISH_FORM_IMPORTS = [
   IonSelect,
   IonSelectOption,
   IonButton,
+  IonFooter,
 ];

@@ -4,8 +4,8 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText, type ApiResult, type FailureResult } from '../../providers/models/api-result';
 import type { ToastServiceProvider } from '../../providers/toast.service';
-import { fillScreen } from '../schedule/fill-screen';
-import type { ReadingListQuery } from './news.api';
+import { fillScreen } from '../../pages/schedule/fill-screen';
+import type { ReadingListQuery } from '../../pages/news/news.api';
 
 /** A first page, a search or a refresh that could not be read. */
 export const LOAD_FAILED = '网络原因,请稍后重试!';
