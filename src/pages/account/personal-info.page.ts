@@ -46,7 +46,7 @@ import {
   emptyTeacher,
   photoAddress,
   pickerDate,
-} from './personal-record';
+} from '../../providers/models/personal-record';
 
 /** Where the two views read and save their records. */
 const VIEWS = {

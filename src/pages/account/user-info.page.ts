@@ -44,7 +44,7 @@ import {
   toggled,
 } from './function-list';
 import { MINE_PAGES, MineKey, isMineKey } from './mine-keys';
-import { photoAddress } from './personal-record';
+import { photoAddress } from '../../providers/models/personal-record';
 
 /**
  * What an apply lookup said: the user may apply ("data"), already serves ("none"), or no usable

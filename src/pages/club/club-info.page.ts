@@ -21,7 +21,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { TrainAction } from '../../components/train-card/train-card.component';
 import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';

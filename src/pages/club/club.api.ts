@@ -1,4 +1,4 @@
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
 import type { ApiResult } from '../../providers/models/api-result';

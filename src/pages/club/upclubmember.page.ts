@@ -27,7 +27,7 @@ import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API } from '../account/account.api';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
 import { MEMBERSHIP_API } from './club.api';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 import { firstThumbnail } from '../../providers/helpers/picture-field';

@@ -5,7 +5,7 @@ import type { Type } from '@angular/core';
 
 import { AppGlobals } from '../../app/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { STUDENT, TEACHER } from '../training/training.testing';
+import { STUDENT, TEACHER } from '../../testing/training-fixtures';
 import { ApplyleavelistPage } from './applyleavelist.page';
 import { LEAVE_API } from './leave.api';
 import { LeavemanagePage } from './leavemanage.page';

@@ -10,7 +10,7 @@ import { TEST_API_URL, setUpTestKit, settle, testServer, type TestKit } from '..
 import { STUDENT, answer, bodies } from '../../testing/match-fixtures';
 import { CreateTeamPage } from './create-team.page';
 import { MATCH_API } from './match.api';
-import type { MatchTeam } from './match.records';
+import type { MatchTeam } from '../../providers/models/match.records';
 
 const stored = JSON.stringify([{ thumbnailFile: '/img/small.png', sourceFileUrl: '/img/big.png' }]);
 const team = (ifApply: unknown, extra: Partial<MatchTeam> = {}): MatchTeam => ({

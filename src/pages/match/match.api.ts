@@ -10,7 +10,7 @@ import type {
   MatchTeam,
   MatchTeamIntegral,
   MatchTeamMember,
-} from './match.records';
+} from '../../providers/models/match.records';
 
 type Id = string | number;
 

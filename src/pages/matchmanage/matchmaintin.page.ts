@@ -18,7 +18,7 @@ import { MATCH_MANAGE_API, type MatchUpdateBody } from './match-manage.api';
 import { editFailure, editPreview } from './match-manage-rules';
 import { sportName } from './match-apply-lists';
 import { requestDay, zoneDay } from './match-rules';
-import { uploadedFileOf } from './picture-sheet';
+import { uploadedFileOf } from '../../providers/helpers/picture-sheet';
 
 /** The texts of the match the form edits. */
 export type MaintinTextField = 'restrict' | 'matchSynopsis' | 'matchRule' | 'attention';

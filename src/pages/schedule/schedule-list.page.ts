@@ -17,7 +17,7 @@ import { PAGES } from '../../app/pages';
 import { HttpService } from '../../providers/http.service';
 import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { SCHEDULE_FAILED, cardTime, raceLabel, trainLabels } from './schedule-rules';
 import { SCHEDULE_API, flagText, type ScheduleRace } from './schedule.api';
 

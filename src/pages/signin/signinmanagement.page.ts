@@ -17,7 +17,7 @@ import { NO_DATA_TEXT } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { ZelService } from '../../providers/zel.service';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { SIGNIN_API } from './signin.api';
 import { SIGNIN_PAGES } from './signin.pages';
 

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { DailyTrainPage } from './daily-train.page';
 import { TRAINING_API } from './training.api';
-import { STUDENT, clubTree } from './training.testing';
+import { STUDENT, clubTree } from '../../testing/training-fixtures';
 
 const PATH = TRAINING_API.findTrainByTrainName.path;
 

@@ -6,8 +6,8 @@ import { AppGlobals } from '../../app/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TrainManagePage } from './train-manage.page';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
-import { TEACHER } from './training.testing';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
+import { TEACHER } from '../../testing/training-fixtures';
 
 /** 02:00 to 03:30 UTC on 1 May 2019: 10:00 to 11:30 at UTC+8. */
 const STORED: DailyTrain = {

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TRAINING_API } from './training.api';
 import { TrainhistoryPage } from './trainhistory.page';
-import { STUDENT } from './training.testing';
+import { STUDENT } from '../../testing/training-fixtures';
 
 const PATH = TRAINING_API.findTrainHistory.path;
 

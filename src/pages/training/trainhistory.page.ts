@@ -15,9 +15,9 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
-import { clockText } from './train-rules';
+import { clockText } from '../../providers/helpers/date-format';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 const NETWORK = '网络原因,请稍后重试!';
 

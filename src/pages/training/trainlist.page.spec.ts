@@ -7,7 +7,7 @@ import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TRAINING_API } from './training.api';
 import { TrainlistPage } from './trainlist.page';
-import { TEACHER } from './training.testing';
+import { TEACHER } from '../../testing/training-fixtures';
 
 const LIST = TRAINING_API.findAllTrainInNowSemester.path;
 const DELETE = TRAINING_API.delTrain.path;

@@ -5,7 +5,7 @@ import { AppGlobals } from '../../../app/app-globals';
 import type { NewsFlash } from '../news.model';
 import { PUBLISH_API } from './publish.api';
 import { PUBLISH_FORM_IMPORTS, PUBLISH_SENDS, PublishForm, type PublishFormMember } from './publish-form';
-import { bulletinFailure, bulletinMode, isRefused } from './publish-rules';
+import { bulletinFailure, bulletinMode, isRefused } from '../../../providers/publish/publish-rules';
 
 /** The texts of a news flash its author types. */
 export type BulletinTextField = 'title' | 'details' | 'isIndex' | 'advise';

@@ -6,7 +6,7 @@ import { ToastServiceProvider } from '../../../providers/toast.service';
 import { NOTICE_TYPES, type NotificationArticle, stateCode } from '../news.model';
 import { PUBLISH_API } from './publish.api';
 import { PUBLISH_FORM_IMPORTS, PUBLISH_SENDS, PublishForm, type PublishFormMember } from './publish-form';
-import { isRefused, noticeFailure, noticeMode } from './publish-rules';
+import { isRefused, noticeFailure, noticeMode } from '../../../providers/publish/publish-rules';
 
 /** The fields of a notice its author or reviewer sets. */
 export type NoticeTextField = 'name' | 'content' | 'type' | 'extent' | 'auditState' | 'auditAdvise';

@@ -10,7 +10,7 @@ import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing'
 import { BulletinlistPage } from './bulletinlist.page';
 import { NewscheckPage } from './newscheck.page';
 import { PUBLISH_API } from './publish.api';
-import { PublishList, ownStateLabel } from './publish-lists';
+import { PublishList, ownStateLabel } from '../../../components/publish-list/publish-lists';
 import { PublishnoticelistPage } from './publishnoticelist.page';
 import { ReviewnoticelistPage } from './reviewnoticelist.page';
 

@@ -30,8 +30,8 @@ import { Pending } from '../../../providers/helpers/pending';
 import { firstThumbnail } from '../../../providers/helpers/picture-field';
 import { ZelService } from '../../../providers/zel.service';
 import { stateCode } from '../../news/news.model';
-import { pictureField, takeRecordPicture } from '../../news/publish/publish-picture';
-import { NO_PICTURE } from '../../news/publish/publish-rules';
+import { pictureField, takeRecordPicture } from '../../../providers/helpers/publish-picture';
+import { NO_PICTURE } from '../../../providers/publish/publish-rules';
 import type { StarMember } from '../star.model';
 import { SUBMIT_API } from './submit.api';
 import {
