@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { followTabSwitches } from '../../app/tab-switches';
 import { KeyValueStore } from '../../platform/store/key-value-store';

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import type { Endpoint } from '../../providers/endpoint';
 import { ApplyStateLabel } from '../../components/apply-state-label/apply-state-label.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { replyText } from '../../providers/models/api-result';
 import { ACCOUNT_API } from '../account/account.api';
 import { emptyStudent, type StudentInfo } from '../../providers/models/personal-record';

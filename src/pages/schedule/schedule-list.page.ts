@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { HttpService } from '../../providers/http.service';

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { LOADING_TEXT_A } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';

@@ -26,6 +26,7 @@ import { LOADING_TEXT_B } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
+// eslint-disable-next-line areas/area-boundaries -- the reading list is on its way to src/components/
 import { ReadingList } from '../news/reading-list';
 import { STAR_API } from './star.api';
 import type { StarMember } from './star.model';

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { clockText } from '../../providers/helpers/date-format';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import type { NewsFlash } from '../news.model';
 import { PUBLISH_API } from './publish.api';
 import { PUBLISH_FORM_IMPORTS, PUBLISH_SENDS, PublishForm, type PublishFormMember } from './publish-form';

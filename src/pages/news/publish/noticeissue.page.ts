@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { NOTICE_TYPES, type NotificationArticle, stateCode } from '../news.model';

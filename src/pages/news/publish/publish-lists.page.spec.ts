@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing';
 import { BulletinlistPage } from './bulletinlist.page';

@@ -23,7 +23,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { lazyController } from '../../../app/ionic/ionic-setup';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';

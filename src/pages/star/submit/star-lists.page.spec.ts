@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing';
 import type { PublishList } from '../../../components/publish-list/publish-lists';
 import { StarcheckPage } from './starcheck.page';
