@@ -40,7 +40,7 @@ import {
   changeOrgStack,
   orgLevelOf,
 } from '../../providers/helpers/org-level';
-import { OrgLevelBackButton } from '../../components/org-level-back-button/org-level-back-button';
+import { OrgLevelBackButton } from '../../components/org-level-back-button/org-level-back-button.component';
 import { RUNRULES_API, type PracticeStatRow, type StatisticsBody } from './runrules.api';
 
 /** The semester in use, with the grade worked out from its name. */

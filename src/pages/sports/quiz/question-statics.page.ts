@@ -38,7 +38,7 @@ import {
   orgLevelOf,
   type OrgId,
 } from '../../../providers/helpers/org-level';
-import { OrgLevelBackButton } from '../../../components/org-level-back-button/org-level-back-button';
+import { OrgLevelBackButton } from '../../../components/org-level-back-button/org-level-back-button.component';
 import { QUIZ_API, type AnswerStatistics } from './quiz.api';
 
 /** The semester in use, with the grade worked out from its name. */
