@@ -42,6 +42,80 @@ const richTextOnly = {
   },
 };
 
+/**
+ * Each page area and each area of the demo back end keeps its internals to itself. From another
+ * area a page file reaches only an area's public faces: its page list (`*.pages.ts`), endpoints
+ * (`*.api.ts`) and records (`*.model.ts`). A demo area is reached through its `index.ts`, its
+ * `tables.ts` and its seeds (`*.seed.ts`: the rows and ids other areas' tables refer to); its
+ * handlers stay its own. The shared code (`src/components/`, `src/providers/`, `src/platform/`)
+ * reads no page internals at all. Sub-folders belong to their area (`sports/run/`).
+ */
+const path = require('node:path');
+const fs = require('node:fs');
+const SRC = path.join(__dirname, 'src');
+const PAGE_FACES = /\.(pages|api|model)$/;
+const DEMO_FACES = /^(index|tables)$|\.seed$/;
+const NOT_DEMO_AREAS = new Set(['shared']);
+
+function placeOf(file) {
+  const rel = path.relative(SRC, file).split(path.sep);
+  if (rel[0] === 'pages' && rel.length > 2) return { tree: 'pages', area: rel[1] };
+  if (rel[0] === 'mock')
+    return rel.length > 2 && !NOT_DEMO_AREAS.has(rel[1]) ? { tree: 'mock', area: rel[1] } : { tree: 'mock' };
+  if (['components', 'providers', 'platform'].includes(rel[0])) return { tree: 'shared' };
+  return undefined;
+}
+
+/** The imported module's file name without `.ts`; a folder stands for its `index`. */
+function moduleName(target) {
+  try {
+    if (fs.statSync(target).isDirectory()) return 'index';
+  } catch {
+    // not a folder: a file named without its extension
+  }
+  return path.basename(target).replace(/\.ts$/, '');
+}
+
+const areaBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      pageInternal:
+        "'{{source}}' is internal to the page area '{{area}}': from outside it import only its *.pages.ts, *.api.ts or *.model.ts, and move what is shared to src/providers/ or src/components/.",
+      demoInternal:
+        "'{{source}}' is internal to the demo area '{{area}}': from outside it import only its index.ts, tables.ts or *.seed.ts, and move what is shared to src/mock/shared/.",
+    },
+  },
+  create(context) {
+    const file = context.physicalFilename ?? context.filename;
+    const from = placeOf(file);
+    if (!from || (from.tree === 'shared' && /\.spec\.ts$/.test(file))) return {};
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      const to = placeOf(target + '.ts');
+      if (!to || !to.area || (to.tree === from.tree && to.area === from.area)) return;
+      const name = moduleName(target);
+      if (to.tree === 'pages') {
+        // a demo area reads the rules of the page area it stands in for
+        if (from.tree === 'mock' && from.area === to.area) return;
+        if (!PAGE_FACES.test(name))
+          context.report({ node: node.source, messageId: 'pageInternal', data: { source, area: to.area } });
+      } else if (from.tree === 'mock' && !DEMO_FACES.test(name)) {
+        context.report({ node: node.source, messageId: 'demoInternal', data: { source, area: to.area } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['www/**', 'www-demo/**', 'public/**', 'node_modules/**', '.angular/**'],
@@ -110,6 +184,11 @@ module.exports = tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { areas: { rules: { 'area-boundaries': areaBoundaries } } },
+    rules: { 'areas/area-boundaries': 'error' },
   },
   {
     files: ['**/*.html'],

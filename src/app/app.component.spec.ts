@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { requestLog, setUpTestKit, settle, TestKit } from '../testing';
-import { AppGlobals } from './app-globals';
+import { AppGlobals } from '../providers/app-globals';
 import { AppComponent, applySettings } from './app.component';
 
 describe('AppComponent start-up', () => {

@@ -17,7 +17,7 @@ import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
 import { SplashScreenLayer } from '../platform/splash-screen/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar/status-bar';
-import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from './app-globals';
+import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from '../providers/app-globals';
 import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import type { PageRef } from './page-ref';

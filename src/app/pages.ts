@@ -1,5 +1,5 @@
 import { ACCOUNT_MINE_KEYS, ACCOUNT_PAGES } from '../pages/account/account.pages';
-import type { MineKey, MineKeyPages } from '../pages/account/mine-key.model';
+import type { MineKey, MineKeyPages } from '../providers/models/mine-key.model';
 import type { PageLink } from './page-link';
 import { CLUB_MINE_KEYS, CLUB_PAGES } from '../pages/club/club.pages';
 import { COURSE_MINE_KEYS, COURSE_PAGES } from '../pages/course/course.pages';

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from '../providers/app-globals';
 import { offsetMeters } from '../platform/map/geometry';
 import type { LngLat } from '../platform/position/coordinates';
 import type { UserType } from '../providers/models/user.model';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from '../providers/app-globals';
 import { requestsTo } from './server';
 
 describe('the demo back end in unit tests', () => {

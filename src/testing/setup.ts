@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import { AppGlobals } from '../app/app-globals';
+import { AppGlobals } from '../providers/app-globals';
 import { resetDemoData } from '../mock/db';
 import { TEST_API_URL, testServer, requestLog } from './server';
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { TabMenu } from '../../providers/models/user.model';
 import { requestsTo, setUpTestKit, settle, TestKit } from '../../testing';
-import { AppGlobals } from '../app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../navigation.service';
 import { pageRef } from '../page-ref';
 import { HomePage } from './home.page';

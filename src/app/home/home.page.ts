@@ -45,7 +45,7 @@ import {
 
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { UpdateAppService } from '../../providers/update-app.service';
-import { AppGlobals } from '../app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../navigation.service';
 import { loadPage } from '../page-ref';
 import { PAGES } from '../pages';

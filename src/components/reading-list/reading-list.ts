@@ -4,7 +4,7 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText, type ApiResult, type FailureResult } from '../../providers/models/api-result';
 import type { ToastServiceProvider } from '../../providers/toast.service';
-import { fillScreen } from '../../pages/schedule/fill-screen';
+import { fillScreen } from '../../providers/helpers/fill-screen';
 import type { ReadingListQuery } from '../../pages/news/news.api';
 
 /** A first page, a search or a refresh that could not be read. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { dateFormatToStr } from '../../providers/helpers/date-format';
-import type { DailyTrain } from '../../pages/training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 /** What a button of a training card asks the page to do, by the page's dispatch key. */
 export type TrainAction =

@@ -1,6 +1,6 @@
 import { DEMO_UNIVERSITY } from '../runrules/runrules.seed';
 import type { NumberData } from '../../pages/account/function-list';
-import type { StudentInfo, TeacherProfile } from '../../pages/account/personal-record';
+import type { StudentInfo, TeacherProfile } from '../../providers/models/personal-record';
 
 /** A birthday as the server stores it: midnight at UTC+8 of the date, in epoch milliseconds. */
 function born(year: number, month: number, day: number): number {

@@ -1,7 +1,7 @@
 import { APPLY_API } from '../../pages/apply/apply.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
-import { upgradeApplications } from '../club/membership.handlers';
+import { upgradeApplications } from '../shared/club-upgrades';
 import type { DemoApply } from './apply.seed';
 
 /** The server's page length of the application lists. */

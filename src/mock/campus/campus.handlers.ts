@@ -3,7 +3,8 @@ import { HttpResponse } from 'msw';
 import { ORGANISATIONS_API, SEMESTERS_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
 import { demo, ok } from '../http';
-import { DEMO_CAMPUS_ID, type CalendarRow, type OrgUnit } from './campus.seed';
+import { semesterOf } from '../shared/semester-days';
+import { DEMO_CAMPUS_ID, type OrgUnit } from './campus.seed';
 
 const DAY = 86_400_000;
 /** The entries of one page of the calendar list. */
@@ -24,15 +25,6 @@ export function campusOf(data: DemoData, orgId: string | null): OrgUnit {
 function momentParam(value: string | null): number {
   const number = Number(value);
   return value === null || value === '' || !Number.isFinite(number) ? Date.now() : number;
-}
-
-/** Whether a semester holds the moment: its first day to the end of its last day. */
-export function holds(row: { startDate: number; endDate: number }, moment: number): boolean {
-  return row.startDate <= moment && moment < row.endDate + DAY;
-}
-
-export function semesterOf(data: DemoData, moment: number): CalendarRow | undefined {
-  return data.schoolCalendar.find((row) => holds(row, moment));
 }
 
 /** Two soft colours from a picture's name, so each named picture looks alike on every visit. */

@@ -1,4 +1,4 @@
-import type { DailyTrain } from '../../pages/training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
 import type { SeedAt } from '../seed-clock';

@@ -1,10 +1,11 @@
 import type { JsonBodyType } from 'msw';
 
 import { MEMBERSHIP_API } from '../../pages/club/club.api';
-import type { ClubApplication, ClubMemberApplyRow, ClubUpInfo } from '../../pages/club/club.model';
+import type { ClubApplication, ClubUpInfo } from '../../pages/club/club.model';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import { campusDayText } from '../seed-clock';
+import { isUpgrade, levelOf, upgradeApplications } from '../shared/club-upgrades';
 import { pendingApply, type DemoClubApply, type DemoClubLevel } from './membership.seed';
 
 /** The server's page length of the applications to review. */
@@ -23,10 +24,6 @@ function newApplyId(data: DemoData): string {
   return `apply-${Date.now()}-${data.clubApplies.length + 1}`;
 }
 
-function levelOf(data: DemoData, orgId: string): DemoClubLevel | undefined {
-  return data.clubLevels.find((level) => level.id === orgId);
-}
-
 /** The level after the given one in its club, if any. */
 function nextLevel(data: DemoData, level: DemoClubLevel): DemoClubLevel | undefined {
   return data.clubLevels.find(
@@ -40,10 +37,6 @@ function entryLevel(data: DemoData, clubId: string): DemoClubLevel | undefined {
 
 function membershipOf(data: DemoData, userId: string) {
   return data.clubMemberships.find((membership) => membership.userId === userId);
-}
-
-function isUpgrade(data: DemoData, apply: DemoClubApply): boolean {
-  return (levelOf(data, apply.orgId)?.orderNo ?? 0) > 0;
 }
 
 /** Whether the user waits for the review of a join application to the club. */
@@ -83,24 +76,6 @@ function listed(data: DemoData, apply: DemoClubApply): ClubApplication {
     orgName: levelOf(data, apply.orgId)?.name ?? '',
     ifapply: apply.ifapply,
   };
-}
-
-/** A user's upgrade applications in every state, as the user's own lists give them. */
-export function upgradeApplications(data: DemoData, userId: string): ClubMemberApplyRow[] {
-  return data.clubApplies
-    .filter((apply) => apply.userId === userId && isUpgrade(data, apply))
-    .map((apply) => ({
-      id: apply.id,
-      userId: apply.userId,
-      clubOrgId: apply.orgId,
-      ifApply: apply.ifapply,
-      clubId: apply.clubId,
-      valid: apply.valid,
-      createTime: apply.createTime,
-      updateTime: '',
-      clubName: data.clubs.find((club) => String(club.id) === apply.clubId)?.name ?? '',
-      levelName: levelOf(data, apply.orgId)?.name ?? '',
-    }));
 }
 
 /** Joining, quitting, level upgrades and the review of the applications. */

@@ -1,5 +1,5 @@
 import type { LeaveType } from '../../pages/leave/leave.model';
-import type { DailyTrain } from '../../pages/training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 
 /** A leave request as the server stores it: times in epoch ms, the state 0 pending, 1 passed, 2 refused. */

@@ -1,4 +1,9 @@
-import type { ClubMatch, MatchProcess, MatchRefereeVolunt, MatchTeam } from '../../pages/match/match.records';
+import type {
+  ClubMatch,
+  MatchProcess,
+  MatchRefereeVolunt,
+  MatchTeam,
+} from '../../providers/models/match.records';
 import { matchDates, type MatchDays } from '../seed-clock';
 
 /** A stored picture of the match pages, as an image field holds it. */

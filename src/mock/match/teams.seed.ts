@@ -1,4 +1,4 @@
-import type { MatchTeamMember } from '../../pages/match/match.records';
+import type { MatchTeamMember } from '../../providers/models/match.records';
 import { CLUB_MATCHES_SEED, type StoredTeam, picture } from './match.seed';
 
 /** An application to a team, and after approval the membership, as the server keeps it. */

@@ -1,4 +1,4 @@
-import { MATCH_MANAGE_API } from '../../pages/matchmanage/match-manage.api';
+import { PUBLISHED_MATCHES_API } from '../../pages/matchmanage/published-matches.api';
 import type { MatchProcess } from '../../pages/matchmanage/match.model';
 import { demo, fail, ok } from '../http';
 import { MANAGED_PAGE_SIZE } from './managed.seed';
@@ -22,7 +22,7 @@ function score(value: unknown): number | null {
 
 /** The owner's management of published matches: the list, deleting, editing and game scores. */
 export const managedHandlers = [
-  demo.on(MATCH_MANAGE_API.findTeacherClubMatchList, ({ data, query }) => {
+  demo.on(PUBLISHED_MATCHES_API.findTeacherClubMatchList, ({ data, query }) => {
     const keyword = query.get('keyword') ?? '';
     const pageNum = Math.max(1, Number(query.get('pageNum')) || 1);
     const rows = data.clubMatches.filter(
@@ -33,7 +33,7 @@ export const managedHandlers = [
   }),
 
   // bare 1 when deleted, 0 for an unknown match; its games go with it
-  demo.on(MATCH_MANAGE_API.delMatch, ({ data, query, save }) => {
+  demo.on(PUBLISHED_MATCHES_API.delMatch, ({ data, query, save }) => {
     const index = data.clubMatches.findIndex((match) => same(match.id, query.get('matchId')));
     if (index < 0) return 0;
     const [gone] = data.clubMatches.splice(index, 1);
@@ -43,13 +43,13 @@ export const managedHandlers = [
   }),
 
   // the bare record, times as epoch ms; JSON null for an unknown match
-  demo.on(MATCH_MANAGE_API.selMatch, ({ data, query }) => {
+  demo.on(PUBLISHED_MATCHES_API.selMatch, ({ data, query }) => {
     const match = data.clubMatches.find((row) => same(row.id, query.get('matchId')));
     return match ?? null;
   }),
 
   // bare 1 when stored, 0 for an unknown match
-  demo.on(MATCH_MANAGE_API.upDateMatch, ({ data, body, save }) => {
+  demo.on(PUBLISHED_MATCHES_API.upDateMatch, ({ data, body, save }) => {
     const match = data.clubMatches.find((row) => same(row.id, body['id']));
     if (!match) return 0;
     const days = ['enrollStartTime', 'enrollEndTime', 'matchStartTime', 'matchEndTime'].map((key) =>
@@ -77,11 +77,11 @@ export const managedHandlers = [
     return 1;
   }),
 
-  demo.on(MATCH_MANAGE_API.findOutcomeNull, ({ data, query }) =>
+  demo.on(PUBLISHED_MATCHES_API.findOutcomeNull, ({ data, query }) =>
     ok(data.matchGames.filter((game) => same(game.matchId, query.get('matchId')))),
   ),
 
-  demo.on(MATCH_MANAGE_API.updateScore, ({ data, body, save }) => {
+  demo.on(PUBLISHED_MATCHES_API.updateScore, ({ data, body, save }) => {
     const sent: unknown = body;
     if (!Array.isArray(sent) || sent.length === 0) return fail('参数错误');
     const games = sent as Partial<MatchProcess>[];

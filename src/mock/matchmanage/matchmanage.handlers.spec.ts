@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MATCHMANAGE_API } from '../../pages/matchmanage/matchmanage.api';
+import { MATCH_PUBLISHING_API } from '../../pages/matchmanage/match-publishing.api';
 import { TEST_API_URL } from '../../testing';
 import { demoData } from '../db';
 
@@ -19,25 +19,25 @@ async function post(path: string, body: object): Promise<Record<string, unknown>
 
 const list = (userId: string, ifApply: number, pageNum = 1) =>
   get(
-    `${MATCHMANAGE_API.findMatchApplyList.path}?userId=${userId}&pageNum=${pageNum}&sizeNum=10&ifApply=${ifApply}`,
+    `${MATCH_PUBLISHING_API.findMatchApplyList.path}?userId=${userId}&pageNum=${pageNum}&sizeNum=10&ifApply=${ifApply}`,
   );
 const names = (reply: Record<string, unknown>) =>
   (reply['data'] as { matchName?: string; title?: string }[]).map((row) => row.matchName ?? row.title);
 
 describe('demo back end: match applications and published matches', () => {
   it("answers the club sport of the user's club, and null for a user without a club", async () => {
-    expect(await get(`${MATCHMANAGE_API.findSports.path}?userId=2001`)).toMatchObject({
+    expect(await get(`${MATCH_PUBLISHING_API.findSports.path}?userId=2001`)).toMatchObject({
       success: true,
       data: { name: '足球', code: 'football' },
     });
-    expect(await get(`${MATCHMANAGE_API.findSports.path}?userId=9001`)).toMatchObject({
+    expect(await get(`${MATCH_PUBLISHING_API.findSports.path}?userId=9001`)).toMatchObject({
       success: true,
       data: null,
     });
   });
 
   it('keeps a new application at midnight UTC+8, lists it for review, and lists it passed until published', async () => {
-    const applied = await post(MATCHMANAGE_API.addMatchApply.path, {
+    const applied = await post(MATCH_PUBLISHING_API.addMatchApply.path, {
       userId: '2001',
       clubId: 'club-1',
       matchName: '冬季足球赛',
@@ -53,7 +53,7 @@ describe('demo back end: match applications and published matches', () => {
     expect(stored).toMatchObject({ startTime: Date.UTC(2027, 0, 3, 16), venueName: '东区田径场', apply: '' });
     expect(names(await list('', 9))).toContain('冬季足球赛');
 
-    await post(MATCHMANAGE_API.updateMatchApply.path, {
+    await post(MATCH_PUBLISHING_API.updateMatchApply.path, {
       id: stored.id,
       remarks: '',
       apply: '1',
@@ -63,7 +63,7 @@ describe('demo back end: match applications and published matches', () => {
     expect(names(await list('2001', 1))).toContain('冬季足球赛');
     expect(names(await list('1001', 1))).not.toContain('冬季足球赛');
 
-    const release = await post(MATCHMANAGE_API.addMatch.path, {
+    const release = await post(MATCH_PUBLISHING_API.addMatch.path, {
       userId: '2001',
       title: '冬季足球赛',
       matchApplyId: stored.id,
@@ -74,7 +74,7 @@ describe('demo back end: match applications and published matches', () => {
     });
     expect(release['success']).toBe(true);
     expect(names(await list('2001', 1))).not.toContain('冬季足球赛');
-    const found = await get(`${MATCHMANAGE_API.findClubMath.path}?id=${demoData().clubMatches[0].id}`);
+    const found = await get(`${MATCH_PUBLISHING_API.findClubMath.path}?id=${demoData().clubMatches[0].id}`);
     expect(found['data']).toMatchObject({
       title: '冬季足球赛',
       clubId: 'club-1',
@@ -84,7 +84,7 @@ describe('demo back end: match applications and published matches', () => {
   });
 
   it('refuses a review without a decision', async () => {
-    const reply = await post(MATCHMANAGE_API.updateMatchApply.path, {
+    const reply = await post(MATCH_PUBLISHING_API.updateMatchApply.path, {
       id: 'apply-1',
       remarks: '',
       apply: '',

@@ -1,4 +1,4 @@
-import { MATCHMANAGE_API } from '../../pages/matchmanage/matchmanage.api';
+import { MATCH_PUBLISHING_API } from '../../pages/matchmanage/match-publishing.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { StoredMatchApply } from './matchmanage.seed';
@@ -44,12 +44,12 @@ function published(data: DemoData, applyId: unknown): boolean {
 
 /** The match applications, their review, publishing and the published matches' lookups. */
 export const matchmanageHandlers = [
-  demo.on(MATCHMANAGE_API.findSports, ({ data, query }) => {
+  demo.on(MATCH_PUBLISHING_API.findSports, ({ data, query }) => {
     const sport = data.matchClubSports[clubOf(data, query.get('userId'))];
     return ok(sport ? { name: sport.name, code: sport.code } : null);
   }),
 
-  demo.on(MATCHMANAGE_API.addMatchApply, ({ data, body, save }) => {
+  demo.on(MATCH_PUBLISHING_API.addMatchApply, ({ data, body, save }) => {
     const days = [body['startTime'], body['endTime'], body['matchStartTime'], body['matchEndTime']].map(
       applicationDay,
     );
@@ -81,7 +81,7 @@ export const matchmanageHandlers = [
     return ok(null, '申请成功');
   }),
 
-  demo.on(MATCHMANAGE_API.updateMatchApply, ({ data, body, save }) => {
+  demo.on(MATCH_PUBLISHING_API.updateMatchApply, ({ data, body, save }) => {
     const row = data.matchApplies.find((candidate) => String(candidate.id) === text(body['id']));
     if (!row) return fail('申请不存在');
     const apply = text(body['apply']);
@@ -92,7 +92,7 @@ export const matchmanageHandlers = [
     return ok(null, '审核成功');
   }),
 
-  demo.on(MATCHMANAGE_API.findMatchApplyList, ({ data, query }) => {
+  demo.on(MATCH_PUBLISHING_API.findMatchApplyList, ({ data, query }) => {
     const userId = query.get('userId') ?? '';
     // 9: waiting for review, of every applicant; 1: the user's passed ones not yet published.
     const rows =
@@ -104,7 +104,7 @@ export const matchmanageHandlers = [
     return ok(page(rows, Number(query.get('pageNum')), Number(query.get('sizeNum'))));
   }),
 
-  demo.on(MATCHMANAGE_API.addMatch, ({ data, body, save }) => {
+  demo.on(MATCH_PUBLISHING_API.addMatch, ({ data, body, save }) => {
     const application = data.matchApplies.find((row) => String(row.id) === text(body['matchApplyId']));
     const days = [
       body['enrollStartTime'],

@@ -1,7 +1,7 @@
 import type { RankEntry } from '../../pages/runrules/ranking';
-import { reportedMile } from '../sports/themes.handlers';
 import { RUNRULES_API } from '../../pages/runrules/runrules.api';
-import { holds, semesterOf } from '../campus/campus.handlers';
+import { holds, semesterOf } from '../shared/semester-days';
+import { reportedMile } from '../shared/theme-miles';
 import {
   DEMO_CAMPUS_ID,
   DEMO_UNIVERSITY,

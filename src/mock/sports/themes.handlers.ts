@@ -5,6 +5,7 @@ import { QUIZ_API } from '../../pages/sports/quiz/quiz.api';
 import { THEME_API } from '../../pages/sports/theme/theme.api';
 import { demo, fail, ok } from '../http';
 import type { DemoData } from '../db';
+import { reportedMile } from '../shared/theme-miles';
 import type { DemoUserTheme } from './themes.seed';
 
 /** The running, theme and ranking controllers answer `isSuccess` in place of `success`. */
@@ -24,18 +25,6 @@ function themeOf(data: DemoData, themeId: string) {
 
 function recordOf(data: DemoData, userId: string, themeId: string): DemoUserTheme | undefined {
   return data.userThemes.find((row) => row.userId === userId && row.themeId === themeId);
-}
-
-/**
- * The km a user has finished in a theme as the server reports it: the stored progress and, in the
- * current theme, the valid runs not credited yet (the theme map adds those same runs to the
- * stored figure, and credits them when it is opened), summed as the map sums them.
- */
-export function reportedMile(data: DemoData, record: DemoUserTheme): number {
-  if (Number(record.isCureentTheme) !== 1) return record.finishedMile;
-  return data.themeRuns
-    .filter((run) => run.userId === record.userId)
-    .reduce((sum, run) => Math.round((sum + Number(run.summile)) * 100) / 100, record.finishedMile);
 }
 
 /** Makes one theme the user's current one; the others are paused. */

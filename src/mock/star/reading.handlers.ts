@@ -1,7 +1,7 @@
 import { stateCode } from '../../pages/news/news.model';
 import { STAR_API } from '../../pages/star/star.api';
 import { demo, ok } from '../http';
-import { matches, pageOf } from '../news/reading.handlers';
+import { matches, pageOf } from '../shared/list-search';
 
 /** The star members' searchable list (name, college or class) and one member's card. */
 export const readingStarHandlers = [

@@ -1,4 +1,5 @@
-import type { DailyTrain, LeaveApprover } from '../../pages/training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
+import type { LeaveApprover } from '../../pages/training/training.model';
 import { CLUB_COACHES } from '../club/club.seed';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { seedDemoData } from '../../mock/db';
 import { TestKit, advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers } from '../../testing';
 import { AboutappPage } from './aboutapp.page';

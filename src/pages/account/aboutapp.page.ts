@@ -20,7 +20,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { openOutside } from '../../platform/outside/open-outside';
 import { replyText } from '../../providers/models/api-result';
 import { escapeHtml } from '../../providers/helpers/html-text';

@@ -2,7 +2,7 @@ import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { UserInfo } from '../../providers/models/user.model';
 import type { NumberData } from './function-list';
-import type { StudentInfo, TeacherProfile } from './personal-record';
+import type { StudentInfo, TeacherProfile } from '../../providers/models/personal-record';
 
 /** The reply of the sign-in address (no envelope): `failed` when the server refuses the password. */
 export interface LoginReply {

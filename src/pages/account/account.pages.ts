@@ -1,6 +1,6 @@
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { MineKeyPages } from './mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 
 /** The account pages, each loaded on its first opening. */
 export const ACCOUNT_PAGES = definePages('account', {

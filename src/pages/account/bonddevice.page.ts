@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { replyText } from '../../providers/models/api-result';
@@ -17,7 +17,7 @@ import { SessionService } from '../../providers/session.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_API } from './account.api';
 import { USER_INFO_KEY } from './sign-in.service';
-import { asText } from './sign-in-rules';
+import { asText } from './login-rules';
 
 /** Binds the signed-in user to the phone whose device id the opener passes. */
 @Component({

@@ -7,14 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { replyText } from '../../providers/models/api-result';
 import { HttpService } from '../../providers/http.service';
 import { Pending } from '../../providers/helpers/pending';
 import { SignOutService } from './sign-out.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_API } from './account.api';
-import { asText } from './sign-in-rules';
+import { asText } from './login-rules';
 
 /** Releases the phone the signed-in user is bound to, then signs the user out on this phone. */
 @Component({

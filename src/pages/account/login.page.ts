@@ -29,7 +29,7 @@ import { ZelService } from '../../providers/zel.service';
 import { CodeCountdown } from './code-countdown';
 import { PhoneCodeRow } from './phone-code-row.component';
 import { SIGN_IN_CODE_FLAG, SignInOutcome, SignInService } from './sign-in.service';
-import { IDENTITIES } from './sign-in-rules';
+import { IDENTITIES } from './login-rules';
 
 /**
  * The sign-in page, the app's root until somebody is signed in. It signs in by account and

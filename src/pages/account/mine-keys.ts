@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 import type { PageLink } from '../../app/page-link';
 import { MINE_KEY_PAGES } from '../../app/pages';
-import type { MineKey } from './mine-key.model';
+import type { MineKey } from '../../providers/models/mine-key.model';
 
 export type { MineKey };
 

@@ -24,7 +24,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import type { Endpoint } from '../../providers/endpoint';
@@ -46,7 +46,7 @@ import {
   emptyTeacher,
   photoAddress,
   pickerDate,
-} from './personal-record';
+} from '../../providers/models/personal-record';
 
 /** Where the two views read and save their records. */
 const VIEWS = {

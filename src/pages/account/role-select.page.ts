@@ -9,7 +9,7 @@ import { checkmark } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import type { RoleName } from '../../providers/models/user.model';
-import { IDENTITIES } from './sign-in-rules';
+import { IDENTITIES } from './login-rules';
 
 /** The identity choice of the sign-in screen, opened as a popover; closes with the chosen role name. */
 @Component({

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { PushLayer } from '../../platform/push/push';
 import { KeyValueStore } from '../../platform/store/key-value-store';
@@ -14,7 +14,7 @@ import { ServerOutcome, endpointRequest } from '../../providers/server-request';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API, LoginReply, SmsCodeBody } from './account.api';
-import { asText, bindingDecision, identityMatches, isBlank, tabMenusOf } from './sign-in-rules';
+import { asText, bindingDecision, identityMatches, isBlank, tabMenusOf } from './login-rules';
 
 /** The store keys the sign-in writes. */
 export const USER_INFO_KEY = 'userInfo';

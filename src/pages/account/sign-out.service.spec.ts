@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { setUpTestKit, TestKit } from '../../testing';
 import { PermissionService } from '../../providers/permission.service';
 import { SessionService } from '../../providers/session.service';

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { followTabSwitches } from '../../app/tab-switches';
 import { KeyValueStore } from '../../platform/store/key-value-store';
@@ -44,7 +44,7 @@ import {
   toggled,
 } from './function-list';
 import { MINE_PAGES, MineKey, isMineKey } from './mine-keys';
-import { photoAddress } from './personal-record';
+import { photoAddress } from '../../providers/models/personal-record';
 
 /**
  * What an apply lookup said: the user may apply ("data"), already serves ("none"), or no usable

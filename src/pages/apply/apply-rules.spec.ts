@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { RoleResource } from '../../providers/helpers/permission-tree';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
 import type { RefereeVolunteerApply } from './apply.api';
 import {
   holdsRefereeReview,
@@ -9,7 +9,6 @@ import {
   refereeStudentFields,
   sexText,
   sexTextNonZero,
-  stateOf,
   volunteerBlocks,
   volunteerStudentFields,
 } from './apply-rules';
@@ -54,20 +53,6 @@ describe('application rules', () => {
     const blocks = refereeBlocks(apply, review, right);
     const names = (Object.keys(blocks) as (keyof typeof blocks)[]).filter((key) => blocks[key]);
     expect(names.join(' ')).toBe(shown);
-  });
-
-  it('reads states as numbers: numeric text alike, "" as 0, anything else as none', () => {
-    expect([0, 1, 2, '1', '', null, undefined, 'x', ' '].map(stateOf)).toEqual([
-      0,
-      1,
-      2,
-      1,
-      0,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
   });
 
   it('tells the sexes: the forms by 1 alone, the overviews by any non-zero value', () => {

@@ -1,22 +1,11 @@
 import type { RoleResource } from '../../providers/helpers/permission-tree';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
+import { stateOf } from '../../providers/helpers/review-state';
 import type { RefereeVolunteerApply } from './apply.api';
 
 /** A record counts as stored once the server gave it an id: `id` is not "". */
 export function isStored(apply: Pick<RefereeVolunteerApply, 'id'>): boolean {
   return apply.id !== '' && apply.id !== undefined && apply.id !== null;
-}
-
-/**
- * A review state compared as a number: numeric text counts the same and "" counts as 0; any
- * other value (null, missing, words) is no state.
- */
-export function stateOf(value: unknown): number | undefined {
-  if (value === '') return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return undefined;
 }
 
 /** The forms and club lists: "女" only for 1 (number or text). */

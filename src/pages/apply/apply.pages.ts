@@ -1,6 +1,6 @@
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { MineKeyPages } from '../account/mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 import type { RefereeVolunteerApply } from './apply.api';
 
 type FormParams = { AllApply?: RefereeVolunteerApply; apply?: RefereeVolunteerApply };
@@ -15,10 +15,10 @@ export const APPLY_PAGES = definePages('apply', {
   ),
   MyapplyPage: page('page-myapply', () => import('./myapply.page').then((m) => m.MyapplyPage)),
   RefereeapplylistPage: page('page-refereeapplylist', () =>
-    import('./club-apply-list.page').then((m) => m.RefereeapplylistPage),
+    import('./refereeapplylist.page').then((m) => m.RefereeapplylistPage),
   ),
   VolunteerapplylistPage: page('page-volunteerapplylist', () =>
-    import('./club-apply-list.page').then((m) => m.VolunteerapplylistPage),
+    import('./volunteerapplylist.page').then((m) => m.VolunteerapplylistPage),
   ),
   CheckapplyPage: page('page-checkapply', () => import('./checkapply.page').then((m) => m.CheckapplyPage)),
   ApplylistPage: page<{ type?: string }>('page-Applylist', () =>

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';

@@ -7,7 +7,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { parseTree } from '../../providers/helpers/permission-tree';
 import { ROLE_RESOURCES_KEY } from '../../providers/permission.service';

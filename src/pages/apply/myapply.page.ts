@@ -15,10 +15,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import type { Endpoint } from '../../providers/endpoint';
-import { ApplyStateLabel } from './apply-state-label.component';
+import { ApplyStateLabel } from '../../components/apply-state-label/apply-state-label.component';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import type { ApiResult } from '../../providers/models/api-result';
 import { dateFormat } from '../../providers/helpers/date-format';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { replyText } from '../../providers/models/api-result';
 import { ACCOUNT_API } from '../account/account.api';
-import { emptyStudent, type StudentInfo } from '../account/personal-record';
+import { emptyStudent, type StudentInfo } from '../../providers/models/personal-record';
 import { APPLY_API, POLITIC_OPTIONS, type RefereeVolunteerApply } from './apply.api';
 import { volunteerBlocks, volunteerStudentFields } from './apply-rules';
 import { APPLY_FORM_IMPORTS } from './form-imports';

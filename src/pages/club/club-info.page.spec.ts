@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import type { RoleResource } from '../../providers/helpers/permission-tree';
 import { DictionaryService } from '../../providers/dictionary.service';

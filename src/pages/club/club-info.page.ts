@@ -17,11 +17,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { TrainAction } from '../../components/train-card/train-card.component';
 import { HttpService } from '../../providers/http.service';
 import { qualifications } from '../../providers/lookups/apply-classify';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 import { linkTo } from '../../app/page-link';
 import type { ParamsOf } from '../../app/navigation.service';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { COURSE_PAGES } from '../course/course.pages';
 import { CLUB_PAGES } from './club.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';

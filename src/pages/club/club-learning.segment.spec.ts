@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { TEST_API_URL, TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';

@@ -9,7 +9,12 @@ import {
 import { IonCard } from '@ionic/angular/ion-card';
 
 import type { LearningMaterial, MaterialFolder } from '../course/learning-materials.api';
-import { NO_BROWSE_TEXT, folderMaterials, processTitle, subFolders } from '../course/learning-materials';
+import {
+  NO_BROWSE_TEXT,
+  folderMaterials,
+  processTitle,
+  subFolders,
+} from '../../providers/learning-materials/learning-materials';
 import type { ClubLearning } from './club-learning';
 
 /**

@@ -4,10 +4,10 @@ import { AppGlobals } from '../../providers/app-globals';
 import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { LearningMaterialOpener } from '../course/learning-material-opener';
+import { LearningMaterialOpener } from '../../providers/learning-materials/learning-material-opener';
 import type { BrowseGroup, MaterialFolder } from '../course/learning-materials.api';
 import { LEARNING_MATERIALS_API } from '../course/learning-materials.api';
-import { processImg, subFolders } from '../course/learning-materials';
+import { processImg, subFolders } from '../../providers/learning-materials/learning-materials';
 
 const NETWORK_ERROR = '网络错误，请稍后重试！';
 

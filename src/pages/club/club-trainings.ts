@@ -4,7 +4,7 @@ import { AppGlobals } from '../../providers/app-globals';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { CLUB_API } from './club.api';
 import { records } from './club-rules';
 

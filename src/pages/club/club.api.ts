@@ -1,6 +1,6 @@
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
-import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/match-publishing.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { Club, ClubMember, UnionIntro } from './club.model';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { ClubPage } from './club.page';

@@ -22,7 +22,7 @@ import { replyText } from '../../providers/models/api-result';
 import type { UserInfo } from '../../providers/models/user.model';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_API } from '../account/account.api';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
 import { CLUB_API, MEMBERSHIP_API } from './club.api';
 import type { Club } from './club.model';
 import { sexText } from './membership-rules';

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { Pending } from '../../providers/helpers/pending';
@@ -16,7 +16,7 @@ import { replyText } from '../../providers/models/api-result';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API } from '../account/account.api';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
 import { MEMBERSHIP_API } from './club.api';
 
 const LOOKUP_FAILED = '加载失败';

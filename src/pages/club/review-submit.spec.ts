@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestLog, setUpTestKit, settle, testServer } from '../../testing';
 import { auditState } from '../../components/audit-state-label/audit-state-label.component';
 import { CheckjoinclubapplyPage } from './checkjoinclubapply.page';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { HttpService } from '../../providers/http.service';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';

@@ -20,14 +20,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { EmptyService } from '../../providers/empty.service';
 import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API } from '../account/account.api';
-import type { StudentInfo } from '../account/personal-record';
+import type { StudentInfo } from '../../providers/models/personal-record';
 import { MEMBERSHIP_API } from './club.api';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 import { firstThumbnail } from '../../providers/helpers/picture-field';

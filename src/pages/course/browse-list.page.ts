@@ -25,7 +25,7 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { LearningMaterialOpener } from './learning-material-opener';
+import { LearningMaterialOpener } from '../../providers/learning-materials/learning-material-opener';
 import { BrowseGroup, LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
 import {
   NO_BROWSE_TEXT,
@@ -33,7 +33,7 @@ import {
   mergeBrowsePage,
   processImg,
   processTitle,
-} from './learning-materials';
+} from '../../providers/learning-materials/learning-materials';
 
 /** How long a successful refresh keeps its spinner before it closes and says so. */
 export const REFRESH_DONE_MS = 1000;

@@ -1,7 +1,7 @@
 import type { FeatureGrouping } from '../../app/page-ref';
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { MineKeyPages } from '../account/mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 
 /** The course pages, each loaded on its first opening. */
 export const COURSE_PAGES = definePages('course', {

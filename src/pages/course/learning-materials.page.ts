@@ -22,7 +22,7 @@ import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { COURSE_PAGES } from './course.pages';
-import { LearningMaterialOpener } from './learning-material-opener';
+import { LearningMaterialOpener } from '../../providers/learning-materials/learning-material-opener';
 import { BrowseGroup, LEARNING_MATERIALS_API, MaterialFolder } from './learning-materials.api';
 import {
   NO_BROWSE_TEXT,
@@ -33,7 +33,7 @@ import {
   subFolders,
   toggleLevel1,
   toggleLevel2,
-} from './learning-materials';
+} from '../../providers/learning-materials/learning-materials';
 
 /** At most this many sport tabs fit the width; further ones are reached by swiping. */
 export const TABS_AT_ONCE = 3;

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { VideoPlayer } from '../../components/video-player/video-player.component';
 import { LearningMaterial } from './learning-materials.api';
-import { LearningMaterialOpener } from './learning-material-opener';
-import { checkType, getFileType } from './learning-materials';
+import { LearningMaterialOpener } from '../../providers/learning-materials/learning-material-opener';
+import { checkType, getFileType } from '../../providers/learning-materials/learning-materials';
 
 /**
  * A material's file under its "详情": by the file name's extension a link that downloads and

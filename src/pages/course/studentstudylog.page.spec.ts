@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import type { UserInfo } from '../../providers/models/user.model';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { COURSE_API } from './course.api';

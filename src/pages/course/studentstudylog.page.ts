@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { LOADING_TEXT_A, NO_DATA_TEXT } from '../../components/list/list-texts';
 import { ListPager } from '../../providers/helpers/list-pager';
 import { ZelService } from '../../providers/zel.service';

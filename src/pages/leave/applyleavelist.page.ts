@@ -16,7 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
@@ -24,7 +24,7 @@ import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
-import { ApplyStateLabel } from '../apply/apply-state-label.component';
+import { ApplyStateLabel } from '../../components/apply-state-label/apply-state-label.component';
 import { LEAVE_API } from './leave.api';
 import { KEYWORD_REFUSED, keywordInstant } from './leave-keyword';
 import { LEAVE_PAGES } from './leave.pages';

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { TEACHER } from '../training/training.testing';
+import { TEACHER } from '../../testing/training-fixtures';
 import { ClubLeaveManagePage } from './club-leave-manage.page';
 import { LEAVE_API } from './leave.api';
 import { TrainLeavePage } from './train-leave.page';

@@ -3,9 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Type } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { STUDENT, TEACHER } from '../training/training.testing';
+import { STUDENT, TEACHER } from '../../testing/training-fixtures';
 import { ApplyleavelistPage } from './applyleavelist.page';
 import { LEAVE_API } from './leave.api';
 import { LeavemanagePage } from './leavemanage.page';

@@ -1,4 +1,4 @@
-import { clockText } from '../training/train-rules';
+import { clockText } from '../../providers/helpers/date-format';
 import { statusOf } from './leave.model';
 
 /** A listed time in the phone's zone, "yyyy-MM-dd HH:mm"; "" for none. */

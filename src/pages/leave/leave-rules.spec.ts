@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { keywordInstant } from './leave-keyword';
 import { leaveFormState } from './leave-mode';
-import { leavePickerText, leaveSentTime, leaveTimesWrong, pickerLabel } from './leave-time';
+import { pickerLabel } from '../../providers/helpers/zone-shift';
+import { leavePickerText, leaveSentTime, leaveTimesWrong } from './leave-time';
 import { trainingLeaveState } from './leave-rows';
 
 describe('leave rules (time zones)', () => {

@@ -1,7 +1,4 @@
-import { pickerValue, serverValue } from '../../providers/helpers/zone-shift';
-import { startNotBeforeEnd } from '../training/train-rules';
-
-export { pickerLabel } from '../training/train-rules';
+import { pickerValue, serverValue, startNotBeforeEnd } from '../../providers/helpers/zone-shift';
 
 /**
  * The leave form's pickers hold UTC+8 wall time: filled from an instant with the ISO text of the

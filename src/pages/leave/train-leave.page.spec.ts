@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import { STUDENT, TEACHER } from '../training/training.testing';
+import { STUDENT, TEACHER } from '../../testing/training-fixtures';
 import { LEAVE_API } from './leave.api';
 import type { TrainLeave } from './leave.model';
 import { TrainLeavePage } from './train-leave.page';

@@ -26,7 +26,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
@@ -39,7 +39,8 @@ import type { LeaveApprover } from '../training/training.model';
 import { LEAVE_API, type NewLeaveBody } from './leave.api';
 import { LeaveDecisions } from './leave-decisions';
 import { leaveFormState, type LeaveFormState } from './leave-mode';
-import { leavePickerText, leaveSentTime, leaveTimesWrong, pickerLabel } from './leave-time';
+import { pickerLabel } from '../../providers/helpers/zone-shift';
+import { leavePickerText, leaveSentTime, leaveTimesWrong } from './leave-time';
 import { statusOf, type LeaveType, type TrainLeave } from './leave.model';
 
 /** The text of a reply that cannot be read at all (JSON null). */

@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { setUpTestKit, settle, TEST_API_URL, type TestKit } from '../../testing';
 import { STUDENT, answer, queries } from '../../testing/match-fixtures';
 import { AddCompetitionPage } from './add-competition.page';
 import { MATCH_API } from './match.api';
-import type { ClubMatch } from './match.records';
+import type { ClubMatch } from '../../providers/models/match.records';
 
 const MATCH: ClubMatch = { id: 'm9', title: '排球友谊赛', project: '排球' };
 const teams = [

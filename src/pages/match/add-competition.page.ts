@@ -27,7 +27,7 @@ import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { teamPortrait } from './match-images';
 import { MATCH_API } from './match.api';
-import type { ClubMatch, MatchJoinState, MatchTeam } from './match.records';
+import type { ClubMatch, MatchJoinState, MatchTeam } from '../../providers/models/match.records';
 import { mayCreateTeam, rowButtons } from './teams';
 
 const STANDING_FAILED = '网络错误请重试！';

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -10,7 +10,7 @@ import { setUpTestKit, settle, type TestKit } from '../../testing';
 import { STUDENT, answer, bodies } from '../../testing/match-fixtures';
 import { AddTeamPage } from './add-team.page';
 import { MATCH_API } from './match.api';
-import type { MatchTeamMember } from './match.records';
+import type { MatchTeamMember } from '../../providers/models/match.records';
 
 const TEAM = { id: 'm4-t1', teamName: '蓝鲸队', info: '蓝鲸队欢迎你的加入。' };
 const application = (extra: Partial<MatchTeamMember>): MatchTeamMember => ({

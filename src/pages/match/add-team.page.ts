@@ -44,7 +44,7 @@ import {
   type MatchTeamMember,
   sameValue,
   stateCode,
-} from './match.records';
+} from '../../providers/models/match.records';
 import { flag, roleRule } from './teams';
 
 const APPLY_FAILED = '网络错误,请稍后重试！';

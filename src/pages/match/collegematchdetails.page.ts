@@ -29,7 +29,11 @@ import { GameTimetable } from './game-timetable.component';
 import { teamPortrait } from './match-images';
 import { MatchAppointments, groupByDay } from './match-timetable';
 import { MATCH_API } from './match.api';
-import { type ClubMatch, MATCH_CODE_TABLES, type MatchProcessDay } from './match.records';
+import {
+  type ClubMatch,
+  MATCH_CODE_TABLES,
+  type MatchProcessDay,
+} from '../../providers/models/match.records';
 
 /** One published match: its introduction and its games to be played and ended, by day. */
 @Component({

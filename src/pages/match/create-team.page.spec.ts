@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -10,7 +10,7 @@ import { TEST_API_URL, setUpTestKit, settle, testServer, type TestKit } from '..
 import { STUDENT, answer, bodies } from '../../testing/match-fixtures';
 import { CreateTeamPage } from './create-team.page';
 import { MATCH_API } from './match.api';
-import type { MatchTeam } from './match.records';
+import type { MatchTeam } from '../../providers/models/match.records';
 
 const stored = JSON.stringify([{ thumbnailFile: '/img/small.png', sourceFileUrl: '/img/big.png' }]);
 const team = (ifApply: unknown, extra: Partial<MatchTeam> = {}): MatchTeam => ({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@a
 
 import { teamPortrait } from './match-images';
 import { MatchAppointments, finishedScore, hasEnded, raceScore } from './match-timetable';
-import type { MatchProcess, MatchProcessDay } from './match.records';
+import type { MatchProcess, MatchProcessDay } from '../../providers/models/match.records';
 
 /**
  * How a page shows its timetable: 'race' (the race detail page: every game, portraits already

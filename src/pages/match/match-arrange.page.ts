@@ -38,7 +38,12 @@ import { upcomingPair } from './match-arrange';
 import { coverAddress, teamPortrait } from './match-images';
 import { MatchJoinService } from './match-join';
 import { MATCH_API } from './match.api';
-import { type ClubMatch, type MatchProcess, MATCH_CODE_TABLES, stateCode } from './match.records';
+import {
+  type ClubMatch,
+  type MatchProcess,
+  MATCH_CODE_TABLES,
+  stateCode,
+} from '../../providers/models/match.records';
 
 const FAILED = '网络错误，请稍后重试！';
 

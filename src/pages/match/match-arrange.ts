@@ -1,4 +1,4 @@
-import type { MatchProcess } from './match.records';
+import type { MatchProcess } from '../../providers/models/match.records';
 
 /**
  * The games a group of upcoming games shows: its first game, and its second only when the

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { setUpTestKit } from '../../testing';
 import { STUDENT, answer, queries } from '../../testing/match-fixtures';
 import { MatchJoinService } from './match-join';

@@ -13,7 +13,7 @@ import {
   type ClubMatch,
   type MatchRefereeVolunt,
   stateCode,
-} from './match.records';
+} from '../../providers/models/match.records';
 
 /** The right that lets a user apply as referee without the referee classification. */
 export const JOIN_REFEREE_RIGHT = ['ClubPage', 'ClubPage/isJoinReferee'] as const;

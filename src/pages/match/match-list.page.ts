@@ -29,7 +29,7 @@ import { HttpService } from '../../providers/http.service';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { MATCH_API } from './match.api';
-import type { ClubMatch } from './match.records';
+import type { ClubMatch } from '../../providers/models/match.records';
 
 const FAILED = '网络错误，请稍后重试！';
 

@@ -5,7 +5,7 @@ import { upcomingPair } from './match-arrange';
 import { coverAddress, imageAddress, teamPortrait, TEAM_PLACEHOLDER } from './match-images';
 import { joinStop } from './match-join';
 import { appointmentTitle, finishedScore, groupByDay, raceScore } from './match-timetable';
-import type { MatchProcess, MatchRefereeVolunt } from './match.records';
+import type { MatchProcess, MatchRefereeVolunt } from '../../providers/models/match.records';
 import { filterQuery, pointsRows } from './racedetail';
 import { assembleHTML } from './rich-text';
 

@@ -6,7 +6,7 @@ import { ToastServiceProvider } from '../../providers/toast.service';
 import { requestsTo, setUpTestKit, settle, type TestKit } from '../../testing';
 import { CLOCK_OFF, CLOCK_ON, MatchAppointments } from './match-timetable';
 import { MATCH_API } from './match.api';
-import type { MatchProcess } from './match.records';
+import type { MatchProcess } from '../../providers/models/match.records';
 import { answer, bodies } from '../../testing/match-fixtures';
 
 const G1: MatchProcess = { id: 'g1', mt1TeamName: 'A', mt2TeamName: 'B', type: 'T', matchStartTime: 100 };

@@ -4,7 +4,7 @@ import type { Endpoint } from '../../providers/endpoint';
 import type { ApiResult, FailureResult } from '../../providers/models/api-result';
 import type { ToastPosition } from '../../providers/overlay-messages';
 import { MATCH_API } from './match.api';
-import type { MatchAppointment, MatchProcess, MatchProcessDay } from './match.records';
+import type { MatchAppointment, MatchProcess, MatchProcessDay } from '../../providers/models/match.records';
 
 /** Clock images of a game without and with a reminder. */
 export const CLOCK_OFF = './assets/imgs/clock01.png';

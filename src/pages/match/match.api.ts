@@ -1,5 +1,5 @@
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
-import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/match-publishing.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type {
   ClubMatch,
@@ -10,7 +10,7 @@ import type {
   MatchTeam,
   MatchTeamIntegral,
   MatchTeamMember,
-} from './match.records';
+} from '../../providers/models/match.records';
 
 type Id = string | number;
 

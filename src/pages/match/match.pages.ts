@@ -1,7 +1,12 @@
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { MineKeyPages } from '../account/mine-key.model';
-import type { ClubMatch, MatchJoinState, MatchTeam, MatchTeamMember } from './match.records';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
+import type {
+  ClubMatch,
+  MatchJoinState,
+  MatchTeam,
+  MatchTeamMember,
+} from '../../providers/models/match.records';
 
 /** The match browsing and team pages, each loaded on its first opening. */
 export const MATCH_PAGES = definePages('match', {

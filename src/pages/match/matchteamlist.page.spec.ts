@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { setUpTestKit, settle, type TestKit } from '../../testing';
 import { answer, bodies, queries } from '../../testing/match-fixtures';
 import { MATCH_API } from './match.api';

@@ -30,7 +30,7 @@ import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import { APPLY_PASSED, APPLY_PENDING, type MatchTeam, stateCode } from './match.records';
+import { APPLY_PASSED, APPLY_PENDING, type MatchTeam, stateCode } from '../../providers/models/match.records';
 import { OWN_TEAM_PLACEHOLDER, ownTeamPicture } from './teams';
 
 export const TEAM_LIST_FAILED = '网络原因,请稍后重试!';

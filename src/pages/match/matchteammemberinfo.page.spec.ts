@@ -1,11 +1,11 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
 import { answer, queries } from '../../testing/match-fixtures';
 import { MATCH_API } from './match.api';
-import type { MatchTeamMember } from './match.records';
+import type { MatchTeamMember } from '../../providers/models/match.records';
 import { MatchteammemberinfoPage } from './matchteammemberinfo.page';
 
 const TEACHER = { id: '2001', userAccount: 'T1001', name: '张卫国', userType: 'teacher' as const };

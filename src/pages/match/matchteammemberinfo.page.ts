@@ -31,7 +31,7 @@ import { ZelValidDirective } from '../../providers/zel-valid.directive';
 import { ZelService } from '../../providers/zel.service';
 import { imageAddress } from './match-images';
 import { MATCH_API, type MemberStudentInfo, type MemberUniversityInfo } from './match.api';
-import type { MatchTeamMember } from './match.records';
+import type { MatchTeamMember } from '../../providers/models/match.records';
 
 /** The photo of a student who has none. */
 export const DEFAULT_PHOTO = './assets/imgs/default.jpg';

@@ -29,7 +29,7 @@ import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import type { MatchTeamMember } from './match.records';
+import type { MatchTeamMember } from '../../providers/models/match.records';
 import { TEAM_LIST_FAILED } from './matchteamlist.page';
 
 /** The approved members of one team for the teacher who manages the match; a line opens its member. */

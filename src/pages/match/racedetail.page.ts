@@ -39,7 +39,7 @@ import {
   type MatchRefereeVolunt,
   type MatchTeam,
   type MatchTeamIntegral,
-} from './match.records';
+} from '../../providers/models/match.records';
 import { bySequence, filterQuery, pointsRows } from './racedetail';
 import { assembleHTML } from './rich-text';
 

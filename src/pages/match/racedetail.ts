@@ -1,5 +1,5 @@
 import type { DictionaryItem } from '../../providers/dictionary.service';
-import type { MatchTeamIntegral } from './match.records';
+import type { MatchTeamIntegral } from '../../providers/models/match.records';
 
 /** Items sorted by their sequence, by number (a new list). */
 export function bySequence(items: readonly DictionaryItem[]): DictionaryItem[] {

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
 import { STUDENT, answer, queries } from '../../testing/match-fixtures';
 import { MATCH_API } from './match.api';

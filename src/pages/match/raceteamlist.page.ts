@@ -28,7 +28,7 @@ import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { teamPortrait } from './match-images';
 import { MATCH_API } from './match.api';
-import type { MatchTeam } from './match.records';
+import type { MatchTeam } from '../../providers/models/match.records';
 
 export const PAGE_FAILED = '网络原因,请稍候重试!';
 

@@ -26,7 +26,7 @@ import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import type { MatchTeam } from './match.records';
+import type { MatchTeam } from '../../providers/models/match.records';
 import { OWN_TEAM_PLACEHOLDER, ownTeamPicture } from './teams';
 
 const NO_LIST = '网络原因,请稍后重试!';

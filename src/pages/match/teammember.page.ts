@@ -25,7 +25,7 @@ import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import type { MatchTeam, MatchTeamMember } from './match.records';
+import type { MatchTeam, MatchTeamMember } from '../../providers/models/match.records';
 import { PAGE_FAILED } from './raceteamlist.page';
 
 /** The approved members of one team, page by page; read-only. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { REG_UTIL } from '../../providers/helpers/form-patterns';
-import type { MatchJoinState } from './match.records';
+import type { MatchJoinState } from '../../providers/models/match.records';
 import { mayCreateTeam, reviewProblem, roleRule, rowButtons, teamFieldsProblem, teamFormMode } from './teams';
 
 const roles = DICTIONARY_SEED.filter((item) => item.dicCode === 'matchTeamRole');

@@ -7,7 +7,7 @@ import {
   type MatchTeam,
   sameValue,
   stateCode,
-} from './match.records';
+} from '../../providers/models/match.records';
 
 /** The picture of a team without a portrait on the own-teams and the teachers' lists. */
 export const OWN_TEAM_PLACEHOLDER = './assets/imgs/u920.png';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { DictionaryService } from '../../providers/dictionary.service';
 import type { PageReply } from '../../providers/helpers/list-pager';
@@ -12,9 +12,9 @@ import { MatchApplyListPage } from './match-apply-list.page';
 import type { MatchApplyList } from './match-apply-lists';
 import { MatchReleaseListPage } from './match-release-list.page';
 import type { MatchApply } from './match.model';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 
-const PATH = MATCHMANAGE_API.findMatchApplyList.path;
+const PATH = MATCH_PUBLISHING_API.findMatchApplyList.path;
 
 /** Application rows by page number; a page not listed comes back empty. */
 function serve(pages: Record<number, Partial<MatchApply>[] | object>) {

@@ -1,7 +1,7 @@
 import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
@@ -9,7 +9,7 @@ import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { type Id, type MatchApply, type MatchApplyFilter } from './match.model';
 import { SPORTS_CODE, SPORTS_GROUP, epochOf } from './match-rules';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 
 /** The page size both application lists send as `sizeNum`. */
 export const APPLY_LIST_SIZE = 10;
@@ -58,7 +58,7 @@ export abstract class MatchApplyList {
   }
 
   private async fetchPage(pageNum: number): Promise<PageReply<MatchApply>> {
-    const reply = await this.zel.call(MATCHMANAGE_API.findMatchApplyList, {
+    const reply = await this.zel.call(MATCH_PUBLISHING_API.findMatchApplyList, {
       userId: this.applicant(),
       pageNum,
       sizeNum: APPLY_LIST_SIZE,

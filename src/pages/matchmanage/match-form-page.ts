@@ -21,7 +21,7 @@ import type { UploadedFile } from '../../providers/models/upload.model';
 import { ZelService } from '../../providers/zel.service';
 import { MatchDayRows, MatchTextRows } from './match-form-rows.component';
 import { imageListOf } from './match-rules';
-import { choosePictureSource, uploadedFileOf } from './picture-sheet';
+import { choosePictureSource, uploadedFileOf } from '../../providers/helpers/picture-sheet';
 
 /** What the publishing and the edit form of a match both show: the header, the card and the rows. */
 export const MATCH_FORM_IMPORTS = [

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation.service';
 import { Pending } from '../../providers/helpers/pending';
 import type { MatchProcess } from './match.model';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { MatchscorelistPage } from './matchscorelist.page';
 
 /**
@@ -56,7 +56,7 @@ export class MatchOutcomePage extends MatchscorelistPage {
   async updateScore(): Promise<void> {
     await this.pending.run(async () => {
       const games: MatchProcess[] = this.processList();
-      const reply = await this.zel.call(MATCH_MANAGE_API.updateScore, games);
+      const reply = await this.zel.call(PUBLISHED_MATCHES_API.updateScore, games);
       if (reply === null) void this.zel.errorToast('网络问题', 2500, 'top');
       else if (reply.success === true) {
         void this.zel.successToast('提交成功', 2000, 'top');

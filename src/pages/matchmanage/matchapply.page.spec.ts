@@ -2,13 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import type { MatchApply } from './match.model';
 import { localDay } from './match-rules';
 import { MatchapplyPage } from './matchapply.page';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 
 const TEACHER = {
   id: '2001',
@@ -69,7 +69,7 @@ describe('MatchapplyPage', () => {
       fill();
       await page.addMatchApply();
       await settle();
-      const [body] = sent(MATCHMANAGE_API.addMatchApply.path);
+      const [body] = sent(MATCH_PUBLISHING_API.addMatchApply.path);
       expect(Object.entries(body as object)).toEqual([
         ['userId', '2001'],
         ['clubId', 'club-1'],
@@ -94,7 +94,7 @@ describe('MatchapplyPage', () => {
       expect(kit.toasts.shown).toEqual([
         { message: '报名开始时间不能为空', duration: 3000, position: 'top', cssClass: undefined },
       ]);
-      expect(sent(MATCHMANAGE_API.addMatchApply.path)).toEqual([]);
+      expect(sent(MATCH_PUBLISHING_API.addMatchApply.path)).toEqual([]);
     });
 
     it.each([
@@ -103,7 +103,7 @@ describe('MatchapplyPage', () => {
         'a failed lookup',
         () =>
           testServer.use(
-            http.get('*' + MATCHMANAGE_API.findSports.path, () =>
+            http.get('*' + MATCH_PUBLISHING_API.findSports.path, () =>
               HttpResponse.json({ success: false, msg: 'x' }),
             ),
           ),
@@ -114,13 +114,13 @@ describe('MatchapplyPage', () => {
       fill();
       await page.addMatchApply();
       expect(kit.toasts.messages).toEqual(['未获取到俱乐部的运动项目']);
-      expect(sent(MATCHMANAGE_API.addMatchApply.path)).toEqual([]);
+      expect(sent(MATCH_PUBLISHING_API.addMatchApply.path)).toEqual([]);
     });
 
     it('refuses while the lookup has not answered', async () => {
       let answer!: () => void;
       testServer.use(
-        http.get('*' + MATCHMANAGE_API.findSports.path, async () => {
+        http.get('*' + MATCH_PUBLISHING_API.findSports.path, async () => {
           await new Promise<void>((resolve) => (answer = resolve));
           return HttpResponse.json({ success: true, data: { name: '足球', code: 'football' } });
         }),
@@ -133,14 +133,16 @@ describe('MatchapplyPage', () => {
       await settle();
       await page.addMatchApply();
       await settle();
-      expect(sent(MATCHMANAGE_API.addMatchApply.path)).toHaveLength(1);
+      expect(sent(MATCH_PUBLISHING_API.addMatchApply.path)).toHaveLength(1);
     });
 
     it.each([
       [{ success: false, msg: '重复申请' }, '申请失败', 2000],
       [null, '网络问题', 2500],
     ])('a reply %j shows "%s" and keeps the form open', async (reply, text, duration) => {
-      testServer.use(http.post('*' + MATCHMANAGE_API.addMatchApply.path, () => HttpResponse.json(reply)));
+      testServer.use(
+        http.post('*' + MATCH_PUBLISHING_API.addMatchApply.path, () => HttpResponse.json(reply)),
+      );
       await open();
       fill();
       await page.addMatchApply();
@@ -159,7 +161,7 @@ describe('MatchapplyPage', () => {
       const second = page.addMatchApply();
       await Promise.all([first, second]);
       await settle();
-      expect(sent(MATCHMANAGE_API.addMatchApply.path)).toHaveLength(1);
+      expect(sent(MATCH_PUBLISHING_API.addMatchApply.path)).toHaveLength(1);
     });
   });
 
@@ -191,7 +193,7 @@ describe('MatchapplyPage', () => {
       page.setRemarks('时间冲突');
       await page.updateMatchApply();
       await settle();
-      expect(sent(MATCHMANAGE_API.updateMatchApply.path)).toEqual([
+      expect(sent(MATCH_PUBLISHING_API.updateMatchApply.path)).toEqual([
         { id: 'apply-2', remarks: '时间冲突', apply: '0', userId: '1001' },
       ]);
       expect(kit.toasts.messages).toEqual(['提交成功']);
@@ -200,12 +202,14 @@ describe('MatchapplyPage', () => {
         remarks: '时间冲突',
       });
       expect(kit.nav.calls).toEqual([{ kind: 'pop' }]);
-      expect(requestsTo(MATCHMANAGE_API.findSports.path)).toEqual([]);
+      expect(requestsTo(MATCH_PUBLISHING_API.findSports.path)).toEqual([]);
     });
 
     it('checks nothing: no choice sends "", an opinion typed under "拒绝" goes along after "通过"', async () => {
       testServer.use(
-        http.post('*' + MATCHMANAGE_API.updateMatchApply.path, () => HttpResponse.json({ success: false })),
+        http.post('*' + MATCH_PUBLISHING_API.updateMatchApply.path, () =>
+          HttpResponse.json({ success: false }),
+        ),
       );
       await open(record);
       await page.updateMatchApply();
@@ -216,7 +220,7 @@ describe('MatchapplyPage', () => {
       expect(screen()).not.toContain('审核意见');
       await page.updateMatchApply();
       await settle();
-      expect(sent(MATCHMANAGE_API.updateMatchApply.path)).toEqual([
+      expect(sent(MATCH_PUBLISHING_API.updateMatchApply.path)).toEqual([
         { id: 'apply-2', remarks: '', apply: '', userId: '1001' },
         { id: 'apply-2', remarks: '材料不全', apply: '1', userId: '1001' },
       ]);

@@ -24,7 +24,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { Pending } from '../../providers/helpers/pending';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
@@ -40,7 +40,7 @@ import {
   type MatchApplyReview,
 } from './match.model';
 import { applyFailure, localDay, reviewPickerValue } from './match-rules';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 
 /** The form's four days. */
 export type ApplyDayField = 'startTime' | 'endTime' | 'matchStartTime' | 'matchEndTime';
@@ -136,7 +136,7 @@ export class MatchapplyPage implements OnInit {
 
   /** The user's club sport, shown in "赛事类别" and sent with the application. */
   async getClubName(): Promise<void> {
-    const reply = await this.zel.call(MATCHMANAGE_API.findSports, { userId: this.userId });
+    const reply = await this.zel.call(MATCH_PUBLISHING_API.findSports, { userId: this.userId });
     if (reply === null) {
       void this.zel.errorToast('网络问题', 2500, 'top');
       return;
@@ -186,7 +186,10 @@ export class MatchapplyPage implements OnInit {
       return;
     }
     await this.pending.run(async () => {
-      const reply = await this.zel.call(MATCHMANAGE_API.addMatchApply, { ...body, matchType: sportCode! });
+      const reply = await this.zel.call(MATCH_PUBLISHING_API.addMatchApply, {
+        ...body,
+        matchType: sportCode!,
+      });
       if (reply === null) void this.zel.errorToast('网络问题', 2500, 'top');
       else if (reply.success === true) {
         void this.zel.successToast('申请成功', 2000, 'top');
@@ -198,7 +201,7 @@ export class MatchapplyPage implements OnInit {
   /** "提交": the decision as chosen, with the applicant's id; nothing is checked. */
   async updateMatchApply(): Promise<void> {
     await this.pending.run(async () => {
-      const reply = await this.zel.call(MATCHMANAGE_API.updateMatchApply, this.review());
+      const reply = await this.zel.call(MATCH_PUBLISHING_API.updateMatchApply, this.review());
       if (reply === null) void this.zel.errorToast('网络问题', 2500, 'top');
       else if (reply.success === true) {
         void this.zel.successToast('提交成功', 2000, 'top');

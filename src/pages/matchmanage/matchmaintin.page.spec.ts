@@ -2,14 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { SHARED_API } from '../../providers/shared.api';
 import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import type { ClubMatch } from './match.model';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { MatchmaintinPage } from './matchmaintin.page';
 
 const picture = (file: string) => JSON.stringify([{ thumbnailFile: file, sourceFileUrl: file }]);
@@ -46,7 +46,9 @@ describe('MatchmaintinPage', () => {
   });
 
   function serve(record: unknown = MATCH): void {
-    testServer.use(http.get('*' + MATCH_MANAGE_API.selMatch.path, () => HttpResponse.json(record as object)));
+    testServer.use(
+      http.get('*' + PUBLISHED_MATCHES_API.selMatch.path, () => HttpResponse.json(record as object)),
+    );
   }
 
   async function open(load = true, matchId = 'mm-3'): Promise<void> {
@@ -62,7 +64,7 @@ describe('MatchmaintinPage', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const screen = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
   const sent = () =>
-    requestsTo(MATCH_MANAGE_API.upDateMatch.path).map((entry) => entry.body as Record<string, unknown>);
+    requestsTo(PUBLISHED_MATCHES_API.upDateMatch.path).map((entry) => entry.body as Record<string, unknown>);
   const save = async () => {
     await page.Match();
     await settle();
@@ -83,8 +85,8 @@ describe('MatchmaintinPage', () => {
     it('sends the loaded days and the whole match in order, then closes', async () => {
       serve();
       await open();
-      expect(requestsTo(MATCH_MANAGE_API.selMatch.path).map((entry) => entry.path)).toEqual([
-        MATCH_MANAGE_API.selMatch.path + '?matchId=mm-3',
+      expect(requestsTo(PUBLISHED_MATCHES_API.selMatch.path).map((entry) => entry.path)).toEqual([
+        PUBLISHED_MATCHES_API.selMatch.path + '?matchId=mm-3',
       ]);
       expect(screen()).toContain('赛事类别足球');
       expect(screen()).toContain('赛事名称教工足球联赛');
@@ -167,7 +169,7 @@ describe('MatchmaintinPage', () => {
 
   it("a failed load shows the client's text, and the empty enrolment days hold a save back", async () => {
     testServer.use(
-      http.get('*' + MATCH_MANAGE_API.selMatch.path, () => new HttpResponse(null, { status: 404 })),
+      http.get('*' + PUBLISHED_MATCHES_API.selMatch.path, () => new HttpResponse(null, { status: 404 })),
     );
     await open();
     expect(kit.toasts.messages).toEqual(['请求资源不存在']);
@@ -182,7 +184,7 @@ describe('MatchmaintinPage', () => {
     ['0', () => HttpResponse.json(0), ['修改失败']],
     ['a transport failure', () => new HttpResponse(null, { status: 500 }), []],
   ])('an update answered with %s keeps the form open', async (_, reply, toasts) => {
-    testServer.use(http.post('*' + MATCH_MANAGE_API.upDateMatch.path, reply));
+    testServer.use(http.post('*' + PUBLISHED_MATCHES_API.upDateMatch.path, reply));
     serve();
     await open();
     page.setText('attention', '新的注意事项');

@@ -8,17 +8,17 @@ import {
   signal,
 } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DictionaryService } from '../../providers/dictionary.service';
 import type { UploadedFile } from '../../providers/models/upload.model';
 import { replyText } from '../../providers/models/api-result';
 import type { ClubMatch, Id } from './match.model';
 import { MATCH_FORM_IMPORTS, MatchFormPage, formText } from './match-form-page';
-import { MATCH_MANAGE_API, type MatchUpdateBody } from './match-manage.api';
+import { PUBLISHED_MATCHES_API, type MatchUpdateBody } from './published-matches.api';
 import { editFailure, editPreview } from './match-manage-rules';
 import { sportName } from './match-apply-lists';
 import { requestDay, zoneDay } from './match-rules';
-import { uploadedFileOf } from './picture-sheet';
+import { uploadedFileOf } from '../../providers/helpers/picture-sheet';
 
 /** The texts of the match the form edits. */
 export type MaintinTextField = 'restrict' | 'matchSynopsis' | 'matchRule' | 'attention';
@@ -77,7 +77,7 @@ export class MatchmaintinPage extends MatchFormPage<MaintinMatch, MaintinTextFie
   async getMatch(): Promise<void> {
     const matchId = this.matchId() ?? '';
     this.match.update((match) => ({ ...match, id: matchId }));
-    const reply = await this.zel.call(MATCH_MANAGE_API.selMatch, { matchId });
+    const reply = await this.zel.call(PUBLISHED_MATCHES_API.selMatch, { matchId });
     if (reply === null || 'success' in reply) {
       void this.zel.errorToast(replyText(reply, LOAD_FAILURE), 2000, 'top');
       return;
@@ -176,7 +176,7 @@ export class MatchmaintinPage extends MatchFormPage<MaintinMatch, MaintinTextFie
       enrollStartTime: requestDay(this.enrollStartTime()),
       enrollEndTime: requestDay(this.enrollEndTime()),
     };
-    const reply = await this.zel.call(MATCH_MANAGE_API.upDateMatch, body);
+    const reply = await this.zel.call(PUBLISHED_MATCHES_API.upDateMatch, body);
     if (reply === 1) {
       void this.zel.successToast('修改成功', 2000, 'top');
       await this.nav.pop();

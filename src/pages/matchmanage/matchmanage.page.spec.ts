@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { demoData } from '../../mock/db';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -19,11 +19,11 @@ import {
 } from '../../testing';
 import type { ClubMatch } from './match.model';
 import { MatchMenuPopover } from './match-menu.popover';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { MatchmanagePage } from './matchmanage.page';
 
-const LIST = MATCH_MANAGE_API.findTeacherClubMatchList.path;
-const DELETE = MATCH_MANAGE_API.delMatch.path;
+const LIST = PUBLISHED_MATCHES_API.findTeacherClubMatchList.path;
+const DELETE = PUBLISHED_MATCHES_API.delMatch.path;
 
 /** Match rows by page number; a page not listed comes back empty. */
 function serve(pages: Record<number, Partial<ClubMatch>[] | object>) {

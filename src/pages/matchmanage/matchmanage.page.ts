@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
@@ -34,7 +34,7 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import type { ClubMatch, Id } from './match.model';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { type ManagedMatch, isDeleted, managedMatch } from './match-manage-rules';
 import { sportName } from './match-apply-lists';
 
@@ -173,7 +173,7 @@ export class MatchmanagePage {
   /** Deletes the match; the server's 1 reloads the list from page 1. */
   private async deleteMatch(id: Id): Promise<void> {
     await this.deleting.run(async () => {
-      const reply = await this.http.call(MATCH_MANAGE_API.delMatch, { matchId: id });
+      const reply = await this.http.call(PUBLISHED_MATCHES_API.delMatch, { matchId: id });
       if (isDeleted(reply)) {
         void this.zel.successToast('删除成功', 2000, 'top');
         await this.findTeacheMatchList(1);
@@ -193,12 +193,12 @@ export class MatchmanagePage {
 
   private async fetchPage(pageNum: number): Promise<PageReply<ManagedMatch>> {
     const reply = this.refreshing
-      ? await this.http.call(MATCH_MANAGE_API.findTeacherClubMatchList, {
+      ? await this.http.call(PUBLISHED_MATCHES_API.findTeacherClubMatchList, {
           userId: this.userId,
           pageNum,
           keyword: this.keyword(),
         })
-      : await this.zel.call(MATCH_MANAGE_API.findTeacherClubMatchList, {
+      : await this.zel.call(PUBLISHED_MATCHES_API.findTeacherClubMatchList, {
           userId: this.userId,
           keyword: this.keyword(),
           pageNum,

@@ -2,12 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import type { MatchApply } from './match.model';
 import { MatchreleasePage, RELEASE_NO_IMAGE } from './matchrelease.page';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 import { SHARED_API } from '../../providers/shared.api';
 
 /** A passed application as the release list hands it on: days are midnight at UTC+8. */
@@ -46,7 +46,7 @@ describe('MatchreleasePage', () => {
   }
 
   const screen = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  const published = () => requestsTo(MATCHMANAGE_API.addMatch.path).map((entry) => entry.body);
+  const published = () => requestsTo(MATCH_PUBLISHING_API.addMatch.path).map((entry) => entry.body);
   const uploads = () => requestsTo(SHARED_API.uploadImg.path).length;
 
   /** Picks a picture through the tile's sheet ("从相册选择"). */
@@ -75,7 +75,7 @@ describe('MatchreleasePage', () => {
       expect(screen()).toContain('报名时间 2026/06/01 ~ 2026/06/10');
       expect(screen()).toContain('比赛时间 2026/06/12 ~ 2026/06/15');
       expect(screen()).toContain('比赛地点东区田径场');
-      expect(requestsTo(MATCHMANAGE_API.findMatchApplyList.path)).toEqual([]);
+      expect(requestsTo(MATCH_PUBLISHING_API.findMatchApplyList.path)).toEqual([]);
 
       await pick('matchPhotoOrAlbum', '上传赛事图片');
       await pick('publicityPhotoOrAlbum', '上传宣传图片');
@@ -180,7 +180,7 @@ describe('MatchreleasePage', () => {
     [{ success: false, msg: '重复发布' }, '发布失败', 2000],
     [null, '网络问题', 2500],
   ])('a reply %j shows "%s" and keeps the form', async (reply, text, duration) => {
-    testServer.use(http.post('*' + MATCHMANAGE_API.addMatch.path, () => HttpResponse.json(reply)));
+    testServer.use(http.post('*' + MATCH_PUBLISHING_API.addMatch.path, () => HttpResponse.json(reply)));
     await open();
     await pick('matchPhotoOrAlbum', '上传赛事图片');
     await pick('publicityPhotoOrAlbum', '上传宣传图片');

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, input, signal } from '@angular/core';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import type { ClubMatchBody, MatchApply } from './match.model';
 import { MATCH_FORM_IMPORTS, MatchFormPage, formText } from './match-form-page';
 import { releaseFailure, requestDay, zoneDay } from './match-rules';
-import { MATCHMANAGE_API } from './matchmanage.api';
+import { MATCH_PUBLISHING_API } from './match-publishing.api';
 
 /** The texts of the match the publisher types. */
 export type ReleaseTextField = 'title' | 'restrict' | 'matchSynopsis' | 'matchRule' | 'attention';
@@ -124,7 +124,7 @@ export class MatchreleasePage extends MatchFormPage<ClubMatchBody, ReleaseTextFi
   }
 
   private async addMatchUrl(): Promise<void> {
-    const reply = await this.zel.call(MATCHMANAGE_API.addMatch, this.match());
+    const reply = await this.zel.call(MATCH_PUBLISHING_API.addMatch, this.match());
     if (reply === null) void this.zel.errorToast('网络问题', 2500, 'top');
     else if (reply.success === true) {
       void this.zel.successToast('发布成功', 2000, 'top');

@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import type { MatchProcess } from './match.model';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { MatchOutcomePage } from './match-outcome.page';
 import { MatchscorelistPage } from './matchscorelist.page';
 import { WriteScoreDialog } from './write-score.dialog';
 
-const LIST = MATCH_MANAGE_API.findOutcomeNull.path;
-const SCORE = MATCH_MANAGE_API.updateScore.path;
+const LIST = PUBLISHED_MATCHES_API.findOutcomeNull.path;
+const SCORE = PUBLISHED_MATCHES_API.updateScore.path;
 
 const GAMES: MatchProcess[] = [
   {

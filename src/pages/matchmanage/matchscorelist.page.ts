@@ -19,7 +19,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { ZelService } from '../../providers/zel.service';
 import type { Id, MatchProcess } from './match.model';
-import { MATCH_MANAGE_API, type OutcomeQuery } from './match-manage.api';
+import { PUBLISHED_MATCHES_API, type OutcomeQuery } from './published-matches.api';
 import { change, showScore } from './match-manage-rules';
 
 /** The text of a game list that could not be read. */
@@ -42,7 +42,7 @@ export class MatchscorelistPage implements OnInit {
   private readonly nav = inject(NavigationService);
 
   readonly matchId = input<Id>();
-  readonly findOutcomeNullUrl = MATCH_MANAGE_API.findOutcomeNull.path;
+  readonly findOutcomeNullUrl = PUBLISHED_MATCHES_API.findOutcomeNull.path;
   readonly processList = signal<MatchProcess[]>([]);
 
   ngOnInit(): void {
@@ -51,7 +51,7 @@ export class MatchscorelistPage implements OnInit {
 
   /** The games once; a failure leaves the list empty. */
   protected async loadGames(query: OutcomeQuery): Promise<void> {
-    const reply = await this.zel.call(MATCH_MANAGE_API.findOutcomeNull, query);
+    const reply = await this.zel.call(PUBLISHED_MATCHES_API.findOutcomeNull, query);
     if (reply === null || reply.success !== true) {
       void this.zel.errorToast(OUTCOME_LIST_FAILURE, 1000, 'middle');
       return;

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { Pending } from '../../providers/helpers/pending';
 import { ZelService } from '../../providers/zel.service';
 import type { MatchProcess } from './match.model';
-import { MATCH_MANAGE_API } from './match-manage.api';
+import { PUBLISHED_MATCHES_API } from './published-matches.api';
 import { scoreCheck } from './match-manage-rules';
 
 /** What a number input holds: the number typed, or null when it is empty. */
@@ -58,7 +58,7 @@ export class WriteScoreDialog implements OnInit {
 
   /** The game to score, with its match's id. */
   readonly item = input<MatchProcess>();
-  readonly updateScoreUrl = MATCH_MANAGE_API.updateScore.path;
+  readonly updateScoreUrl = PUBLISHED_MATCHES_API.updateScore.path;
   /** The game being scored: a copy of the row, written into the row only once stored. */
   readonly processScore = signal<MatchProcess>({ id: '' });
   readonly team1Score = signal<ScoreInput>(null);
@@ -86,7 +86,7 @@ export class WriteScoreDialog implements OnInit {
         team1Score: this.team1Score() ?? null,
         team2Score: this.team2Score() ?? null,
       };
-      const reply = await this.zel.call(MATCH_MANAGE_API.updateScore, [record]);
+      const reply = await this.zel.call(PUBLISHED_MATCHES_API.updateScore, [record]);
       if (reply === null) void this.zel.errorToast('网络问题', 2500, 'top');
       else if (reply.success === true) {
         void this.zel.successToast('填写成功', 2000, 'top');

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import { requestsTo, settle, setUpTestKit, type TestKit } from '../../testing';
 import { answer, bodies } from '../../testing/match-fixtures';

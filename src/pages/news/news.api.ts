@@ -1,5 +1,5 @@
 import { getEndpoint } from '../../providers/endpoint';
-import { SHARED_MATCH_REQUESTS } from '../matchmanage/matchmanage.api';
+import { SHARED_MATCH_REQUESTS } from '../matchmanage/match-publishing.api';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { ClubMatch } from '../club/club.api';
 import type { MessageSummary, NewsFlash, NotificationArticle } from './news.model';

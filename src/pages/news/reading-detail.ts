@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import type { Endpoint } from '../../providers/endpoint';
 import { readDate } from '../../providers/helpers/date-format';

@@ -20,7 +20,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { Pending } from '../../providers/helpers/pending';
 import { PUSH_TOAST, sendNoticeToOrganisation, sendNoticeToUser } from '../../providers/push-notice';
 import type { PushNotice } from '../../providers/shared.api';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import type { PageReply } from '../../providers/helpers/list-pager';
 import { SEMESTERS_API } from '../../providers/shared.api';
 import { localMidnight } from '../../providers/semester';

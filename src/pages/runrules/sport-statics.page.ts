@@ -32,8 +32,15 @@ import { HttpService } from '../../providers/http.service';
 import { loadSemesters } from '../../providers/lookups/semesters';
 import { SchoolCalendar, sameSemesterId, semesterGrade, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
-import { ORG_LEVELS, ORG_LEVEL_HEADERS, OrgId, canDrillDown, changeOrgStack, orgLevelOf } from './org-level';
-import { OrgLevelBackButton } from './org-level-back-button';
+import {
+  ORG_LEVELS,
+  ORG_LEVEL_HEADERS,
+  OrgId,
+  canDrillDown,
+  changeOrgStack,
+  orgLevelOf,
+} from '../../providers/helpers/org-level';
+import { OrgLevelBackButton } from '../../components/org-level-back-button/org-level-back-button.component';
 import { RUNRULES_API, type PracticeStatRow, type StatisticsBody } from './runrules.api';
 
 /** The semester in use, with the grade worked out from its name. */

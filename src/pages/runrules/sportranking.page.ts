@@ -19,7 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { replyText } from '../../providers/models/api-result';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { SchedulematchlistPage } from './schedulematchlist.page';

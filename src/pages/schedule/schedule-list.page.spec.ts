@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { ScheduleListPage } from './schedule-list.page';

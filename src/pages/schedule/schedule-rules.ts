@@ -1,5 +1,5 @@
 import { dateFormatToStr, readDate } from '../../providers/helpers/date-format';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { ScheduleRace } from './schedule.api';
 
 /** The text of a failed schedule request. */

@@ -1,7 +1,7 @@
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
 import type { SchoolCalendar } from '../../providers/semester';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { SchoolCalendarBody } from './school-calendar';
 
 /**

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import type { OverlayResult } from '../../app/navigation.service';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';

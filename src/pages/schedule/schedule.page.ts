@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipses, checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { CountBadge } from '../../components/count-badge/count-badge.component';
@@ -29,7 +29,7 @@ import type { UserInfo } from '../../providers/models/user.model';
 import { PermissionService } from '../../providers/permission.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { SCHEDULE_LINKS } from './schedule-links';
 import { SCHEDULE_FAILED, cardTime, headerDate, messageTime } from './schedule-rules';
 import { SCHEDULE_API, flagText, type MessageSummary, type ScheduleRace } from './schedule.api';

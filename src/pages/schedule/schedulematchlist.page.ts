@@ -18,13 +18,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { LOADING_TEXT_A } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { ZelService } from '../../providers/zel.service';
-import { fillScreen } from './fill-screen';
+import { fillScreen } from '../../providers/helpers/fill-screen';
 import { historyPage } from './schedule-history';
 import { cardTime, raceLabel } from './schedule-rules';
 import { SCHEDULE_API, type ScheduleRace } from './schedule.api';

@@ -30,7 +30,7 @@ import { NoDataView } from '../../components/list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import type { SchoolCalendar } from '../../providers/semester';
 import { ZelService } from '../../providers/zel.service';
-import { fillScreen } from './fill-screen';
+import { fillScreen } from '../../providers/helpers/fill-screen';
 import { SCHEDULE_API } from './schedule.api';
 
 /** The text of a failed page, or of a reply the page cannot read. */

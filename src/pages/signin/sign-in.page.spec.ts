@@ -18,7 +18,7 @@ import {
   setUpTestKit,
   testServer,
 } from '../../testing';
-import { STUDENT } from '../training/training.testing';
+import { STUDENT } from '../../testing/training-fixtures';
 import { POSITION_ICON, SignInPage } from './sign-in.page';
 import { SIGNIN_API } from './signin.api';
 import type { SignInTarget } from './signin.model';

@@ -38,7 +38,7 @@ import {
   stateOfRecord,
   timeText,
   type SignState,
-} from './sign-in-rules';
+} from './venue-sign-in-rules';
 import { SIGNIN_API } from './signin.api';
 import type { BoundaryPoint, SignInClassify, SignInTarget, SignMatchDetail } from './signin.model';
 

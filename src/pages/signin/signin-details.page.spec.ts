@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoData } from '../../mock/db';
 import type { DemoSignIn } from '../../mock/training/training.seed';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { SIGNIN_API } from './signin.api';
 import { SigninDetailsPage } from './signin-details.page';
 

@@ -15,8 +15,8 @@ import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
-import type { DailyTrain } from '../training/training.model';
-import { confirmCoordinates, detailTime, signInState, signedIn } from './sign-in-rules';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
+import { confirmCoordinates, detailTime, signInState, signedIn } from './venue-sign-in-rules';
 import { SIGNIN_API, type SigninConfirmBody } from './signin.api';
 import type { MatchProcessRef, SignStudent, StuMsg } from './signin.model';
 

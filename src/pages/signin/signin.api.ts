@@ -1,6 +1,6 @@
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type {
   AddSignInBody,
   SignInRecord,

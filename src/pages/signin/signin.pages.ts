@@ -1,7 +1,7 @@
-import type { MineKeyPages } from '../account/mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { DailyTrain } from '../training/training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import type { MatchProcessRef, SignInClassify, SignInTarget } from './signin.model';
 
 /** The sign-in pages, each loaded on its first opening. */

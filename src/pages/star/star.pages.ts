@@ -1,6 +1,6 @@
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
-import type { MineKeyPages } from '../account/mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 import type { StarMember } from './star.model';
 
 /** The star member pages, each loaded on its first opening. */

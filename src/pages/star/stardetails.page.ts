@@ -14,7 +14,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { HttpService } from '../../providers/http.service';

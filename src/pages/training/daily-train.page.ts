@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
@@ -28,7 +28,7 @@ import { PermissionService } from '../../providers/permission.service';
 import { ZelService } from '../../providers/zel.service';
 import { TRAINING_JUMPS } from './training-jumps';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 /** The manager's right: sign-in details and leave requests of every training. */
 export const MANAGE_RIGHT = { page: 'ClubPage', identifier: 'ClubPage/isExamine' } as const;

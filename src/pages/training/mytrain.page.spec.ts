@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { MytrainPage } from './mytrain.page';
 import { TRAINING_API } from './training.api';
-import { STUDENT } from './training.testing';
+import { STUDENT } from '../../testing/training-fixtures';
 
 const PATH = TRAINING_API.getTrainSignRecord.path;
 const at = (h: number, m: number) => new Date(2024, 4, 6, h, m).getTime();

@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
-import { clockText } from './train-rules';
+import { clockText } from '../../providers/helpers/date-format';
 import { TRAINING_API } from './training.api';
 import type { TrainSignMonth } from './training.model';
 

@@ -2,12 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TrainManagePage } from './train-manage.page';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
-import { TEACHER } from './training.testing';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
+import { TEACHER } from '../../testing/training-fixtures';
 
 /** 02:00 to 03:30 UTC on 1 May 2019: 10:00 to 11:30 at UTC+8. */
 const STORED: DailyTrain = {

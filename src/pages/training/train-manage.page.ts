@@ -25,18 +25,23 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { ValidationMessageLine } from '../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../providers/helpers/pending';
-import { latestPickerDay, pickerValue, serverValue } from '../../providers/helpers/zone-shift';
+import {
+  latestPickerDay,
+  pickerLabel,
+  pickerValue,
+  serverValue,
+  startNotBeforeEnd,
+} from '../../providers/helpers/zone-shift';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
-import { pickerLabel, startNotBeforeEnd } from './train-rules';
 import { TRAINING_API, type TrainUpdateBody } from './training.api';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 import {
   type ClubTeam,
-  type DailyTrain,
   type LeaveApprover,
   type SportsVenue,
   sameId,

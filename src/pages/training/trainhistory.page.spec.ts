@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TRAINING_API } from './training.api';
 import { TrainhistoryPage } from './trainhistory.page';
-import { STUDENT } from './training.testing';
+import { STUDENT } from '../../testing/training-fixtures';
 
 const PATH = TRAINING_API.findTrainHistory.path;
 

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
 import { ListRefresher } from '../../components/list/list-refresher.component';
@@ -15,9 +15,9 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
-import { clockText } from './train-rules';
+import { clockText } from '../../providers/helpers/date-format';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 const NETWORK = '网络原因,请稍后重试!';
 

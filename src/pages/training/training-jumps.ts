@@ -3,7 +3,7 @@ import { InjectionToken } from '@angular/core';
 import { linkTo } from '../../app/page-link';
 import { SIGNIN_PAGES } from '../signin/signin.pages';
 import { LEAVE_PAGES } from '../leave/leave.pages';
-import type { DailyTrain } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 type Id = string | number;
 

@@ -1,7 +1,8 @@
 import { CLUB_API } from '../club/club.api';
 import { getEndpoint, postEndpoint } from '../../providers/endpoint';
 import type { ApiResult } from '../../providers/models/api-result';
-import type { ClubTeam, DailyTrain, LeaveApprover, SportsVenue, TrainSignMonth } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
+import type { ClubTeam, LeaveApprover, SportsVenue, TrainSignMonth } from './training.model';
 
 /** The training as the edit form sends it back, fields in the order the server is sent them. */
 export interface TrainUpdateBody {

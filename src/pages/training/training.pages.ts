@@ -1,4 +1,4 @@
-import type { MineKeyPages } from '../account/mine-key.model';
+import type { MineKeyPages } from '../../providers/models/mine-key.model';
 import { definePages, page } from '../../app/page-ref';
 import { plainLink } from '../../app/page-link';
 

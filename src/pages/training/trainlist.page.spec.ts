@@ -2,12 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
 import { TRAINING_API } from './training.api';
 import { TrainlistPage } from './trainlist.page';
-import { TEACHER } from './training.testing';
+import { TEACHER } from '../../testing/training-fixtures';
 
 const LIST = TRAINING_API.findAllTrainInNowSemester.path;
 const DELETE = TRAINING_API.delTrain.path;

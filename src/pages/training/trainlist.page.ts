@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
@@ -20,9 +20,10 @@ import { replyText } from '../../providers/models/api-result';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { TRAINING_JUMPS } from './training-jumps';
-import { clockText, getWeek } from './train-rules';
+import { clockText } from '../../providers/helpers/date-format';
+import { getWeek } from './train-rules';
 import { TRAINING_API } from './training.api';
-import type { DailyTrain } from './training.model';
+import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 const NETWORK = '网络原因,请稍后重试!';
 

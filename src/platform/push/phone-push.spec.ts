@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from '../../app/app.component';
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { DebonddevicePage } from '../../pages/account/debonddevice.page';
 import { LoginPage } from '../../pages/account/login.page';
 import { SettingPage } from '../../pages/account/setting.page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateFormat, dateFormatToStr, readDate } from './date-format';
+import { clockText, dateFormat, dateFormatToStr, readDate } from './date-format';
 
 describe('date formatting (time zones)', () => {
   const march5 = new Date(2024, 2, 5, 9, 7, 4, 25);
@@ -50,5 +50,25 @@ describe('date formatting (time zones)', () => {
     ['2024-03-05 09:07:04.5', new Date(2024, 2, 5, 9, 7, 4, 500)],
   ])('reads %s', (text, expected) => {
     expect(readDate(text)?.getTime()).toBe(expected.getTime());
+  });
+});
+
+describe('clock texts with a date pattern (time zones)', () => {
+  const local = (h: number, m: number) => new Date(2024, 4, 6, h, m).getTime();
+
+  it.each([
+    [local(15, 30), 'hh:mm', '03:30'],
+    [local(17, 0), 'hh:mm', '05:00'],
+    [local(0, 5), 'hh:mm', '12:05'],
+    [local(12, 45), 'hh:mm', '12:45'],
+    [local(9, 7), 'HH:mm', '09:07'],
+    [local(21, 7), 'HH:mm', '21:07'],
+    [local(21, 7), 'MM月dd日', '05月06日'],
+    [local(21, 7), 'yyyy-MM-dd HH:mm', '2024-05-06 21:07'],
+    ['', 'hh:mm', ''],
+    [null, 'hh:mm', ''],
+    [undefined, 'yyyy-MM-dd HH:mm', ''],
+  ])('%s with "%s" shows "%s" in the phone\'s zone', (time, pattern, text) => {
+    expect(clockText(time, pattern)).toBe(text);
   });
 });

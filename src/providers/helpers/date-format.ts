@@ -83,3 +83,26 @@ export function dateFormatToStr(value: DateInput, pattern: string): string {
   }
   return text.replace('S', String(date.getMilliseconds()));
 }
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A time with a pattern of Angular's date pipe, in the phone's zone: "MM", "dd", "HH", "hh" (the
+ * hour of the 12-hour clock, 01 to 12, without AM or PM) and "mm" with two digits, "yyyy" the
+ * year. Nothing for no time.
+ */
+export function clockText(time: unknown, pattern: string): string {
+  if (time === null || time === undefined || time === '') return '';
+  const date = typeof time === 'number' || typeof time === 'string' ? readDate(time) : undefined;
+  if (!date) return '';
+  const hours = date.getHours();
+  const fields: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(hours),
+    hh: pad(hours % 12 === 0 ? 12 : hours % 12),
+    mm: pad(date.getMinutes()),
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|hh|mm/g, (field) => fields[field]);
+}

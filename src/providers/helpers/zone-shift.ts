@@ -82,3 +82,22 @@ export function latestPickerDay(now: Date = new Date()): string {
 export function earliestPickerDay(now: Date = new Date()): string {
   return `${new Date(now.getTime() + ZONE_SHIFT_MS).getUTCFullYear() - 1}-01-01`;
 }
+
+/**
+ * The edit form's start-and-end check: true (wrong) while the chosen start is not earlier than
+ * the chosen end; equal times count as wrong. Unreadable times are not judged here (the pickers'
+ * own messages cover them).
+ */
+export function startNotBeforeEnd(start: string | null | undefined, end: string | null | undefined): boolean {
+  const from = pickerWallTime(start);
+  const to = pickerWallTime(end);
+  if (Number.isNaN(from) || Number.isNaN(to)) return false;
+  return from >= to;
+}
+
+/** The picker's text as its button shows it, "MM/DD HH:mm " (its date and clock fields as they stand). */
+export function pickerLabel(picked: unknown): string {
+  if (typeof picked !== 'string') return '';
+  const match = /^\d{4}-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(picked.trim());
+  return match ? `${match[1]}/${match[2]} ${match[3]}:${match[4]} ` : '';
+}

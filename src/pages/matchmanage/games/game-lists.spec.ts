@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../../mock/core/dictionary.seed';
 import { DictionaryService } from '../../../providers/dictionary.service';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import type { ClubMatch } from '../match.model';
-import { MATCHMANAGE_API } from '../matchmanage.api';
+import { MATCH_PUBLISHING_API } from '../match-publishing.api';
 import { GAMES_API } from './games.api';
 import { MatchrefereelistPage } from './matchrefereelist.page';
 import { MatchvoluntlistPage } from './matchvoluntlist.page';
@@ -144,12 +144,12 @@ describe('the match sign-in lists', () => {
     }));
 
   it('ten matches, then an empty page: the end row under the ten; a match opens its games with the sport name', async () => {
-    servePages(MATCHMANAGE_API.findClubMathListToClub.path, (page) => ({
+    servePages(MATCH_PUBLISHING_API.findClubMathListToClub.path, (page) => ({
       success: true,
       data: page === 1 ? matches(10) : [],
     }));
     const page = await enter(SignmatchPage);
-    expect(queries(MATCHMANAGE_API.findClubMathListToClub.path)).toEqual([
+    expect(queries(MATCH_PUBLISHING_API.findClubMathListToClub.path)).toEqual([
       'page=1&size=10&clubId=club-1&title=',
     ]);
     expect(endRow()).toBe(false);
@@ -167,7 +167,7 @@ describe('the match sign-in lists', () => {
   });
 
   it('a page that does not come says so and is asked again; a first one leaves no empty text', async () => {
-    servePages(MATCHMANAGE_API.findClubMathListToClub.path, (page, call) =>
+    servePages(MATCH_PUBLISHING_API.findClubMathListToClub.path, (page, call) =>
       call === 1 || (page === 2 && call === 3) ? { success: false } : { success: true, data: matches(10) },
     );
     const failed = {

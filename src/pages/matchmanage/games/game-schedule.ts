@@ -1,6 +1,6 @@
 import { Directive, type OnInit, inject, input, signal } from '@angular/core';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
 import { latestPickerDay } from '../../../providers/helpers/zone-shift';
@@ -20,7 +20,7 @@ import {
   scheduleFault,
   scheduleRow,
   timeLabel,
-} from './schedule';
+} from './game-schedule-rules';
 
 /**
  * Scheduling a match's games: each game gets a start (UTC+8 wall clock) and a venue, and the

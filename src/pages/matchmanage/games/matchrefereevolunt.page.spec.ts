@@ -6,7 +6,7 @@ import { PUSH_API } from '../../../providers/shared.api';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import { ACCOUNT_API } from '../../account/account.api';
 import type { MatchRefereeVolunt } from '../match.model';
-import { MATCHMANAGE_API } from '../matchmanage.api';
+import { MATCH_PUBLISHING_API } from '../match-publishing.api';
 import { GAMES_API } from './games.api';
 import { MatchrefereevoluntPage } from './matchrefereevolunt.page';
 import { ifdisable } from './serve-review';
@@ -27,7 +27,7 @@ const request = (change: Partial<MatchRefereeVolunt> = {}): MatchRefereeVolunt =
 
 function serve(options: { match?: object; save?: object; send?: object } = {}): void {
   testServer.use(
-    http.get('*' + MATCHMANAGE_API.findClubMath.path, () =>
+    http.get('*' + MATCH_PUBLISHING_API.findClubMath.path, () =>
       HttpResponse.json(options.match ?? { success: true, data: { id: 'm9', title: '春季联赛' } }),
     ),
     http.get('*' + GAMES_API.getRefereeVoluntMessage.path, () =>

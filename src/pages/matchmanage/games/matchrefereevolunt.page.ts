@@ -23,7 +23,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { ValidationMessageLine } from '../../../components/validation-message-line/validation-message-line.component';
 import { Pending } from '../../../providers/helpers/pending';
@@ -33,7 +33,7 @@ import { ZelService } from '../../../providers/zel.service';
 import { ZelValidDirective } from '../../../providers/zel-valid.directive';
 import { ACCOUNT_API } from '../../account/account.api';
 import type { ClubMatch, Id, MatchRefereeVolunt, RefereeVoluntMessage } from '../match.model';
-import { findClubMath } from '../matchmanage.api';
+import { findClubMath } from '../match-publishing.api';
 import { GAMES_API } from './games.api';
 import { applyType, ifdisable, photoAddress, reviewNotice, sexText } from './serve-review';
 

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
@@ -23,7 +23,7 @@ import { ListPager, type PageReply } from '../../../providers/helpers/list-pager
 import { ZelService } from '../../../providers/zel.service';
 import { sportName } from '../match-apply-lists';
 import type { ClubMatch } from '../match.model';
-import { MATCH_PAGE_SIZE, findClubMathListToClub } from '../matchmanage.api';
+import { MATCH_PAGE_SIZE, findClubMathListToClub } from '../match-publishing.api';
 
 /** The toast of a page that did not come. */
 export const SIGNMATCH_PAGE_FAILURE = '网络错误，请稍后重试！';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { SHARED_API } from '../../../providers/shared.api';
 import { TEST_API_URL, TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../../testing';
 import type { NewsFlash } from '../news.model';

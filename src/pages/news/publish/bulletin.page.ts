@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import type { NewsFlash } from '../news.model';
 import { PUBLISH_API } from './publish.api';
 import {
@@ -10,7 +10,7 @@ import {
   type PublishFormMember,
   type PublishSendButton,
 } from './publish-form';
-import { bulletinFailure, bulletinMode, isRefused } from './publish-rules';
+import { bulletinFailure, bulletinMode, isRefused } from '../../../providers/publish/publish-rules';
 
 /** The texts of a news flash its author types. */
 export type BulletinTextField = 'title' | 'details' | 'isIndex' | 'advise';

@@ -11,7 +11,7 @@ import {
   type PublishRowView,
   ownStateLabel,
   signedInUserId,
-} from './publish-lists';
+} from '../../../components/publish-list/publish-lists';
 
 /** The signed-in user's own news flashes with their review state; the plus sign publishes a new one. */
 @Component({

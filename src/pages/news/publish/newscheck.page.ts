@@ -9,7 +9,7 @@ import {
   PUBLISH_LIST_MEMBERS,
   PublishList,
   type PublishRowView,
-} from './publish-lists';
+} from '../../../components/publish-list/publish-lists';
 
 /** The news flashes that wait for review; a row opens its review. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import { NOTICE_TYPES, type NotificationArticle, stateCode } from '../news.model';
@@ -12,7 +12,7 @@ import {
   type PublishFormMember,
   type PublishSendButton,
 } from './publish-form';
-import { isRefused, noticeFailure, noticeMode } from './publish-rules';
+import { isRefused, noticeFailure, noticeMode } from '../../../providers/publish/publish-rules';
 
 /** The fields of a notice its author or reviewer sets. */
 export type NoticeTextField = 'name' | 'content' | 'type' | 'extent' | 'auditState' | 'auditAdvise';

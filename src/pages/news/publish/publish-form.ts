@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { lazyController } from '../../../app/ionic/ionic-setup';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
@@ -24,8 +24,8 @@ import { RICH_TEXT } from '../../../providers/helpers/rich-text.pipe';
 import { replyText } from '../../../providers/models/api-result';
 import type { ToastPosition } from '../../../providers/overlay-messages';
 import { ZelService } from '../../../providers/zel.service';
-import { pictureField, takeRecordPicture } from './publish-picture';
-import { NO_PICTURE, type PublishMode, choiceText } from './publish-rules';
+import { pictureField, takeRecordPicture } from '../../../providers/helpers/publish-picture';
+import { NO_PICTURE, type PublishMode, choiceText } from '../../../providers/publish/publish-rules';
 
 /** One toast after a send: the reply's own text when `fromReply` (`text` when it brings none), else `text`. */
 export interface SendToast {

@@ -4,13 +4,13 @@ import { By } from '@angular/platform-browser';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing';
 import { BulletinlistPage } from './bulletinlist.page';
 import { NewscheckPage } from './newscheck.page';
 import { PUBLISH_API } from './publish.api';
-import { PublishList, ownStateLabel } from './publish-lists';
+import { PublishList, ownStateLabel } from '../../../components/publish-list/publish-lists';
 import { PublishnoticelistPage } from './publishnoticelist.page';
 import { ReviewnoticelistPage } from './reviewnoticelist.page';
 

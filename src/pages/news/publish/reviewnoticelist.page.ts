@@ -9,7 +9,7 @@ import {
   PUBLISH_LIST_MEMBERS,
   PublishList,
   type PublishRowView,
-} from './publish-lists';
+} from '../../../components/publish-list/publish-lists';
 
 /** The notices that wait for review, each with its publisher; a row opens its review. */
 @Component({

@@ -37,8 +37,8 @@ import {
   changeOrgStack,
   orgLevelOf,
   type OrgId,
-} from '../../runrules/org-level';
-import { OrgLevelBackButton } from '../../runrules/org-level-back-button';
+} from '../../../providers/helpers/org-level';
+import { OrgLevelBackButton } from '../../../components/org-level-back-button/org-level-back-button.component';
 import { QUIZ_API, type AnswerStatistics } from './quiz.api';
 
 /** The semester in use, with the grade worked out from its name. */

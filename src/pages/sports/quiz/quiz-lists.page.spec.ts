@@ -3,7 +3,7 @@ import type { Type } from '@angular/core';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../../mock/core/dictionary.seed';
 import { DictionaryService } from '../../../providers/dictionary.service';
 import type { UserInfo } from '../../../providers/models/user.model';

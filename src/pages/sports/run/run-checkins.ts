@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { errorMessage } from '../../../app/app-globals';
+import { errorMessage } from '../../../providers/app-globals';
 import { HttpService } from '../../../providers/http.service';
 import type { PunchPoint, TrackPoint } from './run-record';
 import type { RunMap } from './run-map';

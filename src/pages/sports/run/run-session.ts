@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { BackgroundLayer } from '../../../platform/background/background';
 import { FilesLayer } from '../../../platform/files/files';
 import { MapLayer } from '../../../platform/map/map';

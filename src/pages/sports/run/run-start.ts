@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { AppGlobals, errorMessage } from '../../../app/app-globals';
+import { AppGlobals, errorMessage } from '../../../providers/app-globals';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { HttpService } from '../../../providers/http.service';
 import type { RunCheckins } from './run-checkins';

@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
 import { PAGES } from '../../../app/pages';
 import { MapLayer, type LngLat, type MapView, type MarkerIcon } from '../../../platform/map/map';

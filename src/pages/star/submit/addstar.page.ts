@@ -23,15 +23,15 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { lazyController } from '../../../app/ionic/ionic-setup';
 import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
 import { firstThumbnail } from '../../../providers/helpers/picture-field';
 import { ZelService } from '../../../providers/zel.service';
 import { stateCode } from '../../news/news.model';
-import { pictureField, takeRecordPicture } from '../../news/publish/publish-picture';
-import { NO_PICTURE } from '../../news/publish/publish-rules';
+import { pictureField, takeRecordPicture } from '../../../providers/helpers/publish-picture';
+import { NO_PICTURE } from '../../../providers/publish/publish-rules';
 import type { StarMember } from '../star.model';
 import { SUBMIT_API } from './submit.api';
 import {

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../../app/app-globals';
+import { AppGlobals } from '../../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing';
-import type { PublishList } from '../../news/publish/publish-lists';
+import type { PublishList } from '../../../components/publish-list/publish-lists';
 import { StarcheckPage } from './starcheck.page';
 import { StartListPage } from './start-list.page';
 import { SUBMIT_API } from './submit.api';

@@ -1,5 +1,5 @@
 import { NO_DATA_TEXT_STAR } from '../../../components/list/list-texts';
-import { NEWS_LIST_FAILURE, type PublishListMember } from '../../news/publish/publish-lists';
+import { NEWS_LIST_FAILURE, type PublishListMember } from '../../../components/publish-list/publish-lists';
 
 /** The two star member lists of the publishing list family. */
 export const STAR_LIST_MEMBERS = {

@@ -1,5 +1,5 @@
 import { stateCode } from '../../news/news.model';
-import { isEmptyText } from '../../news/publish/publish-rules';
+import { isEmptyText } from '../../../providers/publish/publish-rules';
 import type { StarMember } from '../star.model';
 
 /** The star member form's five uses, and an own record in a state that has no view. */

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { PAGES } from '../../../app/pages';
 import type { PageReply } from '../../../providers/helpers/list-pager';
-import { PUBLISH_LIST_IMPORTS, PublishList, type PublishRowView } from '../../news/publish/publish-lists';
+import {
+  PUBLISH_LIST_IMPORTS,
+  PublishList,
+  type PublishRowView,
+} from '../../../components/publish-list/publish-lists';
 import type { StarMember } from '../star.model';
 import { STAR_LIST_MEMBERS } from './star-lists';
 import { SUBMIT_API } from './submit.api';

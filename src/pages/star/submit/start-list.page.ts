@@ -8,7 +8,7 @@ import {
   type PublishRowView,
   ownStateLabel,
   signedInUserId,
-} from '../../news/publish/publish-lists';
+} from '../../../components/publish-list/publish-lists';
 import type { StarMember } from '../star.model';
 import { STAR_LIST_MEMBERS } from './star-lists';
 import { SUBMIT_API } from './submit.api';

@@ -1,6 +1,6 @@
 import { instantOf, serverValue, shiftedIso, ZONE_SHIFT_MS } from '../../../providers/helpers/zone-shift';
 import { NO_TEAM_PICTURE, type Id, type MatchProcess } from '../match.model';
-import { sameValue } from '../../match/match.records';
+import { sameValue } from '../../../providers/models/match.records';
 import type { ScheduledGame } from './games.api';
 
 /**

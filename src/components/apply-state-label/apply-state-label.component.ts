@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { stateOf } from './apply-rules';
+import { stateOf } from '../../providers/helpers/review-state';
 
 /** The texts and colours of the review states 0, 1 and 2. */
 const STATES: Record<number, { text: string; color: string }> = {

@@ -1,11 +1,11 @@
-import { firstThumbnail as thumbnailAddress } from '../../providers/helpers/picture-field';
+import { firstThumbnail as thumbnailAddress } from '../helpers/picture-field';
 
 /**
  * The personal records of a student and of a teacher as the server keeps them, and the rules of
  * the personal-data form: the birthday's 8-hour shift, the e-mail pattern and the photo address.
  */
 
-import { pickerValue, serverValue } from '../../providers/helpers/zone-shift';
+import { ZONE_SHIFT_MS, pickerValue, serverValue } from '../helpers/zone-shift';
 
 /** A student's record, the `data` of the student lookup. */
 export interface StudentInfo {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { passwordDigest } from './password-digest';
-import { bindingDecision, identityMatches, tabMenusOf } from './sign-in-rules';
+import { bindingDecision, identityMatches, tabMenusOf } from './login-rules';
 
 describe('passwordDigest', () => {
   it.each([

@@ -2,11 +2,13 @@ import type { Type } from '@angular/core';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
-import { ClubApplyList, RefereeapplylistPage, VolunteerapplylistPage } from './club-apply-list.page';
+import { ClubApplyList } from './club-apply-list';
+import { RefereeapplylistPage } from './refereeapplylist.page';
+import { VolunteerapplylistPage } from './volunteerapplylist.page';
 
 const TEACHER = {
   id: '2001',

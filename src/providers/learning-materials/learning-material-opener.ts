@@ -5,11 +5,11 @@ import { plainBaseName } from '../../platform/files/file-name';
 import { FileOpenerLayer } from '../../platform/files/file-opener';
 import { FilesLayer } from '../../platform/files/files';
 import { openOutside } from '../../platform/outside/open-outside';
-import { AppGlobals, errorMessage } from '../../providers/app-globals';
-import { ToastServiceProvider } from '../../providers/toast.service';
-import { ZelService } from '../../providers/zel.service';
-import { COURSE_PAGES } from './course.pages';
-import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
+import { AppGlobals, errorMessage } from '../app-globals';
+import { ToastServiceProvider } from '../toast.service';
+import { ZelService } from '../zel.service';
+import { COURSE_PAGES } from '../../pages/course/course.pages';
+import { LEARNING_MATERIALS_API, LearningMaterial } from '../../pages/course/learning-materials.api';
 import { OPENING_TEXTS, isWebAddress, openingKind, processUrl } from './learning-materials';
 
 /** How often the download's progress box is refreshed. */

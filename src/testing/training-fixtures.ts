@@ -1,6 +1,6 @@
 /** Fixtures shared by the unit tests of the training pages. */
-import type { RoleResource } from '../../providers/helpers/permission-tree';
-import type { UserInfo } from '../../providers/models/user.model';
+import type { RoleResource } from '../providers/helpers/permission-tree';
+import type { UserInfo } from '../providers/models/user.model';
 
 export const TEACHER: UserInfo = {
   id: '2001',

@@ -1,4 +1,8 @@
-import type { BrowseGroup, LearningMaterial, MaterialFolder } from './learning-materials.api';
+import type {
+  BrowseGroup,
+  LearningMaterial,
+  MaterialFolder,
+} from '../../pages/course/learning-materials.api';
 
 /** The MIME-type parts that make a material a video played on the detail page (case-sensitive). */
 export const VIDEO_KINDS = ['mp4', 'asx', 'asf', 'mpg', 'wmv', '3gp', 'mov', 'avi', 'flv'] as const;

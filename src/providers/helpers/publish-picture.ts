@@ -1,9 +1,9 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import type { UploadedFile } from '../../../providers/models/upload.model';
-import { replyText } from '../../../providers/models/api-result';
-import type { ZelService } from '../../../providers/zel.service';
-import { choosePictureSource, uploadedFileOf } from '../../matchmanage/picture-sheet';
+import type { UploadedFile } from '../models/upload.model';
+import { replyText } from '../models/api-result';
+import type { ZelService } from '../zel.service';
+import { choosePictureSource, uploadedFileOf } from './picture-sheet';
 
 /** The text of a failed capture that brings none (a camera or album left without a picture). */
 export const NO_PICTURE_TAKEN = '未上传图片';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../providers/app-globals';
-import { ToastServiceProvider } from '../../providers/toast.service';
+import { AppGlobals } from '../app-globals';
+import { ToastServiceProvider } from '../toast.service';
 import {
   TEST_API_URL,
   TestKit,
@@ -15,7 +15,7 @@ import {
   useFakeTimers,
 } from '../../testing';
 import { LearningMaterialOpener } from './learning-material-opener';
-import { LEARNING_MATERIALS_API, LearningMaterial } from './learning-materials.api';
+import { LEARNING_MATERIALS_API, LearningMaterial } from '../../pages/course/learning-materials.api';
 
 const DETAIL = LEARNING_MATERIALS_API.materialDetail.path;
 const ADD = LEARNING_MATERIALS_API.addBrowse.path;

@@ -1,5 +1,5 @@
-import type { NewsFlash, NotificationArticle } from '../news.model';
-import { stateCode } from '../news.model';
+import type { NewsFlash, NotificationArticle } from '../../pages/news/news.model';
+import { stateCode } from '../../pages/news/news.model';
 
 /** The placeholder picture of an empty picture tile. */
 export const NO_PICTURE = './assets/imgs/defaultimg.png';

@@ -1,7 +1,7 @@
 import type { IonContent } from '@ionic/angular/ion-content';
 import { describe, expect, it } from 'vitest';
 
-import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
+import { ListPager, type PageReply } from './list-pager';
 import { fillScreen } from './fill-screen';
 
 /** A content 800 px high whose rows are 100 px each. */

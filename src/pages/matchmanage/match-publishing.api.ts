@@ -53,7 +53,7 @@ export const SHARED_MATCH_REQUESTS = {
  * The application, review, sport and publishing replies may be the JSON value null, which the
  * forms tell apart from a refusal.
  */
-export const MATCHMANAGE_API = {
+export const MATCH_PUBLISHING_API = {
   /** The user's club sport: `data` {`name`, `code`}, or null for a user without a club. */
   findSports: getEndpoint<{ userId: Id }, ApiResult<ClubSport | null> | null>('/kelvora/club/findSports', {
     nullable: true,
@@ -85,7 +85,7 @@ export const MATCH_PAGE_SIZE = 10;
 
 /** One published match (the race detail, the referee and volunteer review). */
 export function findClubMath(client: MatchClient, id: Id): Promise<ApiResult<ClubMatch> | FailureResult> {
-  return client.call(MATCHMANAGE_API.findClubMath, { id });
+  return client.call(MATCH_PUBLISHING_API.findClubMath, { id });
 }
 
 /** The matches shown under "校内赛事": of one club, or of every club with "". */
@@ -93,7 +93,7 @@ export function findClubMathList(
   client: MatchClient,
   clubId: Id,
 ): Promise<ApiResult<ClubMatch[]> | FailureResult> {
-  return client.call(MATCHMANAGE_API.findClubMathList, { clubId });
+  return client.call(MATCH_PUBLISHING_API.findClubMathList, { clubId });
 }
 
 /** One page (from 1) of published matches of a club ("" for every club), searched by title. */
@@ -103,7 +103,12 @@ export function findClubMathListToClub(
   clubId: Id,
   title = '',
 ): Promise<ApiResult<ClubMatch[]> | FailureResult> {
-  return client.call(MATCHMANAGE_API.findClubMathListToClub, { page, size: MATCH_PAGE_SIZE, clubId, title });
+  return client.call(MATCH_PUBLISHING_API.findClubMathListToClub, {
+    page,
+    size: MATCH_PAGE_SIZE,
+    clubId,
+    title,
+  });
 }
 
 /** The games about to be played of a club ("" for every club), in groups of games. */
@@ -111,5 +116,5 @@ export function findMatchProcessToClub(
   client: MatchClient,
   clubId: Id,
 ): Promise<ApiResult<MatchProcess[][]> | FailureResult> {
-  return client.call(MATCHMANAGE_API.findMatchProcessToClub, { clubId });
+  return client.call(MATCH_PUBLISHING_API.findMatchProcessToClub, { clubId });
 }

@@ -11,15 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
-import { AppGlobals } from '../../../app/app-globals';
-import { NavigationService } from '../../../app/navigation.service';
-import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
-import { ListInfiniteScroll } from '../../../components/list/list-infinite-scroll.component';
-import { NO_DATA_TEXT } from '../../../components/list/list-texts';
-import { NoDataView } from '../../../components/list/no-data-view.component';
-import { ListPager, type PageReply } from '../../../providers/helpers/list-pager';
-import { ZelService } from '../../../providers/zel.service';
-import { stateCode } from '../news.model';
+import { AppGlobals } from '../../providers/app-globals';
+import { NavigationService } from '../../app/navigation.service';
+import { BackToTopButton } from '../back-to-top/back-to-top.component';
+import { ListInfiniteScroll } from '../list/list-infinite-scroll.component';
+import { NO_DATA_TEXT } from '../list/list-texts';
+import { NoDataView } from '../list/no-data-view.component';
+import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
+import { ZelService } from '../../providers/zel.service';
+import { stateCode } from '../../pages/news/news.model';
 
 /** The failure texts of the lists: the news flash and star lists, and the notice lists. */
 export const NEWS_LIST_FAILURE = '网络原因,请稍候重试!';

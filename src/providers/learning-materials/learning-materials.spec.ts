@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import type { BrowseGroup, LearningMaterial, MaterialFolder } from './learning-materials.api';
+import type {
+  BrowseGroup,
+  LearningMaterial,
+  MaterialFolder,
+} from '../../pages/course/learning-materials.api';
 import {
   checkType,
   getFileType,

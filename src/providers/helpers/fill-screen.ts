@@ -1,6 +1,6 @@
 import type { IonContent } from '@ionic/angular/ion-content';
 
-import type { ListPager, PageReply } from '../../providers/helpers/list-pager';
+import type { ListPager, PageReply } from './list-pager';
 
 /** Lets the screen draw the rows just received: two frames, or 100 ms where frames do not come. */
 function drawn(): Promise<void> {

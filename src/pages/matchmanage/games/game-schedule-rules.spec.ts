@@ -11,7 +11,7 @@ import {
   scheduleFault,
   scheduleRow,
   teamPicture,
-} from './schedule';
+} from './game-schedule-rules';
 
 /** A row at a wall-clock time "YYYY-MM-DDTHH:mm" (UTC+8) on a venue. */
 const at = (wall: string, venue: string | number | null = 'v1', id = 'g'): ScheduleRow => ({

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import type { OrgLevel } from './org-level';
+import type { OrgLevel } from '../../providers/helpers/org-level';
 
 /**
  * The arrow at the left of a statistics table's header bar that goes up one organisation

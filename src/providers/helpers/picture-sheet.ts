@@ -1,6 +1,6 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import type { UploadedFile } from '../../providers/models/upload.model';
+import type { UploadedFile } from '../models/upload.model';
 
 /** The sources of `takePicture`: 1 the camera, 0 the photo album. */
 export const CAMERA = 1;

@@ -33,7 +33,7 @@ export interface MatchUpdateBody {
 export type OutcomeQuery = { matchId: Id; flag: '' } | { matchId: Id };
 
 /** The endpoints of the owner's management of published matches: the list, deleting, editing, scores. */
-export const MATCH_MANAGE_API = {
+export const PUBLISHED_MATCHES_API = {
   /** The matches the teacher published, searched by title; the server sets the page size. */
   findTeacherClubMatchList: getEndpoint<TeacherMatchQuery, ApiResult<ClubMatch[]>>(
     '/kelvora/clubMatch/findTeacherClubMatchList',

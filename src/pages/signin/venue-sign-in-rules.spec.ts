@@ -9,7 +9,7 @@ import {
   signInState,
   stateOfRecord,
   timeText,
-} from './sign-in-rules';
+} from './venue-sign-in-rules';
 
 const corners = [
   { lng: 120, lat: 36 },

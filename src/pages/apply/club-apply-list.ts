@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  inject,
-  viewChild,
-  ViewEncapsulation,
-} from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -21,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronForward } from 'ionicons/icons';
 
-import { AppGlobals } from '../../app/app-globals';
+import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import type { PageRef } from '../../app/page-ref';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
@@ -37,8 +30,7 @@ import type { Endpoint } from '../../providers/endpoint';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
-import { APPLY_API, type ApplyPageReply, type RefereeVolunteerApply } from './apply.api';
-import { APPLY_PAGES } from './apply.pages';
+import type { ApplyPageReply, RefereeVolunteerApply } from './apply.api';
 import { sexText } from './apply-rules';
 
 /** What a failed page says, whatever the reply carries. */
@@ -135,7 +127,8 @@ export abstract class ClubApplyList {
   }
 }
 
-const LIST_IMPORTS = [
+/** What the two review lists' shared template uses. */
+export const CLUB_APPLY_LIST_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -152,33 +145,3 @@ const LIST_IMPORTS = [
   NoDataView,
   BackToTopButton,
 ];
-
-@Component({
-  selector: 'page-refereeapplylist',
-  templateUrl: './club-apply-list.page.html',
-  styleUrl: './club-apply-list.page.scss',
-  encapsulation: ViewEncapsulation.None,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: LIST_IMPORTS,
-})
-export class RefereeapplylistPage extends ClubApplyList {
-  protected readonly title = '裁判员申请';
-  protected readonly endpoint = APPLY_API.getRefereeApplyByClubId;
-  protected readonly form = APPLY_PAGES.ApplyrefereePage;
-  readonly refereeApplyList = this.pager.rows;
-}
-
-@Component({
-  selector: 'page-volunteerapplylist',
-  templateUrl: './club-apply-list.page.html',
-  styleUrl: './club-apply-list.page.scss',
-  encapsulation: ViewEncapsulation.None,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: LIST_IMPORTS,
-})
-export class VolunteerapplylistPage extends ClubApplyList {
-  protected readonly title = '志愿者申请';
-  protected readonly endpoint = APPLY_API.getVolunterrApplyByClubId;
-  protected readonly form = APPLY_PAGES.VolunteerapplyPage;
-  readonly volunteerApplyList = this.pager.rows;
-}
