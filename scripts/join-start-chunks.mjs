@@ -94,7 +94,7 @@ export async function joinStartChunks(out) {
   try {
     ({ output } = await bundle.generate({
       // The files are minified already; only the joins are written anew.
-      minify: { mangle: false, compress: false },
+      minify: true,
       entryFileNames: fileName,
       chunkFileNames: fileName,
       codeSplitting: {
