@@ -93,7 +93,7 @@ export async function joinStartChunks(out) {
   let output;
   try {
     ({ output } = await bundle.generate({
-      // The files are minified already; only the joins are written anew.
+      // Minified again as one file: the names the joined files shared are shortened as well.
       minify: true,
       entryFileNames: fileName,
       chunkFileNames: fileName,
