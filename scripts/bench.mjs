@@ -1,26 +1,41 @@
 // `npm run bench`: figures against their goals.
 //  (a) the JavaScript and CSS the start page loads before the first page, raw and gzip-compressed
-//      (goal: at most 165 kB gzip), and the check that no page but the sign-in page is in them
-//      (the bench fails when one is);
+//      (goal: at most 150 kB gzip), beside the bare app's, and the check that no page but the
+//      sign-in page is in them (the bench fails when one is);
 //  (b) the time from navigation to the first screen in headless Chromium with 4x CPU throttling,
-//      median of 5 runs (goal: within 1 s), for a new user (the sign-in page) and for a returning
-//      user (a stored user: the tab page with its first tab's page drawn), against the production
-//      build with a local fake server answering every server request with an empty success,
-//      each run followed by one of a bare app with the same first screens (bench/bare-app);
+//      for a new user (the sign-in page) and for a returning user (a stored user: the tab page
+//      with its first tab's page drawn), against the production build with a local fake server
+//      answering every server request with an empty success. Each way in is timed in at least
+//      15 rounds, each round one start of the app and one of a bare app with the same first
+//      screens (bench/bare-app), the order switching every round. The machine's speed swings
+//      (other work shares it), so only runs taken side by side are compared: the goal is the
+//      app's median within 1.10 times the bare app's median of the same rounds.
+//      `--runs N` takes more rounds;
 //  then any further bench scripts of the app (scripts/bench-*.mjs), each printing its own figures.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { WAYS_IN, launchBrowser, median, serveWithFakeServer, timeFirstScreen } from './first-screen.mjs';
+import {
+  WAYS_IN,
+  launchBrowser,
+  median,
+  serveWithFakeServer,
+  spread,
+  timeFirstScreen,
+} from './first-screen.mjs';
 import { initialFiles, joinStartChunks } from './join-start-chunks.mjs';
 import { run } from './run.mjs';
 
 const OUT = 'www';
 /** The bare app's build (bench/bare-app). */
 const BARE_OUT = 'www-bare';
-const GOAL_GZIP_KB = 165;
-const GOAL_FIRST_SCREEN_MS = 1000;
+const GOAL_GZIP_KB = 150;
+/** The first screen's median against the bare app's median in the same rounds. */
+const GOAL_RATIO = 1.1;
+const MIN_ROUNDS = 15;
+const runsAt = process.argv.indexOf('--runs');
+const ROUNDS = Math.max(MIN_ROUNDS, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 0 : 0);
 /** The one page that belongs in the first download. */
 const FIRST_SCREEN_PAGE = 'src/pages/account/login.page.ts';
 
@@ -52,23 +67,40 @@ if ((await run('node scripts/build.mjs --stats-json')) !== 0) process.exit(1);
 if ((await run('npx ng build bare-app')) !== 0) process.exit(1);
 await joinStartChunks(BARE_OUT);
 
-const files = initialFiles(OUT);
-console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
-let raw = 0;
-let gzip = 0;
-for (const kind of ['js', 'css']) {
-  const ofKind = files.filter((file) => file.endsWith(kind));
-  const bodies = ofKind.map((file) => readFileSync(join(OUT, file)));
-  const kindRaw = bodies.reduce((sum, body) => sum + body.length, 0);
-  const kindGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
-  raw += kindRaw;
-  gzip += kindGzip;
-  console.log(
-    `  ${(kind + ` (${ofKind.length} files)`).padEnd(20)} ${kb(kindRaw).padStart(10)} raw ${kb(kindGzip).padStart(10)} gzip`,
-  );
+/** The start page's JavaScript and CSS of the build in `out`: raw and gzip bytes by kind and in all. */
+function firstDownload(out) {
+  const files = initialFiles(out);
+  const kinds = ['js', 'css'].map((kind) => {
+    const bodies = files.filter((file) => file.endsWith(kind)).map((file) => readFileSync(join(out, file)));
+    return {
+      kind,
+      count: bodies.length,
+      raw: bodies.reduce((sum, body) => sum + body.length, 0),
+      gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    };
+  });
+  const total = (key) => kinds.reduce((sum, kind) => sum + kind[key], 0);
+  return { files, kinds, raw: total('raw'), gzip: total('gzip') };
 }
-console.log(`  ${'total'.padEnd(20)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
-console.log(`  goal: at most ${GOAL_GZIP_KB} kB gzip: ${verdict(gzip / 1024 <= GOAL_GZIP_KB)} (${kb(gzip)})`);
+
+const download = firstDownload(OUT);
+const bareDownload = firstDownload(BARE_OUT);
+const files = download.files;
+console.log('\nStart page: initial JavaScript and CSS (the files index.html names and their static imports)');
+for (const { kind, count, raw, gzip } of download.kinds)
+  console.log(
+    `  ${(kind + ` (${count} files)`).padEnd(20)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`,
+  );
+console.log(
+  `  ${'total'.padEnd(20)} ${kb(download.raw).padStart(10)} raw ${kb(download.gzip).padStart(10)} gzip`,
+);
+console.log(
+  `  ${'the bare app'.padEnd(20)} ${kb(bareDownload.raw).padStart(10)} raw ${kb(bareDownload.gzip).padStart(10)} gzip`,
+);
+console.log(
+  `  goal: at most ${GOAL_GZIP_KB} kB gzip: ${verdict(download.gzip / 1024 <= GOAL_GZIP_KB)} (${kb(download.gzip)}, ` +
+    `${(download.gzip / bareDownload.gzip).toFixed(2)} x the bare app)`,
+);
 const eager = eagerPages(files);
 if (eager.length === 0) console.log('  pages in the initial files: the sign-in page only');
 else
@@ -76,27 +108,37 @@ else
     `  pages in the initial files besides the sign-in page (load them by their loaders):\n    ${eager.join('\n    ')}`,
   );
 
+function describeRuns(times) {
+  const { min, q1, q3, max } = spread(times);
+  return `median ${Math.round(median(times))} ms (min ${min}, quartiles ${q1}-${q3}, max ${max})`;
+}
+
 const served = await Promise.all([OUT, BARE_OUT].map(serveWithFakeServer));
-console.log('\nTime from navigation to the first screen (4x CPU throttling, production build, fake server)');
+console.log(
+  `\nTime from navigation to the first screen (4x CPU throttling, production build, fake server), ` +
+    `${ROUNDS} alternating rounds of the app and the bare app`,
+);
 const browser = await launchBrowser();
 try {
   for (const [way, screen] of Object.entries(WAYS_IN)) {
     const [times, bareTimes] = [[], []];
-    for (let i = 0; i < 5; i++) {
-      times.push(await timeFirstScreen(browser, served[0].url, screen));
-      bareTimes.push(await timeFirstScreen(browser, served[1].url, screen));
+    for (let i = 0; i < ROUNDS; i++) {
+      // The order switches every round, so neither build always runs after the other.
+      const order = i % 2 ? [1, 0] : [0, 1];
+      for (const k of order) {
+        const time = await timeFirstScreen(browser, served[k].url, screen);
+        (k === 0 ? times : bareTimes).push(time);
+      }
     }
-    const middle = median(times);
-    const bare = median(bareTimes);
+    const ratio = median(times) / median(bareTimes);
     console.log(`  ${way}`);
-    console.log(`    runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
+    console.log(`    app:      ${describeRuns(times)}`);
+    console.log(`    bare app: ${describeRuns(bareTimes)}`);
     console.log(
-      `    median: ${Math.round(middle)} ms (goal: within ${GOAL_FIRST_SCREEN_MS} ms: ${verdict(middle <= GOAL_FIRST_SCREEN_MS)})`,
+      `    ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO.toFixed(2)}: ${verdict(ratio <= GOAL_RATIO)})`,
     );
-    console.log(
-      `    the bare app, in the same runs: median ${Math.round(bare)} ms (runs: ${bareTimes.map(Math.round).join(', ')}); ` +
-        `the app's own part: ${Math.round(middle - bare)} ms`,
-    );
+    console.log(`    app runs:      ${times.map(Math.round).join(' ')}`);
+    console.log(`    bare app runs: ${bareTimes.map(Math.round).join(' ')}`);
   }
 } finally {
   await browser.close();

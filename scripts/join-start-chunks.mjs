@@ -93,8 +93,8 @@ export async function joinStartChunks(out) {
   let output;
   try {
     ({ output } = await bundle.generate({
-      // The files are minified already; only the joins are written anew.
-      minify: { mangle: false, compress: false },
+      // Minified again as one file: the names the joined files shared are shortened as well.
+      minify: true,
       entryFileNames: fileName,
       chunkFileNames: fileName,
       codeSplitting: {

@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
+import { ACCOUNT_PAGES } from '../pages/account/account.pages';
 import { SignInService } from '../pages/account/sign-in.service';
 import { WebStorage } from '../platform/local-storage/web-storage';
 import { NetworkState } from '../platform/network/network-state';
@@ -21,9 +22,9 @@ import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from '../providers/app-glob
 import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import type { PageRef } from './page-ref';
-import { PAGES } from './pages';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { runtimeSettings } from './runtime-settings';
+import { SHELL_PAGES } from './shell.pages';
 
 /** Writes the process-wide settings; they are written once, before any page is built. */
 export function applySettings(apiUrl: string): void {
@@ -76,7 +77,7 @@ export class AppComponent implements AfterViewInit {
    * takes the stored user, without a request), otherwise the sign-in page.
    */
   async firstPage(): Promise<PageRef<object>> {
-    return (await this.signIn.restore()) ? PAGES.HomePage : PAGES.LoginPage;
+    return (await this.signIn.restore()) ? SHELL_PAGES.HomePage : ACCOUNT_PAGES.LoginPage;
   }
 
   /** The start-up steps that need the platform, in their order. */

@@ -1,6 +1,6 @@
+import { ACCOUNT_PAGES } from '../pages/account/account.pages';
 import { LoginPage } from '../pages/account/login.page';
 import { preloadPage } from './page-ref';
-import { PAGES } from './pages';
 
 /**
  * The page of the first screen, in the first download so it opens without a fetch: the sign-in
@@ -9,4 +9,4 @@ import { PAGES } from './pages';
  * included) is fetched by its registry loader, the next screen's in the background
  * (`prefetch.ts`).
  */
-preloadPage(PAGES.LoginPage, LoginPage);
+preloadPage(ACCOUNT_PAGES.LoginPage, LoginPage);

@@ -15,12 +15,9 @@ import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { STAR_MINE_KEYS, STAR_PAGES } from '../pages/star/star.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { LEAVE_MINE_KEYS, LEAVE_PAGES } from '../pages/leave/leave.pages';
-import { definePages, page } from './page-ref';
+import { SHELL_PAGES } from './shell.pages';
 
-/** The tab page, the shell's one page. */
-export const SHELL_PAGES = definePages('shell', {
-  HomePage: page('home-page', () => import('./home/home.page').then((m) => m.HomePage)),
-});
+export { SHELL_PAGES };
 
 /**
  * Every area's page list, joined into the registry. An area lists its pages in its own
@@ -48,7 +45,9 @@ export const AREA_PAGE_LISTS = [
 /**
  * The registry of every page of the app. Pages open pages through it by type
  * (`nav.push(PAGES.X, params)`); the first screen's pages are handed over at start-up by
- * `first-screen.ts`, every other page is fetched on its first opening.
+ * `first-screen.ts`, every other page is fetched on its first opening. What the start file
+ * holds (the root, the sign-in page, the tab roots) names its pages by their area's list
+ * instead, so the other areas' lists come with the first page that opens them.
  */
 export const PAGES = {
   ...SHELL_PAGES,

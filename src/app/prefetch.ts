@@ -3,7 +3,7 @@ import type { UserInfo } from '../providers/models/user.model';
 import { registeredTabRoot } from './home/tab-roots';
 import { prefetchOverlays } from './ionic/overlay-controllers';
 import { loadPage } from './page-ref';
-import { PAGES } from './pages';
+import { SHELL_PAGES } from './shell.pages';
 
 /**
  * For a user still signed in from an earlier start, fetches the tab page and the root page of
@@ -19,7 +19,7 @@ export async function prefetchReturningUser(store: KeyValueStore = new Preferenc
     if (!Array.isArray(menu)) return;
     const first = menu[0]?.url;
     const root = typeof first === 'string' ? registeredTabRoot(first) : undefined;
-    await Promise.all([loadPage(PAGES.HomePage), root ? loadPage(root) : undefined]);
+    await Promise.all([loadPage(SHELL_PAGES.HomePage), root ? loadPage(root) : undefined]);
   } catch {
     // The opening fetches again.
   }
@@ -31,7 +31,7 @@ export async function prefetchReturningUser(store: KeyValueStore = new Preferenc
  */
 export async function prefetchAfterFirstScreen(): Promise<void> {
   await whenIdle();
-  await Promise.all([loadPage(PAGES.HomePage), prefetchOverlays()]).catch(() => undefined);
+  await Promise.all([loadPage(SHELL_PAGES.HomePage), prefetchOverlays()]).catch(() => undefined);
 }
 
 /** Resolves once the browser has nothing more urgent to do. */

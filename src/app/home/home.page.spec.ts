@@ -68,8 +68,8 @@ describe('buildTabs', () => {
   });
 
   it('finds a tab root among the registered pages, and nothing for other names', () => {
-    expect(registeredTabRoot('UserInfoPage')).toBe(PAGES.UserInfoPage);
-    expect(registeredTabRoot('SportspracticePage')).toBe(PAGES.SportspracticePage);
+    for (const name of ['FirstPage', 'CoursePage', 'SportspracticePage', 'ClubPage', 'UserInfoPage'] as const)
+      expect(registeredTabRoot(name)).toBe(PAGES[name]);
     // A registered page that is no tab root, and names that are no pages.
     expect(registeredTabRoot('SettingPage')).toBeUndefined();
     expect(registeredTabRoot('toString')).toBeUndefined();

@@ -41,14 +41,14 @@ import {
   trophyOutline,
   walk,
   walkOutline,
-} from 'ionicons/icons';
+} from '../icons/tab-bar.icons';
 
+import { ACCOUNT_PAGES } from '../../pages/account/account.pages';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { UpdateAppService } from '../../providers/update-app.service';
 import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../navigation.service';
 import { loadPage } from '../page-ref';
-import { PAGES } from '../pages';
 import { TAB_ROOTS } from './tab-roots';
 import { ShellTab, buildTabs } from './tabs';
 
@@ -175,7 +175,7 @@ export class HomePage implements OnDestroy {
   }
 
   private async signInAgain(): Promise<void> {
-    await this.nav.push(PAGES.LoginPage);
+    await this.nav.push(ACCOUNT_PAGES.LoginPage);
   }
 
   /** The tab container selected a tab (at first showing, by a tap or by `selectTab`). */

@@ -1,29 +1,37 @@
 import { InjectionToken } from '@angular/core';
 
+import { ACCOUNT_PAGES } from '../../pages/account/account.pages';
+import { CLUB_PAGES } from '../../pages/club/club.pages';
+import { COURSE_PAGES } from '../../pages/course/course.pages';
+import { NEWS_PAGES } from '../../pages/news/news.pages';
+import { SPORTS_PAGES } from '../../pages/sports/sports.pages';
 import type { PageRef } from '../page-ref';
-import { PAGES } from '../pages';
+
+/**
+ * The pages the server's menu may name as a tab's root, taken from their areas' lists (not from
+ * the whole registry, whose lists the start file does without).
+ */
+const TAB_ROOT_PAGES = {
+  FirstPage: NEWS_PAGES.FirstPage,
+  CoursePage: COURSE_PAGES.CoursePage,
+  SportspracticePage: SPORTS_PAGES.SportspracticePage,
+  ClubPage: CLUB_PAGES.ClubPage,
+  UserInfoPage: ACCOUNT_PAGES.UserInfoPage,
+} as const;
 
 /** The page names the server's menu may give a tab. */
-export const TAB_ROOT_NAMES = [
-  'FirstPage',
-  'CoursePage',
-  'SportspracticePage',
-  'ClubPage',
-  'UserInfoPage',
-] as const;
+type TabRootName = keyof typeof TAB_ROOT_PAGES;
 
 /** The root page for a menu entry's page name; undefined gives a tab that opens no page. */
 export type TabRootLookup = (pageName: string) => PageRef<object> | undefined;
 
 /**
- * A tab's root is the registered page of the menu entry's name, so a tab root is wired by
- * registering its page in its area's list. A name that is not a tab root, or whose page is not
- * built yet, gives a tab with its title and icon that opens no page.
+ * A tab's root is the registered page of the menu entry's name, listed above. A name that is
+ * not a tab root gives a tab with its title and icon that opens no page.
  */
 export function registeredTabRoot(pageName: string): PageRef<object> | undefined {
-  if (!(TAB_ROOT_NAMES as readonly string[]).includes(pageName)) return undefined;
-  return Object.prototype.hasOwnProperty.call(PAGES, pageName)
-    ? (PAGES as Record<string, PageRef<object>>)[pageName]
+  return Object.prototype.hasOwnProperty.call(TAB_ROOT_PAGES, pageName)
+    ? TAB_ROOT_PAGES[pageName as TabRootName]
     : undefined;
 }
 

@@ -22,10 +22,11 @@ import { caretDown, lockOpen, people, person } from '../../app/icons/sign-in.ico
 
 import { SignInInput, SignInSegment, eventValue } from '../../app/ionic/sign-in-fields';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
+import { SHELL_PAGES } from '../../app/shell.pages';
 import { Pending } from '../../providers/helpers/pending';
 import type { RoleName } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
+import { ACCOUNT_PAGES } from './account.pages';
 import { CodeCountdown } from './code-countdown';
 import { PhoneCodeRow } from './phone-code-row.component';
 import { SIGN_IN_CODE_FLAG, SignInOutcome, SignInService } from './sign-in.service';
@@ -103,7 +104,7 @@ export class LoginPage implements OnDestroy {
 
   /** A user stored with an id is still signed in: straight to the tab page, without a request. */
   private async signInFromStore(): Promise<void> {
-    if (await this.signIn.restore()) await this.nav.setRoot(PAGES.HomePage);
+    if (await this.signIn.restore()) await this.nav.setRoot(SHELL_PAGES.HomePage);
   }
 
   // ---- password sign-in ------------------------------------------------------------------------
@@ -160,7 +161,7 @@ export class LoginPage implements OnDestroy {
         void outcome.roleTreeRefusal.then((text) =>
           text === undefined ? undefined : this.zel.errorToast(text, 1000, 'top'),
         );
-        await this.nav.setRoot(PAGES.HomePage);
+        await this.nav.setRoot(SHELL_PAGES.HomePage);
         return;
       case 'alert':
         return this.alert(outcome.text);
@@ -179,17 +180,17 @@ export class LoginPage implements OnDestroy {
   jumpPage(key: string): void {
     switch (key) {
       case 'EnrollPage':
-        void this.nav.push(PAGES.EnrollPage);
+        void this.nav.push(ACCOUNT_PAGES.EnrollPage);
         break;
       case 'forgetPassword':
-        void this.nav.push(PAGES.ForgetpwdPage);
+        void this.nav.push(ACCOUNT_PAGES.ForgetpwdPage);
         break;
     }
   }
 
   /** The identity select, shown as a popover next to the row. */
   protected async chooseRole(event: Event): Promise<void> {
-    const result = await this.nav.openPopover(PAGES.RoleSelectPage, { role: this.role() }, event);
+    const result = await this.nav.openPopover(ACCOUNT_PAGES.RoleSelectPage, { role: this.role() }, event);
     const chosen = IDENTITIES.find((item) => item.value === result.data);
     if (chosen) this.role.set(chosen.value);
   }
