@@ -2,7 +2,6 @@
  * The records of the venue sign-in: what a member signs for, the member's sign-in as the server
  * keeps it, a booked game with its match, and the rows of the sign-in lists.
  */
-import type { DailyTrain } from '../../providers/models/daily-train.model';
 
 /** 1 a club training, 2 a booked match. */
 export type SignInClassify = 1 | 2;

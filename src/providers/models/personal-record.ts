@@ -5,7 +5,7 @@ import { firstThumbnail as thumbnailAddress } from '../helpers/picture-field';
  * the personal-data form: the birthday's 8-hour shift, the e-mail pattern and the photo address.
  */
 
-import { ZONE_SHIFT_MS, pickerValue, serverValue } from '../helpers/zone-shift';
+import { pickerValue, serverValue } from '../helpers/zone-shift';
 
 /** A student's record, the `data` of the student lookup. */
 export interface StudentInfo {
