@@ -24,7 +24,7 @@ import { NavigationService } from './navigation.service';
 import type { PageRef } from './page-ref';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { runtimeSettings } from './runtime-settings';
-import { SHELL_PAGES } from './shell.pages';
+import { SHELL_PAGES } from '../pages/shell/shell.pages';
 
 /** Writes the process-wide settings; they are written once, before any page is built. */
 export function applySettings(apiUrl: string): void {

@@ -15,7 +15,7 @@ import { SPORTS_MINE_KEYS, SPORTS_PAGES } from '../pages/sports/sports.pages';
 import { STAR_MINE_KEYS, STAR_PAGES } from '../pages/star/star.pages';
 import { TRAINING_MINE_KEYS, TRAINING_PAGES } from '../pages/training/training.pages';
 import { LEAVE_MINE_KEYS, LEAVE_PAGES } from '../pages/leave/leave.pages';
-import { SHELL_PAGES } from './shell.pages';
+import { SHELL_PAGES } from '../pages/shell/shell.pages';
 
 export { SHELL_PAGES };
 

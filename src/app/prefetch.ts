@@ -3,7 +3,7 @@ import type { UserInfo } from '../providers/models/user.model';
 import { registeredTabRoot } from './home/tab-roots';
 import { prefetchOverlays } from './ionic/overlay-controllers';
 import { loadPage } from './page-ref';
-import { SHELL_PAGES } from './shell.pages';
+import { SHELL_PAGES } from '../pages/shell/shell.pages';
 
 /**
  * For a user still signed in from an earlier start, fetches the tab page and the root page of

@@ -22,7 +22,7 @@ import { caretDown, lockOpen, people, person } from '../../app/icons/sign-in.ico
 
 import { SignInInput, SignInSegment, eventValue } from '../../app/ionic/sign-in-fields';
 import { NavigationService } from '../../app/navigation.service';
-import { SHELL_PAGES } from '../../app/shell.pages';
+import { SHELL_PAGES } from '../shell/shell.pages';
 import { Pending } from '../../providers/helpers/pending';
 import type { RoleName } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
