@@ -54,9 +54,9 @@ export class ClubHomeSegment {
     return formatImageUrl(field, AppGlobals.UploadUrl);
   }
 
-  /** The second member of a star row shows when it has a name. */
-  protected secondStar(row: StarMember[]): StarMember | undefined {
+  /** A slide's stars: the first, and the second when it has a name. */
+  protected shownStars(row: StarMember[]): StarMember[] {
     const second = row[1];
-    return second && typeof second.name === 'string' && second.name !== '' ? second : undefined;
+    return second && typeof second.name === 'string' && second.name !== '' ? [row[0], second] : [row[0]];
   }
 }
