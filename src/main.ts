@@ -1,4 +1,4 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser/bootstrap';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

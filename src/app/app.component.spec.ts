@@ -58,6 +58,24 @@ describe('AppComponent start-up', () => {
     expect(kit.toasts.messages).toEqual(['再按一次退出应用']);
   });
 
+  it('runs the start-up steps once the first page is in place', async () => {
+    const app = start();
+    let rootSet = false;
+    const setRoot = kit.nav.setRoot.bind(kit.nav);
+    kit.nav.setRoot = async (...args: Parameters<typeof setRoot>) => {
+      // the first page goes in before any start-up step has run
+      expect(kit.push.calls).toEqual([]);
+      await setRoot(...args);
+      rootSet = true;
+    };
+    void app.openFirstPage();
+    await settle();
+    expect(rootSet).toBe(true);
+    expect(kit.nav.of('setRoot').map((call) => call.page)).toEqual(['LoginPage']);
+    expect(kit.push.calls).toEqual([{ op: 'init' }]);
+    expect(localStorage.getItem('version')).toBe('1.1.6');
+  });
+
   describe('the first page', () => {
     it('a stored user with an id gets the tab page, with the stored role and no request', async () => {
       const user = { id: '1001', userAccount: '2021001', name: '李明', userType: 'student', menu: [] };

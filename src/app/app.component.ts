@@ -12,7 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { ACCOUNT_PAGES } from '../pages/account/account.pages';
-import { SignInService } from '../pages/account/sign-in.service';
+import { StoredSignIn } from '../pages/account/stored-sign-in';
 import { WebStorage } from '../platform/local-storage/web-storage';
 import { NetworkState } from '../platform/network/network-state';
 import { PushLayer } from '../platform/push/push';
@@ -54,22 +54,33 @@ export class AppComponent implements AfterViewInit {
   private readonly webStorage = inject(WebStorage);
   private readonly nav = inject(NavigationService);
   private readonly backButton = inject(BackButtonService);
-  private readonly signIn = inject(SignInService);
+  private readonly storedSignIn = inject(StoredSignIn);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   constructor() {
     applySettings(runtimeSettings.apiUrl);
-    this.platform.ready().then(() => this.onReady());
   }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement);
-    // A stored user goes straight to the tab page, without a request and without drawing the
-    // sign-in page first. Once the first page is in place, what the next taps need is fetched
-    // in the background.
-    void this.firstPage()
-      .then((page) => this.nav.setRoot(page))
-      .then(() => prefetchAfterFirstScreen());
+    void this.openFirstPage();
+  }
+
+  /**
+   * A stored user goes straight to the tab page, without a request and without drawing the
+   * sign-in page first. Once the first page is in place, the start-up steps run as soon as the
+   * platform is ready (so the first page is not kept waiting by the phone facilities' set-up,
+   * and the splash screen goes once there is a page under it); then what the next taps need is
+   * fetched in the background.
+   */
+  async openFirstPage(): Promise<void> {
+    try {
+      await this.nav.setRoot(await this.firstPage());
+    } finally {
+      await this.platform.ready();
+      this.onReady();
+    }
+    await prefetchAfterFirstScreen();
   }
 
   /**
@@ -77,7 +88,7 @@ export class AppComponent implements AfterViewInit {
    * takes the stored user, without a request), otherwise the sign-in page.
    */
   async firstPage(): Promise<PageRef<object>> {
-    return (await this.signIn.restore()) ? SHELL_PAGES.HomePage : ACCOUNT_PAGES.LoginPage;
+    return (await this.storedSignIn.restore()) ? SHELL_PAGES.HomePage : ACCOUNT_PAGES.LoginPage;
   }
 
   /** The start-up steps that need the platform, in their order. */

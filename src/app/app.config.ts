@@ -1,5 +1,4 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 
 import { provideIonic } from './ionic/ionic-setup';
 
@@ -28,7 +27,6 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: false,
     }),
-    provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],
 };

@@ -1,5 +1,6 @@
 import { KeyValueStore, PreferencesStore } from '../platform/store/key-value-store';
 import type { UserInfo } from '../providers/models/user.model';
+import { loadServerHttp } from '../providers/server-transport';
 import { registeredTabRoot } from './home/tab-roots';
 import { prefetchOverlays } from './ionic/overlay-controllers';
 import { loadPage } from './page-ref';
@@ -27,11 +28,17 @@ export async function prefetchReturningUser(store: KeyValueStore = new Preferenc
 
 /**
  * Once the first screen is up and the browser is idle, fetches what the next taps need: the
- * tab page (a new user signs in to it) and the dialog, loading and toast overlays.
+ * tab page (a new user signs in to it), the sign-in's request chain, the dialog, loading and
+ * toast overlays, and the server clients' HTTP step.
  */
 export async function prefetchAfterFirstScreen(): Promise<void> {
   await whenIdle();
-  await Promise.all([loadPage(SHELL_PAGES.HomePage), prefetchOverlays()]).catch(() => undefined);
+  await Promise.all([
+    loadPage(SHELL_PAGES.HomePage),
+    import('../pages/account/sign-in.service'),
+    prefetchOverlays(),
+    loadServerHttp(),
+  ]).catch(() => undefined);
 }
 
 /** Resolves once the browser has nothing more urgent to do. */

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -6,6 +5,7 @@ import { ApiResult, FailureResult } from './models/api-result';
 import { QueryParams, toQueryString } from './helpers/query-string';
 import type { Endpoint } from './endpoint';
 import { endpointRequest, httpServiceFailure, serverRequest } from './server-request';
+import { ServerTransport } from './server-transport';
 
 /**
  * Server client: GET with a query string and POST with a JSON body to `ApiURL` followed by the
@@ -14,7 +14,7 @@ import { endpointRequest, httpServiceFailure, serverRequest } from './server-req
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ServerTransport);
 
   get<R = ApiResult>(path: string, params?: QueryParams | null): Promise<R | FailureResult> {
     return this.send<R>('GET', path, params);
@@ -35,7 +35,7 @@ export class HttpService {
     segments?: Readonly<Record<string, string | number>>,
   ): Promise<R | FailureResult> {
     return firstValueFrom(
-      endpointRequest(this.http, endpoint, payload as object | null | undefined, segments).pipe(
+      endpointRequest(this.transport, endpoint, payload as object | null | undefined, segments).pipe(
         map((outcome) => (outcome.ok ? (outcome.body as R) : httpServiceFailure(outcome))),
       ),
     );
@@ -52,7 +52,7 @@ export class HttpService {
     payload: object | null | undefined,
   ): Promise<R | FailureResult> {
     return firstValueFrom(
-      serverRequest(this.http, method, path, payload).pipe(
+      serverRequest(this.transport, method, path, payload).pipe(
         map((outcome) => (outcome.ok ? (outcome.body as R) : httpServiceFailure(outcome))),
       ),
     );

@@ -1,10 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 
 import { AppGlobals } from './app-globals';
 import { type Endpoint, fillPath, fitsShape } from './endpoint';
 import { FailureResult } from './models/api-result';
 import { QueryParams, toQueryString } from './helpers/query-string';
+import type { ServerTransport } from './server-transport';
 
 /**
  * What came of one request: the parsed body, or why there is none. `status` is the reply's
@@ -14,20 +14,12 @@ import { QueryParams, toQueryString } from './helpers/query-string';
 export type ServerOutcome =
   { ok: true; body: unknown; url: string } | { ok: false; status?: number; url?: string };
 
-function parseReply(response: HttpResponse<string>, address: string): ServerOutcome {
-  const url = response.url ?? address;
-  try {
-    return { ok: true, body: JSON.parse(response.body ?? ''), url };
-  } catch {
-    return { ok: false, url };
-  }
-}
-
-function failureOf(error: unknown): ServerOutcome {
-  if (error instanceof HttpErrorResponse)
-    return { ok: false, status: error.status, url: error.url ?? undefined };
-  return { ok: false };
-}
+/** One request to a full address, GET without a body or POST with JSON text (or none). */
+export type ServerSend = (
+  method: 'GET' | 'POST',
+  address: string,
+  body: string | null,
+) => Observable<ServerOutcome>;
 
 /**
  * The one request step of both server clients: GET with the query text of `params`, or POST
@@ -37,7 +29,7 @@ function failureOf(error: unknown): ServerOutcome {
  * Unsubscribing (a newer debounced request) aborts the request.
  */
 export function serverRequest(
-  http: HttpClient,
+  transport: ServerTransport,
   method: 'GET' | 'POST',
   path: string,
   payload?: QueryParams | object | null,
@@ -45,21 +37,12 @@ export function serverRequest(
   return defer(() => {
     if (method === 'GET') {
       const address = AppGlobals.ApiURL + path + toQueryString(payload as QueryParams | null | undefined);
-      return http
-        .get(address, { observe: 'response', responseType: 'text' })
-        .pipe(map((response) => parseReply(response, address)));
+      return transport.request('GET', address, null);
     }
-    const address = AppGlobals.ApiURL + path;
     // a POST without a payload carries no body at all
     const body = payload === undefined ? null : JSON.stringify(payload);
-    return http
-      .post(address, body, {
-        observe: 'response',
-        responseType: 'text',
-        headers: { 'Content-Type': 'application/json' },
-      })
-      .pipe(map((response) => parseReply(response, address)));
-  }).pipe(catchError((error: unknown) => of(failureOf(error))));
+    return transport.request('POST', AppGlobals.ApiURL + path, body);
+  }).pipe(catchError(() => of<ServerOutcome>({ ok: false })));
 }
 
 /**
@@ -68,13 +51,13 @@ export function serverRequest(
  * belongs, a list for an envelope) becomes a failed outcome, as a body that is not JSON does.
  */
 export function endpointRequest(
-  http: HttpClient,
+  transport: ServerTransport,
   endpoint: Endpoint<unknown, unknown>,
   payload?: object | null,
   segments?: Readonly<Record<string, string | number>>,
 ): Observable<ServerOutcome> {
   const path = fillPath(endpoint.path, segments);
-  return serverRequest(http, endpoint.method, path, payload).pipe(
+  return serverRequest(transport, endpoint.method, path, payload).pipe(
     map((outcome): ServerOutcome => {
       if (!outcome.ok || fitsShape(endpoint, outcome.body)) return outcome;
       // the same failure as a body that is not JSON: the reply's address, no status

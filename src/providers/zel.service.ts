@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, debounceTime, firstValueFrom, fromEvent, map, switchMap, tap } from 'rxjs';
 
@@ -20,6 +19,7 @@ import {
   zelServiceFailure,
   zelServiceHint,
 } from './server-request';
+import { ServerTransport } from './server-transport';
 import { SHARED_API } from './shared.api';
 
 /** Quiet time of the debounced GET. */
@@ -41,7 +41,7 @@ interface SingleIndicator {
  */
 @Injectable({ providedIn: 'root' })
 export class ZelService extends OverlayMessages {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ServerTransport);
   private readonly camera = inject(CameraLayer);
   private readonly cropper = inject(CropLayer);
   private readonly transfer = inject(FileTransferLayer);
@@ -76,7 +76,9 @@ export class ZelService extends OverlayMessages {
     segments?: Readonly<Record<string, string | number>>,
   ): Promise<R | FailureResult> {
     return firstValueFrom(
-      this.settle<R>(endpointRequest(this.http, endpoint, payload as object | null | undefined, segments)),
+      this.settle<R>(
+        endpointRequest(this.transport, endpoint, payload as object | null | undefined, segments),
+      ),
     );
   }
 
@@ -240,7 +242,7 @@ export class ZelService extends OverlayMessages {
     path: string,
     payload: object | null | undefined,
   ): Observable<R | FailureResult> {
-    return this.settle<R>(serverRequest(this.http, method, path, payload));
+    return this.settle<R>(serverRequest(this.transport, method, path, payload));
   }
 
   /** The reply, or the failure result with its console hint; either clears `httpParam`. */

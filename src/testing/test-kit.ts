@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -48,7 +47,6 @@ export function provideTestKit(
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
     { provide: NavigationService, useClass: FakeNavigationService },
     { provide: ToastController, useClass: FakeToastController },
     { provide: AlertController, useClass: FakeAlertController },

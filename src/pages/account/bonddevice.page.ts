@@ -16,7 +16,7 @@ import { Pending } from '../../providers/helpers/pending';
 import { SessionService } from '../../providers/session.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_API } from './account.api';
-import { USER_INFO_KEY } from './sign-in.service';
+import { USER_INFO_KEY } from './stored-sign-in';
 import { asText } from './login-rules';
 
 /** Binds the signed-in user to the phone whose device id the opener passes. */

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   computed,
   inject,
@@ -25,12 +26,21 @@ import { NavigationService } from '../../app/navigation.service';
 import { SHELL_PAGES } from '../shell/shell.pages';
 import { Pending } from '../../providers/helpers/pending';
 import type { RoleName } from '../../providers/models/user.model';
-import { ZelService } from '../../providers/zel.service';
+import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_PAGES } from './account.pages';
 import { CodeCountdown } from './code-countdown';
 import { PhoneCodeRow } from './phone-code-row.component';
-import { SIGN_IN_CODE_FLAG, SignInOutcome, SignInService } from './sign-in.service';
-import { IDENTITIES } from './login-rules';
+import type { SignInOutcome, SignInService } from './sign-in.service';
+import { IDENTITIES, SIGN_IN_CODE_FLAG } from './login-rules';
+import { StoredSignIn } from './stored-sign-in';
+
+/**
+ * The sign-in's request chain, with its file: fetched on the first tap that signs in or asks for
+ * a code (or ahead of it, once the first screen is up), so the first screen goes without it.
+ */
+export function signInChain(injector: Injector): Promise<SignInService> {
+  return import('./sign-in.service').then(({ SignInService }) => injector.get(SignInService));
+}
 
 /**
  * The sign-in page, the app's root until somebody is signed in. It signs in by account and
@@ -62,10 +72,11 @@ export class LoginPage implements OnDestroy {
   protected readonly eventValue = eventValue;
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly zel = inject(ZelService);
+  private readonly toasts = inject(ToastServiceProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly nav = inject(NavigationService);
-  private readonly signIn = inject(SignInService);
+  private readonly injector = inject(Injector);
+  private readonly storedSignIn = inject(StoredSignIn);
 
   /** The chosen identity: the role name the account must have. */
   readonly role = signal<RoleName>('学生');
@@ -104,7 +115,7 @@ export class LoginPage implements OnDestroy {
 
   /** A user stored with an id is still signed in: straight to the tab page, without a request. */
   private async signInFromStore(): Promise<void> {
-    if (await this.signIn.restore()) await this.nav.setRoot(SHELL_PAGES.HomePage);
+    if (await this.storedSignIn.restore()) await this.nav.setRoot(SHELL_PAGES.HomePage);
   }
 
   // ---- password sign-in ------------------------------------------------------------------------
@@ -117,10 +128,11 @@ export class LoginPage implements OnDestroy {
     await this.pending.run(async () => {
       const loading = await this.loadingCtrl.create({ message: '正在登录...' });
       await loading.present();
-      const refused = await this.signIn.checkPassword(username, password);
+      const signIn = await signInChain(this.injector);
+      const refused = await signIn.checkPassword(username, password);
       await loading.dismiss();
       if (refused) return this.show(refused);
-      await this.show(await this.signIn.getUesrRole(username, this.role()));
+      await this.show(await signIn.getUesrRole(username, this.role()));
     });
   }
 
@@ -135,17 +147,19 @@ export class LoginPage implements OnDestroy {
   /** The SMS code request; the reply is not read. */
   async getData(): Promise<void> {
     this.phone.tel = this.tel() ?? '';
-    await this.signIn.requestCode({ ...this.phone });
+    const body = { ...this.phone };
+    await (await signInChain(this.injector)).requestCode(body);
   }
 
   /** The phone sign-in ("登录" in mode "2"). */
   async loginCode(): Promise<void> {
     await this.pending.run(async () => {
-      const account = await this.signIn.phoneAccount(this.tel(), this.code());
+      const signIn = await signInChain(this.injector);
+      const account = await signIn.phoneAccount(this.tel(), this.code());
       if (typeof account !== 'string') return this.show(account);
       this.userInfo.update((typed) => ({ ...typed, username: account }));
       // No identity was chosen on this path: the role and trees load without a check.
-      await this.show(await this.signIn.getUesrRole(account));
+      await this.show(await signIn.getUesrRole(account));
     });
   }
 
@@ -159,14 +173,14 @@ export class LoginPage implements OnDestroy {
     switch (outcome.kind) {
       case 'signedIn':
         void outcome.roleTreeRefusal.then((text) =>
-          text === undefined ? undefined : this.zel.errorToast(text, 1000, 'top'),
+          text === undefined ? undefined : this.toasts.errorToast(text, 1000, 'top'),
         );
         await this.nav.setRoot(SHELL_PAGES.HomePage);
         return;
       case 'alert':
         return this.alert(outcome.text);
       case 'errorToast':
-        return this.zel.errorToast(outcome.text, outcome.duration, outcome.position);
+        return this.toasts.errorToast(outcome.text, outcome.duration, outcome.position);
       case 'enroll':
         return this.jumpPage('EnrollPage');
       case 'silent':

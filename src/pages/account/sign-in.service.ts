@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,18 +10,12 @@ import { replyText } from '../../providers/models/api-result';
 import type { TabMenu, UserInfo, UserRole } from '../../providers/models/user.model';
 import { PermissionService, TreeReplies } from '../../providers/permission.service';
 import { ServerOutcome, endpointRequest } from '../../providers/server-request';
+import { ServerTransport } from '../../providers/server-transport';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API, LoginReply, SmsCodeBody } from './account.api';
-import { asText, bindingDecision, identityMatches, isBlank, tabMenusOf } from './login-rules';
-
-/** The store keys the sign-in writes. */
-export const USER_INFO_KEY = 'userInfo';
-export const DEFAULT_ROLE_KEY = 'defaultRole';
-export const SEQUENCE_KEY = 'sequence';
-
-/** The flag of the SMS code request that marks a sign-in code. */
-export const SIGN_IN_CODE_FLAG = 2;
+import { asText, bindingDecision, identityMatches, isBlank, isRecord, tabMenusOf } from './login-rules';
+import { DEFAULT_ROLE_KEY, SEQUENCE_KEY, USER_INFO_KEY } from './stored-sign-in';
 
 /** Why a sign-in stopped, as the sign-in page shows it. */
 export type SignInStop =
@@ -53,20 +46,16 @@ const NETWORK_ALERT: SignInStop = { kind: 'alert', text: '登录失败，请检�
 const UNKNOWN_ERROR: SignInStop = { kind: 'alert', text: '发生未知错误！' };
 const SILENT: SignInStop = { kind: 'silent' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The request chain of both sign-ins and what it stores: the password check or the phone's
  * account, the role and the permission trees, the user lookup, the device binding rules, the
  * club, the tab menu, then the stored user and role and the push alias. Each step starts when
  * the previous reply has arrived; only the trees and the alias run beside the chain. The sign-in
- * page shows the outcome; the requests with no envelope go through `HttpClient` directly.
+ * page shows the outcome; the requests with no envelope go through the server transport directly.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ServerTransport);
   private readonly httpService = inject(HttpService);
   private readonly zel = inject(ZelService);
   private readonly store = inject(KeyValueStore);
@@ -77,24 +66,6 @@ export class SignInService {
 
   /** This phone's device id, once read. */
   uuid: string | undefined;
-
-  /**
-   * A user stored with an id is still signed in: the session takes the stored record (the role
-   * follows when its read comes back) and true comes back, without a request.
-   */
-  async restore(): Promise<boolean> {
-    const stored = await this.store.get<UserInfo>(USER_INFO_KEY).catch(() => null);
-    if (!isRecord(stored) || isBlank(stored['id'])) return false;
-    void this.store
-      .get<unknown>(DEFAULT_ROLE_KEY)
-      .then((text) => {
-        const role = typeof text === 'string' ? (JSON.parse(text) as unknown) : text;
-        if (isRecord(role)) this.session.setRole(role as unknown as UserRole);
-      })
-      .catch(() => undefined);
-    this.session.signIn(stored);
-    return true;
-  }
 
   // ---- password sign-in ------------------------------------------------------------------------
 
@@ -272,12 +243,12 @@ export class SignInService {
     }
   }
 
-  /** A request without envelope, straight through `HttpClient`, under the reply-shape rule. */
+  /** A request without envelope, straight through the server transport, under the reply-shape rule. */
   private direct<R>(
     endpoint: typeof ACCOUNT_API.login | typeof ACCOUNT_API.userByAccount,
     segments: Record<string, string>,
   ): Promise<{ ok: true; body: R } | { ok: false; status?: number }> {
-    return firstValueFrom(endpointRequest(this.http, endpoint, undefined, segments)) as Promise<
+    return firstValueFrom(endpointRequest(this.transport, endpoint, undefined, segments)) as Promise<
       { ok: true; body: R } | { ok: false; status?: number }
     >;
   }

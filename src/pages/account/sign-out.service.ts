@@ -5,7 +5,7 @@ import { PAGES } from '../../app/pages';
 import { PushLayer } from '../../platform/push/push';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { SessionService } from '../../providers/session.service';
-import { SEQUENCE_KEY, USER_INFO_KEY } from './sign-in.service';
+import { SEQUENCE_KEY, USER_INFO_KEY } from './stored-sign-in';
 
 /**
  * The one sign-out of the app (the settings page and the release of the phone use it). The

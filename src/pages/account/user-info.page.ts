@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,6 +26,7 @@ import { KeyValueStore } from '../../platform/store/key-value-store';
 import type { Endpoint } from '../../providers/endpoint';
 import { ApiResult, replyText } from '../../providers/models/api-result';
 import { endpointRequest } from '../../providers/server-request';
+import { ServerTransport } from '../../providers/server-transport';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import type { UserInfo, UserRole } from '../../providers/models/user.model';
 import { ZelService } from '../../providers/zel.service';
@@ -78,7 +78,7 @@ interface Counts {
   imports: [IonHeader, IonContent, IonButton, IonIcon, IonCard, IonCardHeader, IonCardContent],
 })
 export class UserInfoPage {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ServerTransport);
   private readonly zel = inject(ZelService);
   private readonly toast = inject(ToastServiceProvider);
   private readonly store = inject(KeyValueStore);
@@ -160,14 +160,14 @@ export class UserInfoPage {
   }
 
   /**
-   * One count request, straight through `HttpClient`. Only `data` is taken (`success` is not
+   * One count request, straight through the server transport. Only `data` is taken (`success` is not
    * tested); a request without a usable answer has none, so its counts stay blank.
    */
   private async countData<Q extends object, T>(
     endpoint: Endpoint<Q, ApiResult<T>>,
     query: Q,
   ): Promise<T | undefined> {
-    const outcome = await firstValueFrom(endpointRequest(this.http, endpoint, query));
+    const outcome = await firstValueFrom(endpointRequest(this.transport, endpoint, query));
     return outcome.ok ? (outcome.body as ApiResult<T>).data : undefined;
   }
 

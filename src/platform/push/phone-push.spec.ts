@@ -84,7 +84,7 @@ describe('the push layer on a phone, over the push service plugin', () => {
 
   it('start-up initialises the plugin once', async () => {
     setUp();
-    TestBed.runInInjectionContext(() => new AppComponent());
+    void TestBed.runInInjectionContext(() => new AppComponent()).openFirstPage();
     await settle();
     expect(plugin.calls).toEqual([{ op: 'init' }]);
   });
