@@ -8,7 +8,8 @@
 // imports them. This step bundles the built files again (with rolldown, the bundler Angular's
 // own build already depends on): every module the start page imports statically goes into one
 // start file, named in index.html; the pages loaded later keep their own files and import what
-// they share with the start page from the start file.
+// they share with the start page from the start file. What the tab page imports beyond it goes
+// into two more files (see below).
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,6 +19,44 @@ import { rolldown } from 'rolldown';
 const TAB_PAGE_SELECTOR = 'selectors:[["home-page"]]';
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g;
+
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.m?js)["'`]\s*\)/g;
+
+/** The files of the built app in `out` that import each file: statically, and through `import()`. */
+function importers(out) {
+  const index = new Map();
+  const of = (file) =>
+    index.get(file) ?? index.set(file, { static: new Set(), dynamic: new Set() }).get(file);
+  for (const file of readdirSync(out).filter((name) => /\.m?js$/.test(name))) {
+    const code = readFileSync(join(out, file), 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) of(match[1]).static.add(file);
+    for (const match of code.matchAll(DYNAMIC_IMPORT)) of(match[1]).dynamic.add(file);
+  }
+  return index;
+}
+
+/**
+ * The files of `candidates` that only the page `entry` brings: every file that imports one of
+ * them is one of them, and none but `entry` is fetched through `import()`. A file that some
+ * other page, or the demo back end, imports as well stays out: fetching it must not fetch the
+ * whole tab page.
+ */
+function onlyThrough(index, candidates, entry) {
+  const kept = new Set(candidates);
+  const none = { static: new Set(), dynamic: new Set() };
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const file of kept) {
+      const by = index.get(file) ?? none;
+      const outside = (importer) => !kept.has(importer);
+      if ([...by.static].some(outside) || (file !== entry && [...by.dynamic].some(outside))) {
+        kept.delete(file);
+        changed = true;
+      }
+    }
+  }
+  return kept;
+}
 
 /** The module script index.html starts. */
 function mainScript(html) {
@@ -61,16 +100,22 @@ export async function joinStartChunks(out) {
   const html = readFileSync(indexPath, 'utf8');
   const main = mainScript(html);
   const start = new Set(initialFiles(out).filter((file) => file.endsWith('.js') && file !== main));
-  // Every sign-in leads to the tab page, so what it imports beyond the start file is one file
-  // too.
+  // Every sign-in leads to the tab page, so what it imports beyond the start file is two files:
+  // what only it brings, and what it shares with other pages (or the demo back end). The bundler
+  // puts whatever a file of a group imports into that group too, so without the second file the
+  // pages would import the tab page's file for what they share with it.
   const tabPage = readdirSync(out).find(
     (file) =>
       file.endsWith('.js') &&
       !start.has(file) &&
       readFileSync(join(out, file), 'utf8').includes(TAB_PAGE_SELECTOR),
   );
-  const tabs = tabPage ? withStaticImports(out, [tabPage]) : new Set();
-  for (const file of [main, ...start]) tabs.delete(file);
+  const reached = tabPage ? withStaticImports(out, [tabPage]) : new Set();
+  for (const file of [main, ...start]) reached.delete(file);
+  // What the tab page shares with other pages is one file of its own, which they import without
+  // the tab page.
+  const tabs = tabPage ? onlyThrough(importers(out), reached, tabPage) : new Set();
+  const tabShared = new Set([...reached].filter((file) => !tabs.has(file)));
 
   const read = new Set();
   const bundle = await rolldown({
@@ -100,6 +145,7 @@ export async function joinStartChunks(out) {
       codeSplitting: {
         groups: [
           { name: 'start', test: (id) => start.has(id) },
+          { name: 'home.shared', test: (id) => tabShared.has(id) },
           { name: 'home.page', test: (id) => tabs.has(id) },
         ],
       },
@@ -138,5 +184,10 @@ export async function joinStartChunks(out) {
     Object.assign(stats.outputs, joinedOutputs);
     writeFileSync(statsPath, JSON.stringify(stats));
   }
-  return { before: start.size + 1, after: 1 + entry.imports.length, tabs: tabs.size };
+  return {
+    before: start.size + 1,
+    after: 1 + entry.imports.length,
+    tabs: tabs.size,
+    tabShared: tabShared.size,
+  };
 }

@@ -23,7 +23,6 @@ import { caretDown } from 'ionicons/icons';
 
 import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
 import { followTabSwitches, onShownTab } from '../../app/tab-switches';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
@@ -39,6 +38,7 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { replyText } from '../../providers/models/api-result';
 import type { UserRole } from '../../providers/models/user.model';
 import { ToastServiceProvider } from '../../providers/toast.service';
+import { CLUB_PAGES } from './club.pages';
 import { CLUB_API } from './club.api';
 import { Club, headCount } from './club.model';
 import { sameId, takeOwnClub } from './club-rules';
@@ -185,7 +185,7 @@ export class ClubPage {
   }
 
   jumpPage(club: Club): void {
-    void this.nav.push(PAGES.ClubInfoPage, { id: club.id, sports: club.sports });
+    void this.nav.push(CLUB_PAGES.ClubInfoPage, { id: club.id, sports: club.sports });
   }
 
   private async readRole(): Promise<void> {

@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppGlobals } from '../../../providers/app-globals';
 import { NavigationService } from '../../../app/navigation.service';
-import { PAGES } from '../../../app/pages';
 import { ProgressRingComponent } from '../../../components/progress-ring/progress-ring.component';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { LOC_TYPE_NETWORK, LOC_TYPE_SATELLITE, PositionLayer } from '../../../platform/position/position';
@@ -17,6 +16,8 @@ import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
+import { RUNRULES_PAGES } from '../../runrules/runrules.pages';
+import { SPORTS_PAGES } from '../sports.pages';
 import { RUN_API, Theme, UserTheme } from './run.api';
 import { SPORTS_RIGHT, SPORTS_RIGHT_PAGE } from './sports-settings';
 
@@ -142,17 +143,17 @@ export class SportspracticePage {
         }
         return;
       case 'theme':
-        void this.nav.push(PAGES.SportsthemePage, {
+        void this.nav.push(SPORTS_PAGES.SportsthemePage, {
           themeId: themeId ?? '',
           themeName: themeName ?? '',
           ifViewSports: this.ifViewSports(),
         });
         return;
       case 'ranking':
-        void this.nav.push(PAGES.SportrankingPage);
+        void this.nav.push(RUNRULES_PAGES.SportrankingPage);
         return;
       case 'moreTheme':
-        void this.nav.push(PAGES.ThemedetailsPage, { ifViewSports: this.ifViewSports() });
+        void this.nav.push(SPORTS_PAGES.ThemedetailsPage, { ifViewSports: this.ifViewSports() });
         return;
     }
   }
@@ -220,6 +221,6 @@ export class SportspracticePage {
   private openGuide(): void {
     if (!this.isBegin) return;
     this.isBegin = false;
-    void this.nav.push(PAGES.SportsAccessPage, { themeId: this.themeId });
+    void this.nav.push(SPORTS_PAGES.SportsAccessPage, { themeId: this.themeId });
   }
 }
