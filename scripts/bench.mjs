@@ -9,8 +9,9 @@
 //      15 rounds, each round one start of the app and one of a bare app with the same first
 //      screens (bench/bare-app), the order switching every round. The machine's speed swings
 //      (other work shares it), so only runs taken side by side are compared: the goal is the
-//      app's median within 1.10 times the bare app's median of the same rounds.
-//      `--runs N` takes more rounds;
+//      app's median within 1.10 times the bare app's median of the same rounds. Beside it, each
+//      round's own ratio (median, quartiles, extremes) shows how far that figure can be trusted
+//      at the moment. `--runs N` takes more rounds;
 //  then any further bench scripts of the app (scripts/bench-*.mjs), each printing its own figures.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -136,6 +137,14 @@ try {
     console.log(`    bare app: ${describeRuns(bareTimes)}`);
     console.log(
       `    ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO.toFixed(2)}: ${verdict(ratio <= GOAL_RATIO)})`,
+    );
+    // How far one round's two starts disagree, as a measure of how far the ratio above can be
+    // trusted on this machine at the moment (in hundredths, since spread() rounds to whole numbers).
+    const perRound = spread(times.map((time, k) => (100 * time) / bareTimes[k]));
+    console.log(
+      `    each round's own ratio: median ${median(times.map((time, k) => time / bareTimes[k])).toFixed(2)} ` +
+        `(quartiles ${(perRound.q1 / 100).toFixed(2)}-${(perRound.q3 / 100).toFixed(2)}, ` +
+        `lowest ${(perRound.min / 100).toFixed(2)}, highest ${(perRound.max / 100).toFixed(2)})`,
     );
     console.log(`    app runs:      ${times.map(Math.round).join(' ')}`);
     console.log(`    bare app runs: ${bareTimes.map(Math.round).join(' ')}`);
