@@ -16,11 +16,6 @@ export function identityMatches(chosen: RoleName | string, roleName: unknown): b
 /** The flag of the SMS code request that marks a sign-in code. */
 export const SIGN_IN_CODE_FLAG = 2;
 
-/** A record read from the store or a reply: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Missing, null and the empty text all mean "none" for ids and device ids. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';

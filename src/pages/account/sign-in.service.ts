@@ -14,7 +14,8 @@ import { ServerTransport } from '../../providers/server-transport';
 import { SessionService } from '../../providers/session.service';
 import { ZelService } from '../../providers/zel.service';
 import { ACCOUNT_API, LoginReply, SmsCodeBody } from './account.api';
-import { asText, bindingDecision, identityMatches, isBlank, isRecord, tabMenusOf } from './login-rules';
+import { isRecord } from '../../providers/helpers/is-record';
+import { asText, bindingDecision, identityMatches, isBlank, tabMenusOf } from './login-rules';
 import { DEFAULT_ROLE_KEY, SEQUENCE_KEY, USER_INFO_KEY } from './stored-sign-in';
 
 /** Why a sign-in stopped, as the sign-in page shows it. */

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import type { UserInfo, UserRole } from '../../providers/models/user.model';
 import { SessionService } from '../../providers/session.service';
-import { isBlank, isRecord } from './login-rules';
+import { isRecord } from '../../providers/helpers/is-record';
+import { isBlank } from './login-rules';
 
 /** The store keys the sign-in writes. */
 export const USER_INFO_KEY = 'userInfo';

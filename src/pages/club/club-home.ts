@@ -11,7 +11,8 @@ import type { NewsFlash } from '../news/news.model';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch } from './club.api';
-import { isRecord, records } from './club-rules';
+import { isRecord } from '../../providers/helpers/is-record';
+import { records } from './club-rules';
 
 /** One notice of the notice strip; a notice without a name gives an entry of three "". */
 export interface GovData {

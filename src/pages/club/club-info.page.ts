@@ -42,7 +42,8 @@ import { ClubIntro } from './club-intro';
 import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
-import { clubFooter, isRecord, sameId } from './club-rules';
+import { isRecord } from '../../providers/helpers/is-record';
+import { clubFooter, sameId } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';

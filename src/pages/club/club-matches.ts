@@ -9,7 +9,8 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { coverOf } from './club-home';
-import { isRecord, records, signUpDecision } from './club-rules';
+import { isRecord } from '../../providers/helpers/is-record';
+import { records, signUpDecision } from './club-rules';
 
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 

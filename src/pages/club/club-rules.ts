@@ -1,3 +1,4 @@
+import { isRecord } from '../../providers/helpers/is-record';
 import type { Club } from './club.model';
 import type { MatchRefereeVolunt, RefereeVolunteerClassify } from './club.api';
 
@@ -47,10 +48,6 @@ export function signUpDecision(
     if (sameId(application.ifApply, 1)) return 'passed';
   }
   return 'send';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The rows of a list reply that are records; anything else in the list is left out. */

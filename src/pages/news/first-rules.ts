@@ -1,3 +1,4 @@
+import { isRecord } from '../../providers/helpers/is-record';
 import type { NotificationArticle } from './news.model';
 
 /** One line of the notice ticker; a notice without a name gives a blank line without id. */
@@ -5,10 +6,6 @@ export interface GovData {
   id: string | number;
   message: string;
   createTime: string | number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The records of a list reply; anything else in the list is left out. */
