@@ -1,5 +1,6 @@
 import { KeyValueStore, PreferencesStore } from '../platform/store/key-value-store';
 import type { UserInfo } from '../providers/models/user.model';
+import { loadSignInChain } from '../pages/account/stored-sign-in';
 import { loadServerHttp } from '../providers/server-transport';
 import { registeredTabRoot } from './home/tab-roots';
 import { prefetchOverlays } from './ionic/overlay-controllers';
@@ -35,7 +36,7 @@ export async function prefetchAfterFirstScreen(): Promise<void> {
   await whenIdle();
   await Promise.all([
     loadPage(SHELL_PAGES.HomePage),
-    import('../pages/account/sign-in.service'),
+    loadSignInChain(),
     prefetchOverlays(),
     loadServerHttp(),
   ]).catch(() => undefined);

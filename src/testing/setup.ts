@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { AppGlobals } from '../providers/app-globals';
+import { loadSignInChain } from '../pages/account/stored-sign-in';
 import { loadServerHttp } from '../providers/server-transport';
 import { resetDemoData } from '../mock/db';
 import { TEST_API_URL, testServer, requestLog } from './server';
@@ -23,7 +24,7 @@ if (!window.matchMedia) {
 beforeAll(() => testServer.listen({ onUnhandledRequest: 'error' }));
 // The files the app fetches on first use (and ahead of it once its first screen is up) are read
 // before the tests, so that no test waits on a file read that its timers do not cover.
-beforeAll(() => Promise.all([loadServerHttp(), import('../pages/account/sign-in.service')]));
+beforeAll(() => Promise.all([loadServerHttp(), loadSignInChain()]));
 beforeEach(() => {
   AppGlobals.ApiURL = TEST_API_URL;
   AppGlobals.UploadUrl = TEST_API_URL + '/upload';

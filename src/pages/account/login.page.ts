@@ -30,17 +30,9 @@ import { ToastServiceProvider } from '../../providers/toast.service';
 import { ACCOUNT_PAGES } from './account.pages';
 import { CodeCountdown } from './code-countdown';
 import { PhoneCodeRow } from './phone-code-row.component';
-import type { SignInOutcome, SignInService } from './sign-in.service';
+import type { SignInOutcome } from './sign-in.service';
 import { IDENTITIES, SIGN_IN_CODE_FLAG } from './login-rules';
-import { StoredSignIn } from './stored-sign-in';
-
-/**
- * The sign-in's request chain, with its file: fetched on the first tap that signs in or asks for
- * a code (or ahead of it, once the first screen is up), so the first screen goes without it.
- */
-export function signInChain(injector: Injector): Promise<SignInService> {
-  return import('./sign-in.service').then(({ SignInService }) => injector.get(SignInService));
-}
+import { StoredSignIn, signInChain } from './stored-sign-in';
 
 /**
  * The sign-in page, the app's root until somebody is signed in. It signs in by account and

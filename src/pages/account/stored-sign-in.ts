@@ -1,15 +1,29 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import type { UserInfo, UserRole } from '../../providers/models/user.model';
 import { SessionService } from '../../providers/session.service';
 import { isRecord } from '../../providers/helpers/is-record';
 import { isBlank } from './login-rules';
+import type { SignInService } from './sign-in.service';
 
 /** The store keys the sign-in writes. */
 export const USER_INFO_KEY = 'userInfo';
 export const DEFAULT_ROLE_KEY = 'defaultRole';
 export const SEQUENCE_KEY = 'sequence';
+
+/**
+ * The file of the sign-in's request chain: fetched on the first tap that signs in or asks for a
+ * code, or ahead of it once the first screen is up, so the first screen goes without it.
+ */
+export function loadSignInChain(): Promise<typeof import('./sign-in.service')> {
+  return import('./sign-in.service');
+}
+
+/** The sign-in's request chain, with its file. */
+export function signInChain(injector: Injector): Promise<SignInService> {
+  return loadSignInChain().then(({ SignInService }) => injector.get(SignInService));
+}
 
 /**
  * The sign-in kept from an earlier start. This is all the app's start needs of the sign-in;
