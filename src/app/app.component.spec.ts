@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { requestLog, setUpTestKit, settle, TestKit } from '../testing';
+import { advance, requestLog, setUpTestKit, settle, TestKit, useFakeTimers } from '../testing';
 import { AppGlobals } from '../providers/app-globals';
 import { AppComponent, applySettings } from './app.component';
 
@@ -12,6 +12,7 @@ describe('AppComponent start-up', () => {
     kit = setUpTestKit();
     localStorage.clear();
   });
+  afterEach(() => vi.useRealTimers());
 
   function start(): AppComponent {
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -58,7 +59,8 @@ describe('AppComponent start-up', () => {
     expect(kit.toasts.messages).toEqual(['再按一次退出应用']);
   });
 
-  it('runs the start-up steps once the first page is in place', async () => {
+  it('runs the start-up steps once the first page has been drawn', async () => {
+    useFakeTimers();
     const app = start();
     let rootSet = false;
     const setRoot = kit.nav.setRoot.bind(kit.nav);
@@ -72,6 +74,10 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(rootSet).toBe(true);
     expect(kit.nav.of('setRoot').map((call) => call.page)).toEqual(['LoginPage']);
+    // the page is in place but not yet on the screen: the steps wait for the frame
+    expect(kit.push.calls).toEqual([]);
+    await advance(100);
+    await settle();
     expect(kit.push.calls).toEqual([{ op: 'init' }]);
     expect(localStorage.getItem('version')).toBe('1.1.6');
   });

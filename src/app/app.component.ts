@@ -19,6 +19,7 @@ import { PushLayer } from '../platform/push/push';
 import { SplashScreenLayer } from '../platform/splash-screen/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar/status-bar';
 import { AppGlobals, APK_PACKAGE_NAME, APP_VERSION } from '../providers/app-globals';
+import { afterNextPaint } from '../providers/helpers/next-paint';
 import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import type { PageRef } from './page-ref';
@@ -68,15 +69,16 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * A stored user goes straight to the tab page, without a request and without drawing the
-   * sign-in page first. Once the first page is in place, the start-up steps run as soon as the
-   * platform is ready (so the first page is not kept waiting by the phone facilities' set-up,
-   * and the splash screen goes once there is a page under it); then what the next taps need is
-   * fetched in the background.
+   * sign-in page first. Once the first page is on the screen, the start-up steps run as soon as
+   * the platform is ready (so drawing the first page is not kept waiting by the phone
+   * facilities' set-up, and the splash screen goes once there is a page under it); then what the
+   * next taps need is fetched in the background.
    */
   async openFirstPage(): Promise<void> {
     try {
       await this.nav.setRoot(await this.firstPage());
     } finally {
+      await afterNextPaint();
       await this.platform.ready();
       this.onReady();
     }

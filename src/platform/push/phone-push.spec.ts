@@ -9,7 +9,7 @@ import { DebonddevicePage } from '../../pages/account/debonddevice.page';
 import { LoginPage } from '../../pages/account/login.page';
 import { SettingPage } from '../../pages/account/setting.page';
 import { FirstPage } from '../../pages/news/first.page';
-import { FakeJPushPlugin, setUpTestKit, settle, TestKit } from '../../testing';
+import { advance, FakeJPushPlugin, setUpTestKit, settle, TestKit, useFakeTimers } from '../../testing';
 import { BrowserPush, createPushLayer, PushLayer, PushMessage } from './push';
 
 const SEQUENCE = 1_767_225_600_000;
@@ -83,8 +83,12 @@ describe('the push layer on a phone, over the push service plugin', () => {
   });
 
   it('start-up initialises the plugin once', async () => {
+    // the start-up steps wait for the first page to be drawn, or 100 ms without frames
+    useFakeTimers(SEQUENCE);
     setUp();
     void TestBed.runInInjectionContext(() => new AppComponent()).openFirstPage();
+    await settle();
+    await advance(100);
     await settle();
     expect(plugin.calls).toEqual([{ op: 'init' }]);
   });

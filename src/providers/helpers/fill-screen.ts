@@ -1,19 +1,7 @@
 import type { IonContent } from '@ionic/angular/ion-content';
 
 import type { ListPager, PageReply } from './list-pager';
-
-/** Lets the screen draw the rows just received: two frames, or 100 ms where frames do not come. */
-function drawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
-  });
-}
+import { afterNextPaint } from './next-paint';
 
 async function scrollElement(content: IonContent): Promise<HTMLElement | undefined> {
   try {
@@ -35,7 +23,7 @@ export async function fillScreen<T>(
 ): Promise<PageReply<T> | undefined> {
   let reply: PageReply<T> | undefined;
   while (content && pager.hasmore()) {
-    await drawn();
+    await afterNextPaint();
     const element = await scrollElement(content);
     // Not laid out (the page is not on screen) or already scrollable: the scroll takes over.
     if (!element || element.clientHeight === 0 || element.scrollHeight > element.clientHeight) break;
