@@ -140,9 +140,10 @@ try {
     );
     // How far one round's two starts disagree, as a measure of how far the ratio above can be
     // trusted on this machine at the moment (in hundredths, since spread() rounds to whole numbers).
-    const perRound = spread(times.map((time, k) => (100 * time) / bareTimes[k]));
+    const ratios = times.map((time, k) => time / bareTimes[k]);
+    const perRound = spread(ratios.map((each) => 100 * each));
     console.log(
-      `    each round's own ratio: median ${median(times.map((time, k) => time / bareTimes[k])).toFixed(2)} ` +
+      `    each round's own ratio: median ${median(ratios).toFixed(2)} ` +
         `(quartiles ${(perRound.q1 / 100).toFixed(2)}-${(perRound.q3 / 100).toFixed(2)}, ` +
         `lowest ${(perRound.min / 100).toFixed(2)}, highest ${(perRound.max / 100).toFixed(2)})`,
     );
