@@ -66,7 +66,8 @@ if ((await run('node scripts/build.mjs --stats-json')) !== 0) process.exit(1);
 // them. Timed in turn with the app, its figure shows how fast this machine's browser is at the
 // moment, which swings severalfold here; the difference between the two is the app's own.
 if ((await run('npx ng build bare-app')) !== 0) process.exit(1);
-await joinStartChunks(BARE_OUT);
+// The bare app's tab page has one tab, the run tab.
+await joinStartChunks(BARE_OUT, ['page-sportspractice']);
 
 /** The start page's JavaScript and CSS of the build in `out`: raw and gzip bytes by kind and in all. */
 function firstDownload(out) {

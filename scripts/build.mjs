@@ -16,8 +16,8 @@ const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.arch
 const settings = { ...build.options, ...build.configurations[named] };
 if (settings.optimization === false) process.exit(0);
 const out = settings.outputPath.base ?? settings.outputPath;
-const { before, after, tabs, tabShared } = await joinStartChunks(out);
+const { before, after, tabShared, rootShared } = await joinStartChunks(out);
 console.log(
-  `Start page: ${before} files joined into ${after}; the tab page's ${tabs} into one, ` +
-    `and the ${tabShared} it shares with other pages into another (${out}).`,
+  `Start page: ${before} files joined into ${after}; the ${tabShared} the tab page shares with ` +
+    `other pages into one, and the tabs' first pages' ${rootShared} small shared files into another (${out}).`,
 );

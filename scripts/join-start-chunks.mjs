@@ -8,15 +8,32 @@
 // imports them. This step bundles the built files again (with rolldown, the bundler Angular's
 // own build already depends on): every module the start page imports statically goes into one
 // start file, named in index.html; the pages loaded later keep their own files and import what
-// they share with the start page from the start file. What the tab page imports beyond it goes
-// into two more files (see below).
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// they share with the start page from the start file. What the tab page and the tabs' first
+// pages import beyond it goes into two more files (see below).
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
-/** The tab page's component, as Angular's compiler writes its selector. */
-const TAB_PAGE_SELECTOR = 'selectors:[["home-page"]]';
+/** A page's component file, found by its selector as Angular's compiler writes it. */
+const selects = (selector) => `selectors:[["${selector}"]]`;
+
+/** The tab page's component. */
+const TAB_PAGE_SELECTOR = 'home-page';
+
+/**
+ * The pages the server's menu may give a tab as its root (`src/app/home/tab-roots.ts`); one of
+ * them is a returning user's first screen. The join fails when one is missing, so that renaming
+ * a page cannot quietly undo what the join does for them.
+ */
+const TAB_ROOT_SELECTORS = ['first-page', 'page-course', 'page-sportspractice', 'page-club', 'userinfo-page'];
+
+/**
+ * The largest file of the tab roots' shared ones that is joined: the bigger ones (a chart or a
+ * slider library) are each needed by one tab's page and stay apart, so that the first tab does
+ * not fetch another tab's library.
+ */
+const SMALL_FILE = 8 * 1024;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["']\.\/([^"']+\.m?js)["']/g;
 
@@ -58,6 +75,40 @@ function onlyThrough(index, candidates, entry) {
   return kept;
 }
 
+/**
+ * The small shared files that the tab roots in `roots` import (statically, through any number of
+ * files) and that are not in `outside`: a returning user's first tab fetches one file for them
+ * instead of one file each, and each file costs the page's thread a few tasks however small it
+ * is. A file that a page fetches through `import()` stays out, and so does a file with an import
+ * that is not joined itself: the bundler would take that import into the joined file too.
+ */
+function smallSharedFiles(out, index, roots, outside) {
+  const joined = new Set();
+  for (const file of withStaticImports(out, [...roots]))
+    if (!outside.has(file) && !index.get(file)?.dynamic.size && statSync(join(out, file)).size <= SMALL_FILE)
+      joined.add(file);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const file of joined) {
+      const imports = [...withStaticImports(out, [file])].filter(
+        (other) => other !== file && !outside.has(other),
+      );
+      if (imports.some((other) => !joined.has(other))) {
+        joined.delete(file);
+        changed = true;
+      }
+    }
+  }
+  return joined;
+}
+
+/** The file of `out` that holds the component with `selector`, among the `files`. */
+function componentFile(out, files, selector) {
+  const file = files.find((name) => readFileSync(join(out, name), 'utf8').includes(selects(selector)));
+  if (!file) throw new Error(`no built file holds the page "${selector}"`);
+  return file;
+}
+
 /** The module script index.html starts. */
 function mainScript(html) {
   const match = html.match(/<script src="([^"]+\.js)" type="module"><\/script>/);
@@ -94,28 +145,30 @@ function fileName(chunk) {
   return `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`;
 }
 
-/** Joins the start page's files in the built app in `out` (index.html, the scripts, stats.json). */
-export async function joinStartChunks(out) {
+/**
+ * Joins the start page's files in the built app in `out` (index.html, the scripts, stats.json).
+ * `tabRoots` are the selectors of the pages a tab opens first.
+ */
+export async function joinStartChunks(out, tabRoots = TAB_ROOT_SELECTORS) {
   const indexPath = join(out, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const main = mainScript(html);
   const start = new Set(initialFiles(out).filter((file) => file.endsWith('.js') && file !== main));
-  // Every sign-in leads to the tab page, so what it imports beyond the start file is two files:
-  // what only it brings, and what it shares with other pages (or the demo back end). The bundler
-  // puts whatever a file of a group imports into that group too, so without the second file the
-  // pages would import the tab page's file for what they share with it.
-  const tabPage = readdirSync(out).find(
-    (file) =>
-      file.endsWith('.js') &&
-      !start.has(file) &&
-      readFileSync(join(out, file), 'utf8').includes(TAB_PAGE_SELECTOR),
-  );
-  const reached = tabPage ? withStaticImports(out, [tabPage]) : new Set();
+  // Every sign-in leads to the tab page. What it imports beyond the start file is what only it
+  // brings, which the bundler keeps in the tab page's own file, and what it shares with other
+  // pages (or the demo back end): one file of its own, which those import without the tab page.
+  // The tab page's own file is not put into a group: the bundler would answer its `import()`
+  // with a small file that imports the group's, one more round trip before the tab page.
+  const later = readdirSync(out).filter((file) => file.endsWith('.js') && file !== main && !start.has(file));
+  const index = importers(out);
+  const tabPage = componentFile(out, later, TAB_PAGE_SELECTOR);
+  const reached = withStaticImports(out, [tabPage]);
   for (const file of [main, ...start]) reached.delete(file);
-  // What the tab page shares with other pages is one file of its own, which they import without
-  // the tab page.
-  const tabs = tabPage ? onlyThrough(importers(out), reached, tabPage) : new Set();
+  const tabs = onlyThrough(index, reached, tabPage);
   const tabShared = new Set([...reached].filter((file) => !tabs.has(file)));
+  // The small files the tabs' first pages share are a third file (see smallSharedFiles).
+  const roots = new Set(tabRoots.map((selector) => componentFile(out, later, selector)));
+  const rootShared = smallSharedFiles(out, index, roots, new Set([main, ...start, ...reached, ...roots]));
 
   const read = new Set();
   const bundle = await rolldown({
@@ -146,7 +199,7 @@ export async function joinStartChunks(out) {
         groups: [
           { name: 'start', test: (id) => start.has(id) },
           { name: 'home.shared', test: (id) => tabShared.has(id) },
-          { name: 'home.page', test: (id) => tabs.has(id) },
+          { name: 'tabs.shared', test: (id) => rootShared.has(id) },
         ],
       },
     }));
@@ -187,7 +240,7 @@ export async function joinStartChunks(out) {
   return {
     before: start.size + 1,
     after: 1 + entry.imports.length,
-    tabs: tabs.size,
     tabShared: tabShared.size,
+    rootShared: rootShared.size,
   };
 }
