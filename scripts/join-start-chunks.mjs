@@ -79,26 +79,18 @@ function onlyThrough(index, candidates, entry) {
  * The small shared files that the tab roots in `roots` import (statically, through any number of
  * files) and that are not in `outside`: a returning user's first tab fetches one file for them
  * instead of one file each, and each file costs the page's thread a few tasks however small it
- * is. A file that a page fetches through `import()` stays out, and so does a file with an import
- * that is not joined itself: the bundler would take that import into the joined file too.
+ * is. A file that a page fetches through `import()` stays out, and so does every file that
+ * imports one left out: the bundler would take that import into the joined file too.
  */
 function smallSharedFiles(out, index, roots, outside) {
-  const joined = new Set();
-  for (const file of withStaticImports(out, [...roots]))
-    if (!outside.has(file) && !index.get(file)?.dynamic.size && statSync(join(out, file)).size <= SMALL_FILE)
-      joined.add(file);
-  for (let changed = true; changed;) {
-    changed = false;
-    for (const file of joined) {
-      const imports = [...withStaticImports(out, [file])].filter(
-        (other) => other !== file && !outside.has(other),
-      );
-      if (imports.some((other) => !joined.has(other))) {
-        joined.delete(file);
-        changed = true;
-      }
-    }
-  }
+  const reached = [...withStaticImports(out, [...roots])].filter((file) => !outside.has(file));
+  const joined = new Set(
+    reached.filter((file) => !index.get(file)?.dynamic.size && statSync(join(out, file)).size <= SMALL_FILE),
+  );
+  const left = reached.filter((file) => !joined.has(file));
+  while (left.length)
+    for (const importer of index.get(left.pop())?.static ?? [])
+      if (joined.delete(importer)) left.push(importer);
   return joined;
 }
 
