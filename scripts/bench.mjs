@@ -5,13 +5,13 @@
 //  (b) the time from navigation to the first screen in headless Chromium with 4x CPU throttling,
 //      for a new user (the sign-in page) and for a returning user (a stored user: the tab page
 //      with its first tab's page drawn), against the production build with a local fake server
-//      answering every server request with an empty success. Each way in is timed in at least
-//      15 rounds, each round one start of the app and one of a bare app with the same first
-//      screens (bench/bare-app), the order switching every round. The machine's speed swings
-//      (other work shares it), so only runs taken side by side are compared: the goal is the
-//      app's median within 1.10 times the bare app's median of the same rounds. Beside it, each
-//      round's own ratio (median, quartiles, extremes) shows how far that figure can be trusted
-//      at the moment. `--runs N` takes more rounds;
+//      answering every server request with an empty success. Each way in is timed in 30 rounds
+//      (`--runs N` takes N, at least 15), each round one start of the app and one of a bare app
+//      with the same first screens (bench/bare-app), the order switching every round. The
+//      machine's speed swings (other work shares it), so only runs taken side by side are
+//      compared: the goal is the app's median within 1.10 times the bare app's median of the same
+//      rounds. Beside it, each round's own ratio (median, quartiles, extremes) shows how far that
+//      figure can be trusted at the moment;
 //  then any further bench scripts of the app (scripts/bench-*.mjs), each printing its own figures.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,9 +34,14 @@ const BARE_OUT = 'www-bare';
 const GOAL_GZIP_KB = 150;
 /** The first screen's median against the bare app's median in the same rounds. */
 const GOAL_RATIO = 1.1;
+/**
+ * Rounds per way in. On this machine the ratio of the two medians of the same two builds moved
+ * by 0.1 and more between runs of 15 rounds; twice the rounds narrow that by about 30 %.
+ */
+const DEFAULT_ROUNDS = 30;
 const MIN_ROUNDS = 15;
 const runsAt = process.argv.indexOf('--runs');
-const ROUNDS = Math.max(MIN_ROUNDS, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 0 : 0);
+const ROUNDS = Math.max(MIN_ROUNDS, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 0 : DEFAULT_ROUNDS);
 /** The one page that belongs in the first download. */
 const FIRST_SCREEN_PAGE = 'src/pages/account/login.page.ts';
 
