@@ -109,12 +109,17 @@ export class FakePush extends PushLayer {
   }
 }
 
-/** Device double: the id and details a test wants the phone to report. */
+/**
+ * Device double: the id and details a test wants the phone to report; with `readError` set,
+ * reading the id fails with it.
+ */
 export class FakeDeviceInfo extends DeviceInfo {
   id = 'device-under-test';
+  readError: Error | undefined;
   info: DeviceDetails = { model: 'Test Phone', platform: 'android' };
 
   async uniqueId(): Promise<string> {
+    if (this.readError) throw this.readError;
     return this.id;
   }
 

@@ -352,21 +352,6 @@ describe('LoginPage', () => {
       expect(page.role()).toBe('学生');
     });
 
-    it.each([
-      ['an empty device id', () => (kit.device.id = ''), '该设备为无效设备，请联系系统管理员！'],
-      [
-        'a device id that cannot be read',
-        () => vi.spyOn(kit.device, 'uniqueId').mockRejectedValue(new Error('no device')),
-        '获取手机串号错误，请联系系统管理员！',
-      ],
-    ])('%s ends the sign-in before any binding request', async (_case, arrange, shown) => {
-      arrange();
-      await signIn('2021001');
-      expect(messages()).toEqual([shown]);
-      expect(requestsTo('/kelvora/AddUserController/findUserByUuid')).toEqual([]);
-      expectSignedOut();
-    });
-
     it('trees that arrive after a sign-out are not stored', async () => {
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -491,6 +476,47 @@ describe('LoginPage', () => {
       expect([page.tel(), page.code()]).toEqual(['13800000001', '246810']);
       expectSignedOut();
     });
+  });
+
+  describe('device id, on both sign-ins', () => {
+    const signIns: [string, () => Promise<unknown>][] = [
+      ['the password sign-in', () => signIn('2021001')],
+      [
+        'the phone sign-in',
+        async () => {
+          const page = await open();
+          page.defalutLogin.set('2');
+          page.tel.set('13800000001');
+          await page.getData();
+          page.code.set('246810');
+          await page.loginCode();
+          await settle();
+        },
+      ],
+    ];
+    const devices: [string, () => void, string][] = [
+      ['an empty device id', () => (kit.device.id = ''), '该设备为无效设备，请联系系统管理员！'],
+      [
+        'a device id that cannot be read',
+        () => (kit.device.readError = new Error('no device')),
+        '获取手机串号错误，请联系系统管理员！',
+      ],
+    ];
+    const cases = signIns.flatMap(([how, run]) =>
+      devices.map(([device, arrange, shown]) => [how, device, run, arrange, shown] as const),
+    );
+
+    it.each(cases)(
+      '%s, %s: the alert ends it before any binding request',
+      async (...[, , run, arrange, shown]) => {
+        arrange();
+        await run();
+        expect(messages()).toEqual([shown]);
+        expect(requestsTo('/basic/users/userbyaccount/2021001')).toHaveLength(1);
+        expect(requestsTo('/kelvora/AddUserController/findUserByUuid')).toEqual([]);
+        expectSignedOut();
+      },
+    );
   });
 
   describe('code button', () => {

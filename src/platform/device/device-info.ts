@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
 
 /** What the app knows of the phone it runs on. */
 export interface DeviceDetails {
@@ -12,24 +12,27 @@ export interface DeviceDetails {
 /** Unique device id and device information. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeviceInfo() })
 export abstract class DeviceInfo {
-  /** The phone's unique id; empty text when the phone reports none. */
+  /**
+   * The phone's unique id; empty text when the phone reports none. Rejects when the id cannot
+   * be read: a failed read is not a phone without an id.
+   */
   abstract uniqueId(): Promise<string>;
   abstract details(): Promise<DeviceDetails>;
 }
 
 export class CapacitorDeviceInfo extends DeviceInfo {
+  constructor(private readonly plugin: Pick<DevicePlugin, 'getId' | 'getInfo'> = Device) {
+    super();
+  }
+
   async uniqueId(): Promise<string> {
-    try {
-      const { identifier } = await Device.getId();
-      return identifier ?? '';
-    } catch {
-      return '';
-    }
+    const { identifier } = await this.plugin.getId();
+    return identifier ?? '';
   }
 
   async details(): Promise<DeviceDetails> {
     try {
-      const info = await Device.getInfo();
+      const info = await this.plugin.getInfo();
       return { model: info.model, platform: info.platform, osVersion: info.osVersion };
     } catch {
       return { model: '', platform: '' };

@@ -124,9 +124,12 @@ describe('SportspracticePage', () => {
     expect(kit.nav.of('push')).toHaveLength(1);
   });
 
-  it('a device without an id asks first; "取消" ends the start and arms it again', async () => {
+  it.each([
+    ['without an id', () => (kit.device.id = 'null')],
+    ['whose id cannot be read', () => (kit.device.readError = new Error('no device'))],
+  ])('a device %s asks first; "取消" ends the start and arms it again', async (_case, arrange) => {
     await enter();
-    kit.device.id = 'null';
+    arrange();
     page.jumpBegin('start');
     await settle();
     expect(kit.alerts.last!.message).toBe('该设备为无效设备，跑步成绩将不计入有效成绩');

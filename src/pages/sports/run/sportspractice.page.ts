@@ -166,7 +166,8 @@ export class SportspracticePage {
 
   /** The start checks: device, theme, position; then the guidance page. */
   async bondDevice(): Promise<void> {
-    const id = await this.device.uniqueId();
+    // an id that cannot be read tells the phone apart no better than an empty one
+    const id = await this.device.uniqueId().catch(() => '');
     if (isInvalidDeviceId(id)) {
       void this.toast.confirmAlert(
         '提示',
