@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { DemoData } from '../src/mock/db';
 
@@ -24,18 +24,9 @@ async function serverData(page: Page): Promise<Partial<DemoData>> {
 }
 
 /** Another phone, signed in as the account, talking to the same server as `from` (and on its clock). */
-async function otherPhone(
-  browser: Browser,
-  from: Page,
-  account: string,
-  at?: typeof ON_FIELD,
-): Promise<Page> {
+async function otherPhone(browser: Browser, from: Page, account: string): Promise<Page> {
   const tables = await serverData(from);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (at) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(satellite(at));
-  }
   const page = await context.newPage();
   await startClock(page, await clockOf(from));
   await signIn(page, account, tables);
@@ -45,21 +36,6 @@ async function otherPhone(
 /** A spot inside the east field's boundary; the gym lies west of it. */
 const ON_FIELD = offsetMeters(SPORTS_CAMPUS_CENTRE, 100, 80);
 
-/**
- * The emulated browser answers a further position request only once the position moved, and the
- * page asks twice per entry (the standard service, then the location service): the position
- * wanders by a metre on the field until the page shows the venue it loaded after its fix.
- */
-async function fixOnField(page: Page, context: BrowserContext, venue: Locator, name: string): Promise<void> {
-  // each request waits up to 10 s for its answer: give both of them time under a loaded machine
-  for (let step = 0; step < 100; step++) {
-    if ((await venue.textContent())?.trim() === name) return;
-    await context.setGeolocation(satellite(offsetMeters(ON_FIELD, step % 2, 0)));
-    await page.waitForTimeout(250);
-  }
-  await expect(venue).toHaveText(name);
-}
-
 async function openOwnClubTrainings(page: Page) {
   await page.locator('home-page ion-tab-button', { hasText: '俱乐部' }).click();
   await page.locator('page-club .club-own').click();
@@ -68,7 +44,7 @@ async function openOwnClubTrainings(page: Page) {
   return club;
 }
 
-test('the student signs in on the field and out, then signs in for a training elsewhere; the teacher turns it normal', async ({
+test('the student signs in on the field and out, then, in the same visit, for a training elsewhere; the teacher turns it normal', async ({
   page,
   context,
   browser,
@@ -82,7 +58,8 @@ test('the student signs in on the field and out, then signs in for a training el
   const club = await openOwnClubTrainings(page);
   await club.locator('train-card', { hasText: '传球与跑位' }).getByRole('button', { name: '签到' }).click();
   const sign = page.locator('page-sign-in').last();
-  await fixOnField(page, context, sign.locator('.sign-venue'), '东区田径场');
+  // the page asks for two fixes back to back; the browser answers both without the position moving
+  await expect(sign.locator('.sign-venue')).toHaveText('东区田径场', { timeout: 5000 });
   await expect(sign.locator('.leaflet-marker-icon[src$="dingwei.svg"]')).toHaveCount(1);
   await expect(sign.locator('path.leaflet-interactive, .leaflet-overlay-pane path')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
@@ -97,21 +74,18 @@ test('the student signs in on the field and out, then signs in for a training el
   await expect(sign.locator('ion-button')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/signin-done.png' });
 
-  // Today's training in the gym, signed from the field: stored, as abnormal. The student takes
-  // another phone for it: the emulated browser answers a phone's further position requests only
-  // as the position moves, and a fresh phone answers its first ones at once.
-  const second = await otherPhone(browser, page, '2021001', ON_FIELD);
-  const secondClub = await openOwnClubTrainings(second);
-  await secondClub
-    .locator('train-card', { hasText: '体能训练' })
-    .getByRole('button', { name: '签到' })
-    .click();
-  const gym = second.locator('page-sign-in').last();
-  await fixOnField(second, second.context(), gym.locator('.sign-venue'), '综合体育馆');
+  // Today's training in the gym, signed from the field in the same browser, the position unmoved:
+  // stored, as abnormal.
+  await sign.locator('ion-back-button').click();
+  await expect(page.locator('page-sign-in')).toHaveCount(0);
+  await club.locator('train-card', { hasText: '体能训练' }).getByRole('button', { name: '签到' }).click();
+  const gym = page.locator('page-sign-in').last();
+  await expect(gym.locator('.sign-venue')).toHaveText('综合体育馆', { timeout: 5000 });
+  await expect(gym.locator('.leaflet-marker-icon[src$="dingwei.svg"]')).toHaveCount(1);
   await gym.getByRole('button', { name: '签到' }).click();
-  await expect(second.locator('ion-toast').last()).toContainText('签到成功!');
+  await expect(page.locator('ion-toast').last()).toContainText('签到成功!');
   await expect(gym.getByRole('button', { name: '结束' })).toBeVisible();
-  const stored = (await serverData(second)).signIns!.filter(
+  const stored = (await serverData(page)).signIns!.filter(
     (row) => row.userId === '1001' && ['train-2', 'train-3'].includes(row.typeId),
   );
   expect(stored.map((row) => [row.typeId, row.ifNormal, row.endTime !== null])).toEqual([
@@ -120,7 +94,7 @@ test('the student signs in on the field and out, then signs in for a training el
   ]);
 
   // The teacher, on another phone talking to the same server.
-  const teacher = await otherPhone(browser, second, 'T1001');
+  const teacher = await otherPhone(browser, page, 'T1001');
   await teacher.locator('home-page ion-tab-button', { hasText: '我的' }).click();
   await teacher.locator('userinfo-page .mine-entry', { hasText: '签到管理' }).click();
   const menu = teacher.locator('page-signinlist');

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 import { wgs84ToBd09 } from './coordinates';
@@ -71,16 +72,32 @@ function errorText(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : '定位失败';
 }
 
+/** In the browser, a one-shot fix at most this old answers the next one-shot request. */
+export const RECENT_FIX_MS = 3000;
+
 /**
  * The browser's position service through the Geolocation plugin. A browser reports a position
  * only when it changes, while the phone's location service reports one per interval; the watch
  * therefore hands on the latest known position once per interval, as the phone does.
+ *
+ * On a phone the two one-shot requests go to two services (the plugin's and the web view's). In
+ * the browser both go to the browser's one, which leaves a request made right after another's
+ * answer waiting until the position moves; a page that asks twice in a row would get no second
+ * fix. There, a one-shot fix at most `RECENT_FIX_MS` old answers the next one-shot request.
  */
 export class BrowserPosition extends PositionLayer {
+  private recent: { fix: PositionFix; at: number } | undefined;
+
+  constructor(private readonly oneService = !Capacitor.isNativePlatform()) {
+    super();
+  }
+
   async current(): Promise<PositionResult> {
+    const recent = this.recentFix();
+    if (recent) return { fix: { ...recent } };
     try {
       const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 });
-      return { fix: fixFromBrowser(position) };
+      return { fix: this.remember(fixFromBrowser(position)) };
     } catch (error) {
       return { error: errorText(error) };
     }
@@ -88,13 +105,26 @@ export class BrowserPosition extends PositionLayer {
 
   async standardCurrent(): Promise<PositionResult> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return { error: '定位不可用' };
+    const recent = this.recentFix();
+    if (recent) return { fix: { ...recent } };
     return new Promise<PositionResult>((resolve) => {
       navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ fix: fixFromBrowser(position) }),
+        (position) => resolve({ fix: this.remember(fixFromBrowser(position)) }),
         (error) => resolve({ error: errorText(error) }),
         { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
       );
     });
+  }
+
+  private remember(fix: PositionFix): PositionFix {
+    if (this.oneService) this.recent = { fix, at: Date.now() };
+    return fix;
+  }
+
+  private recentFix(): PositionFix | undefined {
+    if (!this.recent) return undefined;
+    const age = Date.now() - this.recent.at;
+    return age >= 0 && age <= RECENT_FIX_MS ? this.recent.fix : undefined;
   }
 
   watch(
