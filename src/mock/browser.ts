@@ -68,13 +68,28 @@ export function recordAppError(source: DemoAppError['source'], error: unknown): 
 }
 
 /**
+ * Drops `?demo-reset` from the address once the data is back at its seed, so that a reload keeps
+ * what was done since; the other parameters and the fragment stay.
+ */
+function forgetReset(address: URLSearchParams): void {
+  const rest = new URLSearchParams(address);
+  rest.delete('demo-reset');
+  const search = rest.toString();
+  history.replaceState(history.state, '', location.pathname + (search ? `?${search}` : '') + location.hash);
+}
+
+/**
  * Starts the demo back end in the page's service worker and waits for it. `?demo-reset` in the
- * address puts the seed data back before the app starts; `?demo-faults=KIND` (with
- * `&demo-faults-path=PREFIX` to limit it) turns the fault switch on from the start.
+ * address puts the seed data back before the app starts (once: the address then drops it);
+ * `?demo-faults=KIND` (with `&demo-faults-path=PREFIX` to limit it) turns the fault switch on from
+ * the start.
  */
 export async function startDemoBackend(): Promise<void> {
   const address = new URLSearchParams(location.search);
-  if (address.has('demo-reset')) resetDemoData();
+  if (address.has('demo-reset')) {
+    resetDemoData();
+    forgetReset(address);
+  }
   try {
     setDemoFaults(address.get('demo-faults'), address.get('demo-faults-path') ?? '');
   } catch (error) {
