@@ -4,6 +4,7 @@ import { AppGlobals } from './app-globals';
 import { EmptyService } from './empty.service';
 import { HttpService } from './http.service';
 import { SHARED_API } from './shared.api';
+import { sameId } from './helpers/server-codes';
 import type { UploadedFile } from './models/upload.model';
 
 /** One row of the server's code tables. */
@@ -16,13 +17,6 @@ export interface DictionaryItem {
 }
 
 export const DICTIONARY_PATH = SHARED_API.dictionary.path;
-
-/** Codes and sequences compare as text, so 2 and "2" are the same. */
-function same(a: unknown, b: unknown): boolean {
-  return (
-    a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
-  );
-}
 
 /** The last row that matches, or an empty record. */
 function lastOf(rows: DictionaryItem[], match: (row: DictionaryItem) => boolean): Partial<DictionaryItem> {
@@ -62,12 +56,12 @@ export class DictionaryService {
 
   /** The row of a table with the item code; the last when several match, an empty record when none. */
   getDictionSequence(groupCode: unknown, dicCode: unknown, itemCode: unknown): Partial<DictionaryItem> {
-    return lastOf(this.rows(groupCode, dicCode), (row) => same(row.itemCode, itemCode));
+    return lastOf(this.rows(groupCode, dicCode), (row) => sameId(row.itemCode, itemCode));
   }
 
   /** The row of a table with the item sequence; the last when several match, an empty record when none. */
   getDictionName(groupCode: unknown, dicCode: unknown, itemSeq: unknown): Partial<DictionaryItem> {
-    return lastOf(this.rows(groupCode, dicCode), (row) => same(row.itemSeq, itemSeq));
+    return lastOf(this.rows(groupCode, dicCode), (row) => sameId(row.itemSeq, itemSeq));
   }
 
   /**
@@ -111,6 +105,6 @@ export class DictionaryService {
       this.dictionary();
       return [];
     }
-    return this.dicList.filter((row) => same(row.groupCode, groupCode) && same(row.dicCode, dicCode));
+    return this.dicList.filter((row) => sameId(row.groupCode, groupCode) && sameId(row.dicCode, dicCode));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { currentSemester, localMidnight, sameSemesterId, semesterGrade } from './semester';
+import { currentSemester, localMidnight, semesterGrade } from './semester';
 
 const DAY = 86_400_000;
 
@@ -51,12 +51,5 @@ describe('semester helpers', () => {
     [undefined, null],
   ])('the grade of %j is %j', (name, grade) => {
     expect(semesterGrade(name)).toBe(grade);
-  });
-
-  it('matches a semester id with its text', () => {
-    expect(sameSemesterId(7, '7')).toBe(true);
-    expect(sameSemesterId('7', 7)).toBe(true);
-    expect(sameSemesterId(7, '8')).toBe(false);
-    expect(sameSemesterId(undefined, '')).toBe(false);
   });
 });

@@ -39,12 +39,6 @@ export function currentSemester<T extends Pick<SchoolCalendar, 'startDate' | 'en
   return current;
 }
 
-/** A semester's id compared with a select's value: a number equals its text. */
-export function sameSemesterId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
 /**
  * The grade a semester's name gives: the whole number at the start of the piece after its
  * first "/" ("2019/2020第一学期" gives 2020); null when there is no such number.

@@ -19,7 +19,7 @@ import { NO_DATA_TEXT } from '../list/list-texts';
 import { NoDataView } from '../list/no-data-view.component';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
 import { ZelService } from '../../providers/zel.service';
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 
 /** The failure texts of the lists: the news flash and star lists, and the notice lists. */
 export const NEWS_LIST_FAILURE = '网络原因,请稍候重试!';
@@ -45,7 +45,7 @@ export interface PublishListMember {
 }
 
 /** The review state labels of the own lists, compared by value; an empty text reads as pending. */
-const OWN_STATES: Readonly<Record<0 | 1 | 2, OwnStateLabel>> = {
+const OWN_STATES: Readonly<Partial<Record<number, OwnStateLabel>>> = {
   0: { text: '待审核', color: '#409eff' },
   1: { text: '已通过', color: '#67c23a' },
   2: { text: '已拒绝', color: '#f56c6c' },
@@ -58,7 +58,7 @@ export interface OwnStateLabel {
 
 /** The own lists' label of a review state; none for an absent or unknown one. */
 export function ownStateLabel(value: unknown): OwnStateLabel | undefined {
-  const code = stateCode(value === '' ? 0 : value);
+  const code = stateCode(value);
   return code === undefined ? undefined : OWN_STATES[code];
 }
 

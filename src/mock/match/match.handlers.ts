@@ -3,10 +3,9 @@ import { HttpResponse } from 'msw';
 import { MATCH_API } from '../../pages/match/match.api';
 import { SHARED_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
+import { sameId as same } from '../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../http';
 import type { StoredAppointment, StoredTeam } from './match.seed';
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 function pageOf<T>(rows: T[], page: number, size: number): T[] {
   return rows.slice(page * size, page * size + size);

@@ -1,11 +1,11 @@
 import { MATCH_API } from '../../pages/match/match.api';
 import { DEMO_UNIVERSITY } from '../runrules/runrules.seed';
 import type { DemoData } from '../db';
+import { sameId as same } from '../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../http';
 import type { StoredTeam } from './match.seed';
 import { type StoredMember, TEAM_PLAYER_SCHOOL_SEED } from './teams.seed';
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The page size of the teachers' review list. */

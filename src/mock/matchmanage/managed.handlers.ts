@@ -1,9 +1,9 @@
 import { PUBLISHED_MATCHES_API } from '../../pages/matchmanage/published-matches.api';
 import type { MatchProcess } from '../../pages/matchmanage/match.model';
+import { sameId as same } from '../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../http';
 import { MANAGED_PAGE_SIZE } from './managed.seed';
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** A request day as the forms send it ("YYYY-MM-DDT00:00:00.000Z"), kept as that instant. */

@@ -1,5 +1,6 @@
 import { MATCH_PUBLISHING_API } from '../../pages/matchmanage/match-publishing.api';
 import type { DemoData } from '../db';
+import { sameId } from '../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../http';
 import type { StoredMatchApply } from './matchmanage.seed';
 
@@ -37,9 +38,7 @@ function clubOf(data: DemoData, userId: unknown): string {
 }
 
 function published(data: DemoData, applyId: unknown): boolean {
-  return data.clubMatches.some(
-    (match) => 'matchApplyId' in match && String(match.matchApplyId) === String(applyId),
-  );
+  return data.clubMatches.some((match) => 'matchApplyId' in match && sameId(match.matchApplyId, applyId));
 }
 
 /** The match applications, their review, publishing and the published matches' lookups. */

@@ -1,6 +1,7 @@
 import { NEWS_API } from '../../pages/news/news.api';
 import type { ClubOrgOption } from '../../pages/news/messages.model';
 import type { DemoData } from '../db';
+import { sameId } from '../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../http';
 
 /**
@@ -47,7 +48,7 @@ export const messageHandlers = [
   ),
 
   demo.on(NEWS_API.updateRead, ({ data, body, save }) => {
-    const message = data.informationMessages.find((row) => String(row.id) === String(body['id']));
+    const message = data.informationMessages.find((row) => sameId(row.id, body['id']));
     if (!message) return fail('消息不存在');
     message.read = 1;
     save();

@@ -1,5 +1,5 @@
 import { NEWS_API } from '../../pages/news/news.api';
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { demo, ok } from '../http';
 
 /** A review state by value: 1 and "1" are both passed. */

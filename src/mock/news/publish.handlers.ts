@@ -1,6 +1,6 @@
 import { PUBLISH_API } from '../../pages/news/publish/publish.api';
 import type { NewsFlash, NotificationArticle } from '../../pages/news/news.model';
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { readDate } from '../../providers/helpers/date-format';
 import { dayText } from '../seed-clock';
 import type { DemoData } from '../db';
@@ -10,7 +10,7 @@ import { demo, fail, ok } from '../http';
 export const PUBLISH_PAGE_SIZE = 6;
 
 /** Pending by value; the own lists read an empty state as pending too. */
-const pending = (state: unknown) => stateCode(state === '' ? 0 : state) === 0;
+const pending = (state: unknown) => stateCode(state) === 0;
 
 /** A stored time (epoch milliseconds or a date text) for sorting; 0 when none. */
 const epoch = (value: unknown) => readDate(value)?.getTime() ?? 0;

@@ -1,5 +1,5 @@
 import { NEWS_API } from '../../pages/news/news.api';
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { readDate } from '../../providers/helpers/date-format';
 import { demo, ok } from '../http';
 import { matches, pageOf } from '../shared/list-search';

@@ -1,5 +1,6 @@
 import { SIGNIN_API } from '../../pages/signin/signin.api';
-import { sameId, teamIds } from '../../pages/training/training.model';
+import { teamIds } from '../../pages/training/training.model';
+import { sameId } from '../../providers/helpers/server-codes';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { DemoSignIn } from '../training/training.seed';

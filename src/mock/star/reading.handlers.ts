@@ -1,4 +1,4 @@
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { STAR_API } from '../../pages/star/star.api';
 import { demo, ok } from '../http';
 import { matches, pageOf } from '../shared/list-search';

@@ -1,4 +1,4 @@
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 import type { StarMember } from '../../pages/star/star.model';
 import { SUBMIT_API } from '../../pages/star/submit/submit.api';
 import { readDate } from '../../providers/helpers/date-format';
@@ -9,7 +9,7 @@ import { demo, fail, ok } from '../http';
 export const STAR_PAGE_SIZE = 6;
 
 /** Pending by value; an empty state reads as pending too. */
-const pending = (state: unknown) => stateCode(state === '' ? 0 : state) === 0;
+const pending = (state: unknown) => stateCode(state) === 0;
 const epoch = (value: unknown) => readDate(value)?.getTime() ?? 0;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

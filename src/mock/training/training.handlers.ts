@@ -1,5 +1,5 @@
 import { TRAINING_API } from '../../pages/training/training.api';
-import { sameId } from '../../pages/training/training.model';
+import { sameId } from '../../providers/helpers/server-codes';
 import type { DemoData } from '../db';
 import { demo, ok } from '../http';
 

@@ -24,6 +24,7 @@ import {
   provideApplyFormKind,
   RefereeVolunteerForm,
 } from './referee-volunteer-form';
+import { sameId } from '../../providers/helpers/server-codes';
 
 /** A new referee application of the signed-in user. */
 function blankApply(): RefereeVolunteerApply {
@@ -87,7 +88,7 @@ export class ApplyrefereePage extends RefereeVolunteerForm<RefereeField> {
   protected readonly storedSport = computed(() => {
     const id = this.Apply().dictionaryId;
     if (isEmptyText(id)) return undefined;
-    const sport = this.sportsType().find((option) => String(option.id) === String(id));
+    const sport = this.sportsType().find((option) => sameId(option.id, id));
     return sport ? String(sport.id) : undefined;
   });
   protected readonly texts: ApplyFormTexts = {

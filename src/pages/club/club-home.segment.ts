@@ -12,7 +12,7 @@ import { MatchCardRows } from '../../components/match-card/match-card.component'
 import { NewsCardRows } from '../../components/news-card/news-card.component';
 import { SlideStrip } from '../../components/slide-strip/slide-strip.directive';
 import { AppGlobals } from '../../providers/app-globals';
-import { assembleHTML } from '../../providers/helpers/rich-text';
+import { shortTitle } from '../../providers/helpers/rich-text';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import type { StarMember } from '../star/star.model';
 import type { ClubHome } from './club-home';
@@ -47,7 +47,7 @@ export class ClubHomeSegment {
   /** The notice and star strips. */
   readonly strips = viewChildren(SlideStrip);
 
-  protected readonly assembleHTML = assembleHTML;
+  protected readonly assembleHTML = shortTitle;
 
   /** A star member's picture, or the default one. */
   protected formatImageUrl(field: unknown): string {

@@ -11,8 +11,7 @@ import type { NewsFlash } from '../news/news.model';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { CLUB_API, ClubMatch } from './club.api';
-import { isRecord } from '../../providers/helpers/is-record';
-import { records } from './club-rules';
+import { isRecord, recordsOf } from '../../providers/helpers/is-record';
 
 /** One notice of the notice strip; a notice without a name gives an entry of three "". */
 export interface GovData {
@@ -82,7 +81,7 @@ export class ClubHome {
     });
     void this.httpService.call(NEWS_API.findClubMathList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
-      this.matchs.set(records<ClubMatch>(reply.data).map((match) => ({ ...match, cover: coverOf(match) })));
+      this.matchs.set(recordsOf<ClubMatch>(reply.data).map((match) => ({ ...match, cover: coverOf(match) })));
     });
     void this.httpService.call(STAR_API.getStarList, query).then((reply) => {
       if (reply.success !== true) return this.failed(reply);
@@ -92,7 +91,7 @@ export class ClubHome {
     void this.zelService.call(NEWS_API.getNewsList, query).then((reply) => {
       if (reply.success !== true) return;
       this.newsFlashs.set(
-        records<NewsFlash>(reply.data).map((news) => {
+        recordsOf<NewsFlash>(reply.data).map((news) => {
           const imgUrl = firstThumbnail(news.img, AppGlobals.UploadUrl);
           return imgUrl ? { ...news, imgUrl } : { ...news };
         }),

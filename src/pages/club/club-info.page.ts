@@ -43,7 +43,8 @@ import { ClubIntroSegment } from './club-intro.segment';
 import { ClubLearning } from './club-learning';
 import { ClubLearningSegment } from './club-learning.segment';
 import { isRecord } from '../../providers/helpers/is-record';
-import { clubFooter, sameId } from './club-rules';
+import { sameId } from '../../providers/helpers/server-codes';
+import { clubFooter } from './club-rules';
 
 /** The segments of the page: home, trainings, matches, learning, introduction. */
 export type ClubSegment = 'shouYe' | 'xunLian' | 'saiShi' | 'xueXi' | 'jianJie';

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../providers/helpers/is-record';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
 import { withServerImages } from '../../providers/helpers/rich-text';
 import type { ClubMember } from './club.model';
@@ -37,7 +38,5 @@ export function tappedPicture(event: Event): string | undefined {
 
 /** The people of a list reply: the records of its list (none when it brought no list). */
 export function peopleOf(data: unknown): ClubMember[] {
-  return Array.isArray(data)
-    ? (data.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as ClubMember[])
-    : [];
+  return recordsOf<ClubMember>(data);
 }

@@ -6,7 +6,7 @@ import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
 import type { ClubMatch, MatchProcess } from './club.api';
 import type { ClubMatches } from './club-matches';
-import { sameId } from './club-rules';
+import { sameId } from '../../providers/helpers/server-codes';
 
 /** A match tapped: its details, the athletes' sign-up with the row, or a sign-up to serve it. */
 export type MatchTap =

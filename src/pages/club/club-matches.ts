@@ -9,8 +9,8 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { coverOf } from './club-home';
-import { isRecord } from '../../providers/helpers/is-record';
-import { records, signUpDecision } from './club-rules';
+import { isRecord, recordsOf } from '../../providers/helpers/is-record';
+import { signUpDecision } from './club-rules';
 
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 
@@ -121,7 +121,7 @@ export class ClubMatches {
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], unusable: true };
     // The sport names come from the code tables: a page opened before they are in waits for them.
     if (this.dictionaryService.dicList.length === 0) await this.dictionaryService.load();
-    return { ok: true, rows: records<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
+    return { ok: true, rows: recordsOf<ClubMatch>(reply.data).map((match) => this.shownMatch(match)) };
   }
 
   /** A match as the segment shows it and hands it on: the cover's address and the sport's name. */

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { clubFooter, sameId, signUpDecision, takeOwnClub } from './club-rules';
+import { clubFooter, signUpDecision, takeOwnClub } from './club-rules';
 import type { MatchRefereeVolunt } from './club.api';
 
 describe('club rules', () => {
-  it.each([
-    [1, '1', true],
-    ['club-1', 'club-1', true],
-    [2, '1', false],
-    [null, '', false],
-    [null, 0, false],
-    [undefined, undefined, false],
-    ['', '', true],
-  ])('sameId(%j, %j) is %s', (a, b, expected) => {
-    expect(sameId(a, b)).toBe(expected);
-  });
-
   it('takes the own club out of the first page, by loose id, and leaves the list alone without one', () => {
     const clubs = [
       { id: 3, name: 'a' },

@@ -1,16 +1,6 @@
-import { isRecord } from '../../providers/helpers/is-record';
+import { sameId } from '../../providers/helpers/server-codes';
 import type { Club } from './club.model';
 import type { MatchRefereeVolunt, RefereeVolunteerClassify } from './club.api';
-
-/**
- * Ids and codes from the server compare loosely: a number and its decimal text are equal.
- * Null and absent values equal nothing, not even "".
- */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'object' || typeof b === 'object') return false;
-  return a === b || String(a) === String(b);
-}
 
 /** Whether the user has a club: a club id that is neither absent, null nor "". */
 export function hasClub(clubId: unknown): boolean {
@@ -48,9 +38,4 @@ export function signUpDecision(
     if (sameId(application.ifApply, 1)) return 'passed';
   }
   return 'send';
-}
-
-/** The rows of a list reply that are records; anything else in the list is left out. */
-export function records<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((row) => isRecord(row)) as T[]) : [];
 }

@@ -6,7 +6,7 @@ import { HttpService } from '../../providers/http.service';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { CLUB_API } from './club.api';
-import { records } from './club-rules';
+import { recordsOf } from '../../providers/helpers/is-record';
 
 const CHECK_NETWORK = '请检查网络！';
 
@@ -55,6 +55,6 @@ export class ClubTrainings {
       type: String(this.examine),
     });
     if (!Array.isArray(reply.data)) return { ok: false, rows: [], message: CHECK_NETWORK };
-    return { ok: true, rows: records<DailyTrain>(reply.data) };
+    return { ok: true, rows: recordsOf<DailyTrain>(reply.data) };
   }
 }

@@ -41,7 +41,8 @@ import { ToastServiceProvider } from '../../providers/toast.service';
 import { CLUB_PAGES } from './club.pages';
 import { CLUB_API } from './club.api';
 import { Club, headCount } from './club.model';
-import { sameId, takeOwnClub } from './club-rules';
+import { sameId } from '../../providers/helpers/server-codes';
+import { takeOwnClub } from './club-rules';
 
 /** A first page of clubs, with the user's own club when it was on it. */
 interface ClubListPage extends PageReply<Club> {

@@ -1,4 +1,4 @@
-import { sameId } from './club-rules';
+import { sameId } from '../../providers/helpers/server-codes';
 
 /**
  * "女" for a sex that holds a value other than zero (the server's 1), "男" otherwise, also while

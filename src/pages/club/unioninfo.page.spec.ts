@@ -53,7 +53,8 @@ describe('UnioninfoPage', () => {
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
       `${TEST_API_URL}/upload/a.png`,
       `${TEST_API_URL}/upload/b.png`,
-      '/c.png',
+      // the cleaning step writes every source in double quotes: a single-quoted one loads from the server too
+      `${TEST_API_URL}/c.png`,
     ]);
     const viewer = TestBed.inject(PhotoViewer) as unknown as FakePhotoViewer;
     rows(el)[0].querySelector('p')!.click();

@@ -6,13 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppGlobals } from '../../providers/app-globals';
 import { PhotoViewer } from '../../components/photo-viewer/photo-viewer';
 import { HttpService } from '../../providers/http.service';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import { CLUB_API } from './club.api';
 import type { UnionIntro } from './club.model';
-import { changeHTML, tappedPicture } from './club-intro-rules';
+import { tappedPicture } from './club-intro-rules';
 
 /**
  * The sports union's introduction, loaded once: each record's HTML with its pictures from the
@@ -32,11 +31,7 @@ import { changeHTML, tappedPicture } from './club-intro-rules';
     </ion-header>
     <ion-content class="unioninfo-content">
       @for (record of intro(); track $index) {
-        <div
-          class="unioninfo-row"
-          [innerHTML]="assembleHTML(record.title) | richText"
-          (click)="changImage($event)"
-        ></div>
+        <div class="unioninfo-row" [innerHTML]="record.title | richText" (click)="changImage($event)"></div>
       }
     </ion-content>
   `,
@@ -78,10 +73,6 @@ export class UnioninfoPage implements OnInit {
         ? data.filter((row): row is UnionIntro => typeof row === 'object' && row !== null)
         : [],
     );
-  }
-
-  assembleHTML(html: unknown): string {
-    return changeHTML(html, AppGlobals.ApiURL);
   }
 
   changImage(event: Event): void {

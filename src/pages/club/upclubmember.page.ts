@@ -31,7 +31,7 @@ import type { StudentInfo } from '../../providers/models/personal-record';
 import { MEMBERSHIP_API } from './club.api';
 import type { ClubApplication, ClubMemberApply, ClubMemberApplyRow, ClubUpInfo } from './club.model';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { sameId } from './club-rules';
+import { sameId } from '../../providers/helpers/server-codes';
 import { sexText, upgradeFooter, upgradeOffered } from './membership-rules';
 import { submitReview } from './review-submit';
 

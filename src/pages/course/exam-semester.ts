@@ -2,7 +2,7 @@
 import { semesterGrade, type SchoolCalendar } from '../../providers/semester';
 import type { ExamQuery } from './course.api';
 
-export { sameSemesterId, semesterOptions, type SchoolCalendar } from '../../providers/semester';
+export { semesterOptions, type SchoolCalendar } from '../../providers/semester';
 export { loadSemesters } from '../../providers/lookups/semesters';
 
 /** The semester the exams page lists: a calendar entry with its year, or nothing chosen yet. */

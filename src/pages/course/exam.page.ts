@@ -40,10 +40,10 @@ import {
   type SchoolCalendar,
   examQuery,
   loadSemesters,
-  sameSemesterId,
   semesterOptions,
   withGrade,
 } from './exam-semester';
+import { sameId } from '../../providers/helpers/server-codes';
 
 /**
  * The exams of one semester: the one that contains today when the page is shown, any other
@@ -127,7 +127,7 @@ export class ExamPage {
 
   /** A semester picked: its exams, with the organisation of the last calendar load. */
   getExam(value: unknown): Promise<void> {
-    const picked = this.schoolCalenderAll().find((entry) => sameSemesterId(entry.id, value));
+    const picked = this.schoolCalenderAll().find((entry) => sameId(entry.id, value));
     if (picked) this.schoolCalender.set(withGrade(picked));
     return this.getExamList();
   }

@@ -31,7 +31,8 @@ import { LEAVE_PAGES } from './leave.pages';
 import { LEAVE_API } from './leave.api';
 import { LeaveDecisions } from './leave-decisions';
 import { leaveTimeText, trainingLeaveState } from './leave-rows';
-import { leaveRows, sameLeaveId, type TrainLeave } from './leave.model';
+import { leaveRows, type TrainLeave } from './leave.model';
+import { sameId } from '../../providers/helpers/server-codes';
 
 const FAILED = '网络原因,请稍后重试!';
 
@@ -86,7 +87,7 @@ export class ClubLeaveManagePage implements OnInit {
   constructor() {
     const subscription = inject(LeaveDecisions).decided.subscribe((decision) =>
       this.pager.update(
-        (row) => sameLeaveId(row.leaveId, decision.leaveId),
+        (row) => sameId(row.leaveId, decision.leaveId),
         (row) => ({ ...row, leaveStatus: decision.leaveStatus }),
       ),
     );

@@ -35,12 +35,6 @@ export function statusOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Whether two ids are the same id: a number and its decimal text count as equal. */
-export function sameLeaveId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b);
-}
-
 /** The listed rows of a reply's `data`: records only. */
 export function leaveRows(data: unknown): TrainLeave[] {
   return Array.isArray(data)

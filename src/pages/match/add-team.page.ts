@@ -42,9 +42,8 @@ import {
   type MatchJoinState,
   type MatchTeam,
   type MatchTeamMember,
-  sameValue,
-  stateCode,
 } from '../../providers/models/match.records';
+import { sameId, stateCode } from '../../providers/helpers/server-codes';
 import { flag, roleRule } from './teams';
 
 const APPLY_FAILED = '网络错误,请稍后重试！';
@@ -156,7 +155,7 @@ export class AddTeamPage {
     if (member) {
       this.ifApply.set(member.ifApply);
       this.createId.set(member.createId);
-      this.isCaptain.set(sameValue(member.createId, me));
+      this.isCaptain.set(sameId(member.createId, me));
       // An application is always shown read-only: a captain's or a decided one as the view,
       // and the applicant's own pending one the same way, since no request can change it.
       this.viewing.set(true);

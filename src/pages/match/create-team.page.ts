@@ -34,7 +34,8 @@ import type { UploadedFile } from '../../providers/models/upload.model';
 import { ZelService } from '../../providers/zel.service';
 import { imageAddress } from './match-images';
 import { MATCH_API } from './match.api';
-import { MATCH_CODE_TABLES, type MatchTeam, stateCode } from '../../providers/models/match.records';
+import { MATCH_CODE_TABLES, type MatchTeam } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { ADD_PORTRAIT_IMAGE, bySeq, reviewProblem, teamFieldsProblem, teamFormMode } from './teams';
 
 const CAMERA = 1;

@@ -38,12 +38,8 @@ import { upcomingPair } from './match-arrange';
 import { coverAddress, teamPortrait } from './match-images';
 import { MatchJoinService } from './match-join';
 import { MATCH_API } from './match.api';
-import {
-  type ClubMatch,
-  type MatchProcess,
-  MATCH_CODE_TABLES,
-  stateCode,
-} from '../../providers/models/match.records';
+import { type ClubMatch, type MatchProcess, MATCH_CODE_TABLES } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 
 const FAILED = '网络错误，请稍后重试！';
 

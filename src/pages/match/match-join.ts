@@ -12,8 +12,8 @@ import {
   APPLY_PENDING,
   type ClubMatch,
   type MatchRefereeVolunt,
-  stateCode,
 } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 
 /** The right that lets a user apply as referee without the referee classification. */
 export const JOIN_REFEREE_RIGHT = ['ClubPage', 'ClubPage/isJoinReferee'] as const;

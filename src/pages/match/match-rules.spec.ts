@@ -7,7 +7,6 @@ import { joinStop } from './match-join';
 import { appointmentTitle, finishedScore, groupByDay, raceScore } from './match-timetable';
 import type { MatchProcess, MatchRefereeVolunt } from '../../providers/models/match.records';
 import { filterQuery, pointsRows } from './racedetail';
-import { assembleHTML } from './rich-text';
 
 const UPLOAD = TEST_API_URL + '/upload';
 const file = (thumbnailFile: string, sourceFileUrl = '/big' + thumbnailFile) =>
@@ -126,22 +125,5 @@ describe('image addresses', () => {
     expect(imageAddress(file('/t.png', '/s.png'), { entry: 'sourceFileUrl', placeholder: 'x' })).toBe(
       UPLOAD + '/s.png',
     );
-  });
-});
-
-describe('rich text', () => {
-  it('loads server paths from the server, leaves other sources alone', () => {
-    expect(assembleHTML('<p>a</p><img src="/upload/a.png"><img alt="x" src=\'/b.png\'>')).toBe(
-      `<p>a</p><img src="${TEST_API_URL}/upload/a.png"><img alt="x" src='${TEST_API_URL}/b.png'>`,
-    );
-    for (const kept of [
-      '<img src="//cdn.example/a.png">',
-      '<img src="https://x/a.png">',
-      '<img src="a.png">',
-    ])
-      expect(assembleHTML(kept)).toBe(kept);
-    expect(assembleHTML('<a href="/page">/x</a>')).toBe('<a href="/page">/x</a>');
-    expect(assembleHTML(null)).toBe('');
-    expect(assembleHTML(undefined)).toBe('');
   });
 });

@@ -30,7 +30,8 @@ import { Pending } from '../../providers/helpers/pending';
 import { replyText } from '../../providers/models/api-result';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import { APPLY_PASSED, APPLY_PENDING, type MatchTeam, stateCode } from '../../providers/models/match.records';
+import { APPLY_PASSED, APPLY_PENDING, type MatchTeam } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { OWN_TEAM_PLACEHOLDER, ownTeamPicture } from './teams';
 
 export const TEAM_LIST_FAILED = '网络原因,请稍后重试!';

@@ -21,12 +21,8 @@ import { PAGES } from '../../app/pages';
 import { AppGlobals } from '../../providers/app-globals';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import {
-  APPLY_PASSED,
-  type MatchTeam,
-  type MatchTeamMember,
-  stateCode,
-} from '../../providers/models/match.records';
+import { APPLY_PASSED, type MatchTeam, type MatchTeamMember } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { OWN_TEAM_PLACEHOLDER, ownTeamPicture } from './teams';
 
 export type TeamSegment = 'createTeam' | 'joinTeam';

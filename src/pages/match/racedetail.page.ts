@@ -41,7 +41,6 @@ import {
   type MatchTeamIntegral,
 } from '../../providers/models/match.records';
 import { bySequence, filterQuery, pointsRows } from './racedetail';
-import { assembleHTML } from './rich-text';
 
 export type RaceSegment = 'introduction' | 'signUp' | 'matchSituation';
 
@@ -107,8 +106,6 @@ export class RacedetailPage implements OnInit {
     () => this.matchId(),
   );
 
-  protected readonly synopsis = computed(() => assembleHTML(this.clubMatch().matchSynopsis));
-  protected readonly rule = computed(() => assembleHTML(this.clubMatch().matchRule));
   protected readonly points = computed(() => pointsRows(this.matchList()));
   protected readonly options = computed(() =>
     this.groupListCode().map((value, index) => ({ value, label: this.groupListName()[index] ?? '' })),

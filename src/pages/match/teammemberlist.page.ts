@@ -13,7 +13,8 @@ import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import { type MatchTeam, type MatchTeamMember, stateCode } from '../../providers/models/match.records';
+import { type MatchTeam, type MatchTeamMember } from '../../providers/models/match.records';
+import { stateCode } from '../../providers/helpers/server-codes';
 import { APPLICANT_AVATAR } from './teams';
 
 /** Every membership application to the captain's team, with its review state. */

@@ -5,9 +5,8 @@ import {
   CAPTAIN_ROLE,
   type MatchJoinState,
   type MatchTeam,
-  sameValue,
-  stateCode,
 } from '../../providers/models/match.records';
+import { sameId, stateCode } from '../../providers/helpers/server-codes';
 
 /** The picture of a team without a portrait on the own-teams and the teachers' lists. */
 export const OWN_TEAM_PLACEHOLDER = './assets/imgs/u920.png';
@@ -44,8 +43,8 @@ export function rowButtons(standing: MatchJoinState, team: MatchTeam): SignUpBut
   const captain = flag(standing.isCaptain);
   const member = flag(standing.isJoinMatchTeam);
   return {
-    join: (!captain && !member) || (!member && sameValue(standing.createTeamId, team.id)),
-    view: sameValue(standing.joinMatchId, team.id),
+    join: (!captain && !member) || (!member && sameId(standing.createTeamId, team.id)),
+    view: sameId(standing.joinMatchId, team.id),
   };
 }
 
@@ -134,7 +133,7 @@ export function roleRule(
   const captainCode = captainItem.itemCode;
   if (!situation.viewing && situation.applyingAsCaptain)
     return { options: [...roles], isDuiZhang: true, teamRole: captainCode };
-  if (situation.viewing && sameValue(situation.storedRole, CAPTAIN_ROLE))
+  if (situation.viewing && sameId(situation.storedRole, CAPTAIN_ROLE))
     return { options: [...roles], isDuiZhang: false };
   const options = [...roles];
   const index = captainCode === undefined ? -1 : options.findIndex((item) => item.itemCode === captainCode);

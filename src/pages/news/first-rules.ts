@@ -1,4 +1,4 @@
-import { isRecord } from '../../providers/helpers/is-record';
+import { recordsOf } from '../../providers/helpers/is-record';
 import type { NotificationArticle } from './news.model';
 
 /** One line of the notice ticker; a notice without a name gives a blank line without id. */
@@ -8,14 +8,9 @@ export interface GovData {
   createTime: string | number;
 }
 
-/** The records of a list reply; anything else in the list is left out. */
-export function records<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
-
 /** The ticker's lines in reply order. */
 export function noticeSlides(data: unknown): GovData[] {
-  return records<NotificationArticle>(data).map((notice) =>
+  return recordsOf<NotificationArticle>(data).map((notice) =>
     typeof notice.name === 'string' && notice.name !== ''
       ? { id: notice.id, message: notice.name, createTime: notice.createTime ?? '' }
       : { id: '', message: '', createTime: '' },
@@ -27,7 +22,7 @@ export function noticeSlides(data: unknown): GovData[] {
  * an odd last member making a slide of one. The server's own grouping is not kept.
  */
 export function pairStars<T>(groups: unknown): T[][] {
-  const members = (Array.isArray(groups) ? groups : []).flatMap((group) => records<T>(group));
+  const members = (Array.isArray(groups) ? groups : []).flatMap((group) => recordsOf<T>(group));
   const pairs: T[][] = [];
   for (let i = 0; i < members.length; i += 2) pairs.push(members.slice(i, i + 2));
   return pairs;

@@ -30,13 +30,14 @@ import { PushLayer } from '../../platform/push/push';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { HttpService } from '../../providers/http.service';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
-import { assembleHTML } from '../../providers/helpers/rich-text';
+import { shortTitle } from '../../providers/helpers/rich-text';
 import { RICH_TEXT } from '../../providers/helpers/rich-text.pipe';
 import type { ClubMatch } from '../club/club.api';
 import { STAR_API } from '../star/star.api';
 import type { StarMember } from '../star/star.model';
 import { FIRST_JUMPS, FIRST_PAGE_KEYS, type FirstPageKey, type HomeMatch } from './first-jumps';
-import { GovData, hasContent, noticeSlides, pairStars, records } from './first-rules';
+import { recordsOf } from '../../providers/helpers/is-record';
+import { GovData, hasContent, noticeSlides, pairStars } from './first-rules';
 import { NEWS_API } from './news.api';
 import type { MessageSummary, NewsFlash } from './news.model';
 
@@ -103,7 +104,7 @@ export class FirstPage implements OnInit {
   private entry = 0;
 
   protected readonly shortcuts = SHORTCUTS;
-  protected readonly assembleHTML = assembleHTML;
+  protected readonly assembleHTML = shortTitle;
 
   constructor() {
     addIcons({ fire: flame, sale: pricetag });
@@ -179,7 +180,7 @@ export class FirstPage implements OnInit {
     const reply = await this.http.call(NEWS_API.getNewsList, { clubId: '' });
     if (entry !== this.entry || reply.success !== true) return;
     this.newsFlashs.set(
-      records<NewsFlash>(reply.data).map((news) =>
+      recordsOf<NewsFlash>(reply.data).map((news) =>
         hasContent(news.img)
           ? { ...news, imgUrl: firstThumbnail(news.img, AppGlobals.UploadUrl) ?? DEFAULT_PICTURE }
           : { ...news },
@@ -192,7 +193,7 @@ export class FirstPage implements OnInit {
     // a success without a list keeps the matches shown, as a failure does
     if (entry !== this.entry || reply.success !== true || !Array.isArray(reply.data)) return;
     this.matchs.set(
-      records<ClubMatch>(reply.data).map((match) =>
+      recordsOf<ClubMatch>(reply.data).map((match) =>
         hasContent(match.cover)
           ? { ...match, cover: firstThumbnail(match.cover, AppGlobals.UploadUrl) ?? '' }
           : { ...match },

@@ -21,6 +21,7 @@ import { ZelService } from '../../providers/zel.service';
 import { type InformationMessage, rowText, rowTime, rowTitle, unread } from './messages.model';
 import { NEWS_API } from './news.api';
 import { NEWS_PAGES } from './news.pages';
+import { sameId } from '../../providers/helpers/server-codes';
 
 /**
  * The message centre, always a modal: the user's messages with the unread count; a tap on an
@@ -104,9 +105,7 @@ export class InformationListPage {
   private async markRead(id: string | number): Promise<void> {
     const reply = await this.zel.call(NEWS_API.updateRead, { id });
     if (reply.success !== true) return;
-    this.messageList.update((list) =>
-      list.map((row) => (String(row.id) === String(id) ? { ...row, ifRead: 1 } : row)),
-    );
+    this.messageList.update((list) => list.map((row) => (sameId(row.id, id) ? { ...row, ifRead: 1 } : row)));
   }
 
   /** The detail as a second modal above the centre, so the back button closes it first. */

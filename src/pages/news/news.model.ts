@@ -82,13 +82,3 @@ export interface MessageSummary {
   num?: number | string | null;
   createTime?: string | number | null;
 }
-
-/**
- * A review state by value, so 0 and "0" are one state; anything else (absent, "", 3) is none.
- * The pages word the states themselves.
- */
-export function stateCode(value: unknown): 0 | 1 | 2 | undefined {
-  if (value === null || value === undefined || value === '' || typeof value === 'object') return undefined;
-  const code = Number(value);
-  return code === 0 || code === 1 || code === 2 ? code : undefined;
-}

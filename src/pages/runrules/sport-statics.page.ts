@@ -30,7 +30,8 @@ import { replyText } from '../../providers/models/api-result';
 import { EmptyService } from '../../providers/empty.service';
 import { HttpService } from '../../providers/http.service';
 import { loadSemesters } from '../../providers/lookups/semesters';
-import { SchoolCalendar, sameSemesterId, semesterGrade, semesterOptions } from '../../providers/semester';
+import { sameId } from '../../providers/helpers/server-codes';
+import { SchoolCalendar, semesterGrade, semesterOptions } from '../../providers/semester';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import {
   ORG_LEVELS,
@@ -143,7 +144,7 @@ export class SportStaticsPage {
 
   /** A semester chosen in the select: same organisation and level, its dates and grade. */
   getSport(id: string): void {
-    const entry = this.schoolCalenderAll().find((candidate) => sameSemesterId(candidate.id, id));
+    const entry = this.schoolCalenderAll().find((candidate) => sameId(candidate.id, id));
     if (entry) this.schoolCalender.set(graded(entry));
     void this.getTableSportStatics();
   }

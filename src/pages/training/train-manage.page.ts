@@ -38,16 +38,10 @@ import {
 } from '../../providers/helpers/zone-shift';
 import { ZelService } from '../../providers/zel.service';
 import { ZelValidDirective } from '../../providers/zel-valid.directive';
+import { sameId } from '../../providers/helpers/server-codes';
 import { TRAINING_API, type TrainUpdateBody } from './training.api';
 import type { DailyTrain } from '../../providers/models/daily-train.model';
-import {
-  type ClubTeam,
-  type LeaveApprover,
-  type SportsVenue,
-  sameId,
-  teamIds,
-  venueOptions,
-} from './training.model';
+import { type ClubTeam, type LeaveApprover, type SportsVenue, teamIds, venueOptions } from './training.model';
 
 type Picker = 'trainStartTime' | 'trainEndTime';
 

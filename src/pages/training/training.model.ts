@@ -54,11 +54,6 @@ export function venueOptions(venues: readonly SportsVenue[]): SportsVenueOption[
   return venues.map((venue) => ({ value: String(venue.id), label: venue.venueName }));
 }
 
-/** Two ids compared as text and number alike (1 and "1" are the same). */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /**
  * The ids of a training's teams from its `personnelId` (joined with ";"). A record without the
  * field gives no teams; an empty text one empty id, which matches no team.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { assembleHTML, richText, withServerImages } from './rich-text';
+import { richText, shortTitle, withServerImages } from './rich-text';
 
 const API = 'http://api.test:8080';
 
@@ -56,6 +56,20 @@ describe('server HTML', () => {
     expect(richText(html, API)).toBe(expected);
   });
 
+  it.each([
+    ['a double-quoted source', '<img src="/upload/a.png">', `<img src="${API}/upload/a.png">`],
+    ['a single-quoted source', "<img alt='x' src='/b.png'>", `<img alt="x" src="${API}/b.png">`],
+    ['a source without quotes', '<img src=/c.png>', `<img src="${API}/c.png">`],
+    ['a source in capitals', '<IMG SRC="/d.png">', `<img src="${API}/d.png">`],
+    ['a lazy source', '<img data-src="/e.png">', `<img data-src="${API}/e.png">`],
+    ['a protocol-relative source', '<img src="//cdn.test/f.png">', '<img src="//cdn.test/f.png">'],
+    ['a relative source', '<img src="g.png">', '<img src="g.png">'],
+    ['a link to a path', '<a href="/page">/x</a>', '<a href="/page">/x</a>'],
+    ['a source already on the server', `<img src="${API}/h.png">`, `<img src="${API}/h.png">`],
+  ])('loads %s as the page shows it', (_case, html, shown) => {
+    expect(richText(html, API)).toBe(shown);
+  });
+
   it('shows a missing text as empty', () => {
     expect(richText(undefined, API)).toBe('');
     expect(richText(null, API)).toBe('');
@@ -69,6 +83,6 @@ describe('server HTML', () => {
     // UTF-16 units: a character outside the basic plane counts two
     ['😀😀😀😀a', '😀😀😀😀...'],
   ])('cuts %j on its strip to %j', (text, expected) => {
-    expect(assembleHTML(text)).toBe(expected);
+    expect(shortTitle(text)).toBe(expected);
   });
 });

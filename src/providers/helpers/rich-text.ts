@@ -42,14 +42,18 @@ export function cleanHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
 }
 
-/** A server text as the pages show it: pictures from the server, then cleaned. Absent is empty. */
+/**
+ * A server text as the pages show it: cleaned, then its root-relative pictures from the server.
+ * The cleaned markup writes every attribute in double quotes, so a source the server wrote in
+ * single quotes, without quotes or as `SRC` is found as well. Absent is empty.
+ */
 export function richText(value: unknown, apiUrl: string): string {
   if (value === null || value === undefined) return '';
-  return cleanHtml(withServerImages(String(value), apiUrl));
+  return withServerImages(cleanHtml(String(value)), apiUrl);
 }
 
 /** A title on a one-line strip: at most 8 UTF-16 units, then "...". The cut is on the stored text. */
-export function assembleHTML(text: string | null | undefined): string {
+export function shortTitle(text: string | null | undefined): string {
   const value = text ?? '';
   return value.length > 8 ? value.slice(0, 8) + '...' : value;
 }

@@ -1,3 +1,5 @@
+import { sameId } from '../helpers/server-codes';
+
 /** The classification code of a referee; every other code marks a volunteer. */
 export const REFEREE_CLASSIFY = 1;
 
@@ -9,7 +11,7 @@ export interface Qualifications {
 
 /** A code equal to the referee's, as the number or as its text. */
 function isRefereeCode(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && String(code) === String(REFEREE_CLASSIFY);
+  return sameId(code, REFEREE_CLASSIFY);
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The records of the match pages as the server sends them. Ids and codes are opaque: the pages
- * pass them back and compare them by value (`sameValue`), so 1 and "1" are the same id or state.
+ * pass them back and compare them by value (`sameId`, `stateCode` of the shared server codes),
+ * so 1 and "1" are the same id or state.
  */
 
 /** The state of a published match, set by the server. */
@@ -152,20 +153,3 @@ export const CAPTAIN_ROLE = 'duizhang';
 export const APPLY_PENDING = 0;
 export const APPLY_PASSED = 1;
 export const APPLY_REFUSED = 2;
-
-/**
- * A code or review state as a number: numeric text counts the same as the number and the empty
- * text counts as 0; null, a missing value and any other text match no code (NaN).
- */
-export function stateCode(value: unknown): number {
-  if (value === '') return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
-
-/** Two ids compared by value: the number and its text are the same id; null and absent match nothing. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}

@@ -1,5 +1,5 @@
 import type { NewsFlash, NotificationArticle } from '../../pages/news/news.model';
-import { stateCode } from '../../pages/news/news.model';
+import { stateCode } from '../../providers/helpers/server-codes';
 
 /** The placeholder picture of an empty picture tile. */
 export const NO_PICTURE = './assets/imgs/defaultimg.png';

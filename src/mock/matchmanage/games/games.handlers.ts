@@ -1,11 +1,10 @@
 import { GAMES_API } from '../../../pages/matchmanage/games/games.api';
 import type { DemoData } from '../../db';
+import { sameId as same } from '../../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../../http';
 
 /** The server's page size of the referee and volunteer lists. */
 export const SERVE_PAGE_SIZE = 6;
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 

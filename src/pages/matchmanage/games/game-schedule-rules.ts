@@ -1,6 +1,6 @@
 import { instantOf, serverValue, shiftedIso, ZONE_SHIFT_MS } from '../../../providers/helpers/zone-shift';
 import { NO_TEAM_PICTURE, type Id, type MatchProcess } from '../match.model';
-import { sameValue } from '../../../providers/models/match.records';
+import { sameId } from '../../../providers/helpers/server-codes';
 import type { ScheduledGame } from './games.api';
 
 /**
@@ -125,7 +125,7 @@ export function scheduleFault(
     if (end !== undefined && row.time >= end) return SCHEDULE_TEXTS.afterEnd;
     if (row.venue === null || row.venue === undefined || row.venue === '') return SCHEDULE_TEXTS.noVenue;
     const clash = rows.some(
-      (other) => other !== row && other.time === row.time && sameValue(other.venue, row.venue),
+      (other) => other !== row && other.time === row.time && sameId(other.venue, row.venue),
     );
     if (clash) return SCHEDULE_TEXTS.clash;
   }

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { AppGlobals } from '../../../providers/app-globals';
 import { PermissionService } from '../../../providers/permission.service';
 import { ToastServiceProvider } from '../../../providers/toast.service';
-import { NOTICE_TYPES, type NotificationArticle, stateCode } from '../news.model';
+import { NOTICE_TYPES, type NotificationArticle } from '../news.model';
+import { stateCode } from '../../../providers/helpers/server-codes';
 import { PUBLISH_API } from './publish.api';
 import {
   PUBLISH_FORM_IMPORTS,

@@ -3,6 +3,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { DictionaryService } from '../../../providers/dictionary.service';
 import { QUESTION_TYPE_TABLE } from './quiz-lists';
 import { QUESTION_KIND, type QuestionKind } from './quiz.model';
+import { sameId } from '../../../providers/helpers/server-codes';
 
 /** How often a page looks whether the code table has arrived, and for how long. */
 export const KINDS_CHECK_MS = 300;
@@ -67,7 +68,7 @@ export class QuestionKinds {
     if (classify === undefined || classify === null || classify === '') return undefined;
     for (const kind of Object.values(QUESTION_KIND)) {
       const code = this.getDictionCode(kind);
-      if (code !== undefined && String(code) === String(classify)) return kind;
+      if (sameId(code, classify)) return kind;
     }
     return undefined;
   }

@@ -28,7 +28,8 @@ import { replyText } from '../../../providers/models/api-result';
 import { EmptyService } from '../../../providers/empty.service';
 import { HttpService } from '../../../providers/http.service';
 import { loadSemesters } from '../../../providers/lookups/semesters';
-import { sameSemesterId, semesterGrade, type SchoolCalendar } from '../../../providers/semester';
+import { sameId } from '../../../providers/helpers/server-codes';
+import { semesterGrade, type SchoolCalendar } from '../../../providers/semester';
 import { ToastServiceProvider } from '../../../providers/toast.service';
 import {
   ORG_LEVEL_HEADERS,
@@ -150,7 +151,7 @@ export class QuestionStaticsPage {
 
   /** The semester select: the chosen semester's dates and grade, at the same level. */
   protected async getSport(value: unknown): Promise<void> {
-    const chosen = this.schoolCalenderAll().find((entry) => sameSemesterId(entry.id, value));
+    const chosen = this.schoolCalenderAll().find((entry) => sameId(entry.id, value));
     if (!chosen) return;
     this.schoolCalender.set(withGrade(chosen));
     await this.getTableQuestionStatics();

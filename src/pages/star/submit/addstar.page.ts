@@ -29,7 +29,7 @@ import { NavigationService } from '../../../app/navigation.service';
 import { Pending } from '../../../providers/helpers/pending';
 import { firstThumbnail } from '../../../providers/helpers/picture-field';
 import { ZelService } from '../../../providers/zel.service';
-import { stateCode } from '../../news/news.model';
+import { stateCode } from '../../../providers/helpers/server-codes';
 import { pictureField, takeRecordPicture } from '../../../providers/helpers/publish-picture';
 import { NO_PICTURE } from '../../../providers/publish/publish-rules';
 import type { StarMember } from '../star.model';

@@ -1,4 +1,4 @@
-import { stateCode } from '../../news/news.model';
+import { stateCode } from '../../../providers/helpers/server-codes';
 import { isEmptyText } from '../../../providers/publish/publish-rules';
 import type { StarMember } from '../star.model';
 
@@ -12,7 +12,7 @@ export type StarMode = 'new' | 'approved' | 'review' | 'refused' | 'pending' | '
 export function starMode(check: boolean, flag: boolean, ifapply: unknown): StarMode {
   if (check && !flag) return 'review';
   if (!flag) return 'new';
-  switch (stateCode(ifapply === '' ? 0 : ifapply)) {
+  switch (stateCode(ifapply)) {
     case 0:
       return 'pending';
     case 1:
