@@ -111,9 +111,11 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
   }
 
   describe('a new request', () => {
-    it('opens from now to an hour later at UTC+8; the time check runs when a picker changes', async () => {
+    it('opens with both pickers at the moment of opening at UTC+8, without a warning', async () => {
+      // a few seconds into the minute: the pickers hold the minute
+      vi.setSystemTime(NOW + 23_456);
       await open({ trainId: 'train-3' });
-      expect(times()).toEqual(['05/07 14:00', '05/07 15:00']);
+      expect(times()).toEqual(['05/07 14:00', '05/07 14:00']);
       expect(labels()).not.toContain('审核结果:');
       expect(requestsTo(LEAVE_API.getLeaveType.path)[0].path).toBe(LEAVE_API.getLeaveType.path);
       expect(requestsTo('/kelvora/trainLeave/getLeaveApprover')[0].path).toMatch(/\?clubId=club-1$/);
@@ -122,10 +124,53 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
       // untouched: no time message; the button waits for the approver, the type and the reason
       expect(messages()).toEqual([]);
       expect(buttons()).toEqual([{ text: '提交申请', disabled: true }]);
-
       fill();
       await render();
+      expect(messages()).toEqual([]);
       expect(buttons()).toEqual([{ text: '提交申请', disabled: false }]);
+    });
+
+    it('sends nothing on untouched pickers: the time warning shows until the end is moved', async () => {
+      vi.setSystemTime(NOW + 23_456);
+      await open({ trainId: 'train-3' });
+      fill();
+      await render();
+      await page.addtrainLeave();
+      await render();
+      expect(sent()).toEqual([]);
+      expect(messages()).toEqual([TIMES_WRONG]);
+      expect(buttons()).toEqual([{ text: '提交申请', disabled: true }]);
+      expect(kit.nav.of('pop')).toHaveLength(0);
+
+      // the picker hands back its wheel's fields, the end one hour later
+      page['pickTime']('leaveEndTime', '2024-05-07T15:00:00');
+      await render();
+      expect(messages()).toEqual([]);
+      expect(buttons()).toEqual([{ text: '提交申请', disabled: false }]);
+      await page.addtrainLeave();
+      await render();
+      const [body] = sent();
+      expect(Object.keys(body)).toEqual(BODY_ORDER);
+      expect(body).toEqual({
+        leaveId: null,
+        trainId: 'train-3',
+        userId: '1001',
+        approverId: '2001',
+        leaveStartTime: '2024-05-07T06:00:00.000Z',
+        leaveEndTime: '2024-05-07T07:00:00.000Z',
+        leaveTypeId: '1',
+        leaveReason: '感冒发烧',
+        leaveStatus: null,
+      });
+      expect(sent()).toHaveLength(1);
+      expect(toasts()).toEqual([{ message: '提交成功,请等待审核', cssClass: 'successToast' }]);
+      expect(kit.nav.of('pop')).toHaveLength(1);
+    });
+
+    it('checks the times on every picker change', async () => {
+      await open({ trainId: 'train-3' });
+      fill();
+      await render();
       page['pickTime']('leaveEndTime', '2024-05-07T13:30');
       await render();
       expect(messages()).toEqual([TIMES_WRONG]);
@@ -137,24 +182,19 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
       await render();
       expect(messages()).toEqual([]);
       expect(buttons()).toEqual([{ text: '提交申请', disabled: false }]);
+      page['pickTime']('leaveStartTime', '2024-05-07T16:30');
+      await render();
+      expect(messages()).toEqual([TIMES_WRONG]);
+      page['pickTime']('leaveStartTime', '2024-05-07T15:00');
+      await render();
+      expect(messages()).toEqual([]);
 
       await page.addtrainLeave();
-      await render();
       const [body] = sent();
-      expect(Object.keys(body)).toEqual(BODY_ORDER);
-      expect(body).toEqual({
-        leaveId: null,
-        trainId: 'train-3',
-        userId: '1001',
-        approverId: '2001',
-        leaveStartTime: '2024-05-07T06:00:00.000Z',
-        leaveEndTime: '2024-05-07T08:00:00.000Z',
-        leaveTypeId: '1',
-        leaveReason: '感冒发烧',
-        leaveStatus: null,
-      });
-      expect(toasts()).toEqual([{ message: '提交成功,请等待审核', cssClass: 'successToast' }]);
-      expect(kit.nav.of('pop')).toHaveLength(1);
+      expect([body['leaveStartTime'], body['leaveEndTime']]).toEqual([
+        '2024-05-07T07:00:00.000Z',
+        '2024-05-07T08:00:00.000Z',
+      ]);
     });
 
     it('opened without parameters sends no trainId member', async () => {
@@ -216,6 +256,9 @@ describe('TrainLeavePage, the leave form (time zones)', () => {
       expect(messages()).toEqual([]);
       expect(buttons()).toEqual([{ text: '撤销申请', disabled: false }]);
       expect(page.controls.approverId.value).toBe('2001');
+      // the sent reason is its text, not a field
+      expect(el().querySelector('ion-textarea')).toBeNull();
+      expect(el().querySelector('.trainleave-reason-text')?.textContent).toBe('感冒发烧');
     });
 
     it.each([

@@ -47,8 +47,8 @@ import { statusOf, type LeaveType, type TrainLeave } from './leave.model';
 export const UNREADABLE = '网络错误,请稍后重试！';
 /** The same for a decision. */
 export const DECISION_UNREADABLE = '网络连接失败';
-/** How long a new request runs until the user picks its times: one hour. */
-const NEW_LEAVE_LENGTH = 60 * 60_000;
+/** The pickers hold whole minutes. */
+const MINUTE_MS = 60_000;
 
 type Picker = 'leaveStartTime' | 'leaveEndTime';
 
@@ -146,7 +146,8 @@ export class TrainLeavePage implements OnInit {
   private readonly formEvents = toSignal(this.trainLeaveForm.events, { initialValue: null });
   /**
    * `timeStats`: a new request whose start is not before its end. The check runs when the user
-   * changes a picker (a fresh form opens with times that pass) and once more before sending.
+   * changes a picker and once more on "提交申请", so a fresh form shows no warning until the
+   * user sends it with its two equal times.
    */
   readonly timeStats = signal(false);
   protected readonly view = computed(() => {
@@ -166,15 +167,15 @@ export class TrainLeavePage implements OnInit {
   });
 
   /**
-   * `initDate`: a new request runs from now to an hour later, so the fresh form passes the time
-   * check; an opened request shows the listed row's times.
+   * `initDate`: a new request starts and ends at the minute of opening, so the user moves the end
+   * (a request of no length is never sent); an opened request shows the listed row's times.
    */
   ngOnInit(): void {
     const row = this.leavelist();
     const listed = this.pageType() !== undefined && this.pageType() !== null && row;
-    const now = Date.now();
+    const now = Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS;
     this.controls.leaveStartTime.setValue(leavePickerText(listed ? row.leaveStartTime : now));
-    this.controls.leaveEndTime.setValue(leavePickerText(listed ? row.leaveEndTime : now + NEW_LEAVE_LENGTH));
+    this.controls.leaveEndTime.setValue(leavePickerText(listed ? row.leaveEndTime : now));
   }
 
   ionViewWillEnter(): void {
@@ -245,7 +246,10 @@ export class TrainLeavePage implements OnInit {
     return wrong;
   }
 
-  /** "提交申请": the request with its times as instants; the form keeps its own values. */
+  /**
+   * "提交申请": the request with its times as instants; the form keeps its own values. A request
+   * whose end is not after its start is not sent: the time warning shows instead.
+   */
   async addtrainLeave(): Promise<void> {
     if (this.state().mode !== 'new' || this.trainLeaveForm.invalid || this.testTime()) return;
     const value = this.trainLeaveForm.getRawValue();
