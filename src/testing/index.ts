@@ -17,3 +17,4 @@ export * from './sound.fake';
 export * from './run.fakes';
 export * from './photo-viewer.fake';
 export * from './push-plugin.fake';
+export * from './refresher';

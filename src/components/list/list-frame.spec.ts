@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { setUpTestKit, settle } from '../../testing';
+import { TestKit, setUpTestKit, settle } from '../../testing';
 import { BackToTopButton } from '../back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from './list-infinite-scroll.component';
 import { LOADING_TEXT_B, NO_DATA_TEXT } from './list-texts';
@@ -22,7 +22,13 @@ let asked: number[];
   imports: [IonContent, ListRefresher, ListInfiniteScroll, NoDataView, BackToTopButton],
   template: `
     <ion-content>
-      <list-refresher [pager]="pager" [holdAfterSuccess]="hold()" (refreshed)="refreshed.push($event)" />
+      <list-refresher
+        [pager]="pager"
+        [holdAfterSuccess]="hold()"
+        [holdAfterFailure]="holdAfterFailure()"
+        [successToast]="successToast()"
+        (refreshed)="refreshed.push($event)"
+      />
       @for (row of pager.rows(); track row) {
         <div class="row">{{ row }}</div>
       }
@@ -43,16 +49,19 @@ class ListHost {
   readonly refreshed: (PageReply<unknown> | undefined)[] = [];
   readonly loadingText = LOADING_TEXT_B;
   readonly hold = signal(0);
+  readonly holdAfterFailure = signal(false);
+  readonly successToast = signal(false);
 }
 
 describe('the list frame over a pager', () => {
   let fixture: ComponentFixture<ListHost>;
   let el: HTMLElement;
+  let kit: TestKit;
 
   beforeEach(async () => {
     replies = {};
     asked = [];
-    setUpTestKit(provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }));
+    kit = setUpTestKit(provideIonicAngular({ mode: 'ios', useSetInputAPI: true, animated: false }));
     fixture = TestBed.createComponent(ListHost);
     el = fixture.nativeElement;
     await render();
@@ -110,26 +119,48 @@ describe('the list frame over a pager', () => {
     expect(asked).toEqual([1, 2]);
   });
 
-  it('a list that holds its spinner closes it that long after a refresh that came in, at once after a failure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      fixture.componentInstance.hold.set(1000);
-      fixture.detectChanges();
-      replies = { 1: { ok: true, rows: ['a'] } };
-      const held = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
-      await vi.advanceTimersByTimeAsync(999);
-      expect(fixture.componentInstance.refreshed).toHaveLength(1);
-      expect(held).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(held).toHaveBeenCalled();
+  it.each([
+    ['a refresh that came in', 1000, false, true, 1000, ['加载成功']],
+    ['a failure', 1000, false, false, 0, []],
+    ['a failure, holding whatever the outcome', 1000, true, false, 1000, []],
+    ['a refresh that came in, holding whatever the outcome', 1000, true, true, 1000, ['加载成功']],
+    ['a refresh that came in, without a hold', 0, false, true, 0, ['加载成功']],
+  ] as const)(
+    'the spinner after %s (hold %i ms) closes at %#',
+    async (_case, hold, holdAfterFailure, ok, closesAt, toasts) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const host = fixture.componentInstance;
+        host.hold.set(hold);
+        host.holdAfterFailure.set(holdAfterFailure);
+        host.successToast.set(true);
+        fixture.detectChanges();
+        replies = { 1: { ok, rows: ok ? ['a'] : [] } };
+        const complete = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
+        if (closesAt > 0) {
+          await vi.advanceTimersByTimeAsync(closesAt - 1);
+          // The reply is handed on at once; the spinner and the toast wait for the hold.
+          expect(host.refreshed).toEqual([{ ok, rows: ok ? ['a'] : [] }]);
+          expect(complete).not.toHaveBeenCalled();
+          expect(kit.toasts.messages).toEqual([]);
+        }
+        await vi.advanceTimersByTimeAsync(closesAt > 0 ? 1 : 0);
+        expect(complete).toHaveBeenCalledOnce();
+        expect(kit.toasts.shown).toEqual(
+          toasts.map((message) => expect.objectContaining({ message, duration: 1000, position: 'top' })),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
-      replies = { 1: { ok: false, rows: [] } };
-      const failed = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(failed).toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('a refresher without the toast says nothing after a refresh', async () => {
+    replies = { 1: { ok: true, rows: ['a'] } };
+    const complete = raise(el.querySelector('ion-refresher')!, 'ionRefresh');
+    await settle();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(kit.toasts.messages).toEqual([]);
   });
 
   it('an exactly full last page shows no end row until the following page comes back empty', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -6,13 +6,16 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { ListPager, PageReply } from '../../providers/helpers/list-pager';
-import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts';
+import { ToastServiceProvider } from '../../providers/toast.service';
+import { REFRESHED_TEXT, REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from './list-texts';
 
 /**
  * Pull-to-refresh of a list page: "下拉刷新" while pulled, the "circles" spinner and "获取中..."
  * while the list refreshes. Place it directly in the page's `ion-content`. Given a pager it
  * restarts the list at the first page (as the pager's `pullRefresh` option says); `refreshed` hands the page the reply (undefined when a
- * newer request superseded it), so the page can tell the user when the refresh succeeded.
+ * newer request superseded it), so the page can tell the user how the refresh went. A page whose
+ * spinner stays a while gives the hold; with `successToast` the refresher itself says "加载成功"
+ * as the spinner closes, and only after a refresh that came in.
  */
 @Component({
   selector: 'list-refresher',
@@ -37,11 +40,16 @@ export class ListRefresher {
   readonly disabled = input(false);
   /** How long the spinner stays after a refresh that came in before it closes (ms); a failure closes it at once. */
   readonly holdAfterSuccess = input(0);
+  /** A failed or superseded refresh holds the spinner as long too: it closes at one moment whatever the outcome. */
+  readonly holdAfterFailure = input(false, { transform: booleanAttribute });
+  /** "加载成功" shows as the spinner closes after a refresh that came in (never after a failure). */
+  readonly successToast = input(false, { transform: booleanAttribute });
   /** After the refresh: the reply of the first page. */
   readonly refreshed = output<PageReply<unknown> | undefined>();
 
   protected readonly pullingText = REFRESHER_PULLING_TEXT;
   protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
+  private readonly toast = inject(ToastServiceProvider);
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
@@ -54,9 +62,10 @@ export class ListRefresher {
       reply = run ? await run() : await this.pager()?.pullRefresh();
       this.refreshed.emit(reply);
     } finally {
-      const hold = this.holdAfterSuccess();
-      if (reply?.ok && hold > 0) setTimeout(() => void event.target.complete(), hold);
-      else await event.target.complete();
+      const hold = reply?.ok || this.holdAfterFailure() ? this.holdAfterSuccess() : 0;
+      if (hold > 0) await new Promise((held) => setTimeout(held, hold));
+      await event.target.complete();
+      if (reply?.ok && this.successToast()) void this.toast.generalToast(REFRESHED_TEXT, 1000, 'top');
     }
   }
 }

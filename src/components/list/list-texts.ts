@@ -3,6 +3,8 @@
 /** Pull-to-refresh: while pulled, and while the list refreshes. */
 export const REFRESHER_PULLING_TEXT = '下拉刷新';
 export const REFRESHER_REFRESHING_TEXT = '获取中...';
+/** The toast after a pull-to-refresh that came in. */
+export const REFRESHED_TEXT = '加载成功';
 
 /** Infinite scroll while the next page loads: most pages use A, nine use B. */
 export const LOADING_TEXT_A = '正在努力加载中....';

@@ -11,7 +11,7 @@ import type { ReadingListQuery } from '../../pages/news/news.api';
 export const LOAD_FAILED = '网络原因,请稍后重试!';
 /** A further page that could not be read. */
 export const PAGE_FAILED = '网络原因,请稍候重试!';
-/** After a refresh that came in, the spinner stays this long, then "加载成功" shows (ms). */
+/** After a refresh that came in, the spinner stays this long, then the refresher says "加载成功" (ms). */
 const REFRESH_HOLD_MS = 1000;
 
 interface ReadingPage<T> extends PageReply<T> {
@@ -77,11 +77,10 @@ export class ReadingList<T> {
     this.pageLoaded(await fillScreen(this.options.content(), this.pager));
   }
 
-  /** After a pull-to-refresh: "加载成功" a second later when it came in, as the spinner closes. */
+  /** After a pull-to-refresh: a failure says so; rows that came in fill the screen. */
   refreshed(reply: PageReply<unknown> | undefined): void {
     if (!reply) return;
     if (!reply.ok) return this.failed(reply as ReadingPage<T>);
-    setTimeout(() => void this.options.toast.generalToast('加载成功', 1000, 'top'), REFRESH_HOLD_MS);
     void this.fill();
   }
 

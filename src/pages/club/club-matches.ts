@@ -6,11 +6,11 @@ import { ListPager, PageReply } from '../../providers/helpers/list-pager';
 import { Pending } from '../../providers/helpers/pending';
 import { firstThumbnail } from '../../providers/helpers/picture-field';
 import { HttpService } from '../../providers/http.service';
+import { signUpStep } from '../../providers/models/referee-volunteer';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { CLUB_API, ClubMatch, MatchProcess, RefereeVolunteerClassify } from './club.api';
 import { coverOf } from './club-home';
 import { isRecord, recordsOf } from '../../providers/helpers/is-record';
-import { signUpDecision } from './club-rules';
 
 export const DEFAULT_TEAM_PICTURE = './assets/imgs/u461.png';
 
@@ -94,15 +94,9 @@ export class ClubMatches {
         void this.toastAlertService.errorToast(NETWORK_ERROR, 1000, 'middle');
         return;
       }
-      const decision = signUpDecision(Array.isArray(applied.data) ? applied.data : [], classify);
-      if (decision === 'pending') {
-        void this.toastAlertService.generalToast('您已申请过，请等待审核!', 1000, 'top');
-        return;
-      }
-      if (decision === 'passed') {
-        void this.toastAlertService.generalToast('您的申请已通过，请勿重复提交', 1000, 'top');
-        return;
-      }
+      const step = signUpStep(applied.data, classify);
+      if (step.toast) void this.toastAlertService.generalToast(step.toast, 1000, 'top');
+      if (!step.send) return;
       const sent = await this.httpService.call(CLUB_API.addMatchRefereeVolunt, body);
       if (sent.success === true)
         void this.toastAlertService.generalToast('申请成功，请等待审核!', 1000, 'top');

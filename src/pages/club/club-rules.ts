@@ -1,6 +1,5 @@
 import { sameId } from '../../providers/helpers/server-codes';
 import type { Club } from './club.model';
-import type { MatchRefereeVolunt, RefereeVolunteerClassify } from './club.api';
 
 /** Whether the user has a club: a club id that is neither absent, null nor "". */
 export function hasClub(clubId: unknown): boolean {
@@ -22,20 +21,4 @@ export type ClubFooter = 'join' | 'quit' | 'none';
 export function clubFooter(isJoin: boolean, sameClub: boolean): ClubFooter {
   if (!isJoin) return 'none';
   return sameClub ? 'quit' : 'join';
-}
-
-/**
- * Whether a sign-up to serve a match goes on: the first earlier application of the same kind
- * that is pending or passed stops it; other kinds and refused ones never do.
- */
-export function signUpDecision(
-  applications: readonly MatchRefereeVolunt[],
-  classify: RefereeVolunteerClassify,
-): 'pending' | 'passed' | 'send' {
-  for (const application of applications) {
-    if (!sameId(application?.classify, classify)) continue;
-    if (sameId(application.ifApply, 0)) return 'pending';
-    if (sameId(application.ifApply, 1)) return 'passed';
-  }
-  return 'send';
 }

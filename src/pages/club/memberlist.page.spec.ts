@@ -3,7 +3,15 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import type { PageReply } from '../../providers/helpers/list-pager';
-import { TEST_API_URL, TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import {
+  pullThrough,
+  requestsTo,
+  settle,
+  setUpTestKit,
+  TEST_API_URL,
+  TestKit,
+  testServer,
+} from '../../testing';
 import { CLUB_API } from './club.api';
 import type { ClubMember } from './club.model';
 import { MemberlistPage } from './memberlist.page';
@@ -124,7 +132,7 @@ describe('MemberlistPage', () => {
     pages({ 1: [person('甲')] });
     await open('coach');
     pages(byNumber);
-    page.refreshed(await page.pager.pullRefresh());
+    await pullThrough(el());
     await render();
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual(toasts);
   });

@@ -92,11 +92,9 @@ export class MemberlistPage {
     return formatImageUrl(field, AppGlobals.UploadUrl);
   }
 
-  /** After a pull: "加载成功" when the first page came, the failure's text otherwise. */
+  /** After a pull: the failure's text (the refresher says "加载成功" after a success). */
   protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (!reply) return;
-    if (reply.ok) void this.toastAlertService.generalToast('加载成功', 1000, 'top');
-    else void this.toastAlertService.errorToast(reply.message ?? FAILED, 1000, 'middle');
+    if (reply && !reply.ok) void this.toastAlertService.errorToast(reply.message ?? FAILED, 1000, 'middle');
   }
 
   /** After a further page: a failure says so, and the same page is asked for next time. */

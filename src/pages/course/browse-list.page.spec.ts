@@ -1,11 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TestKit, advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers } from '../../testing';
+import {
+  TestKit,
+  advance,
+  pullRefresher,
+  requestsTo,
+  setUpTestKit,
+  settle,
+  testServer,
+  useFakeTimers,
+} from '../../testing';
 import { BrowseListPage } from './browse-list.page';
 import { BrowseGroup, LEARNING_MATERIALS_API } from './learning-materials.api';
 
@@ -151,14 +159,10 @@ describe('BrowseListPage', () => {
     await open();
     useFakeTimers();
     answerPages([]);
-    const complete = vi.fn(async () => undefined);
-    const refreshing = fixture.componentInstance.doRefresh({
-      target: { complete },
-    } as unknown as RefresherCustomEvent);
+    const complete = pullRefresher(el);
     // the list is emptied at once
     fixture.detectChanges();
     expect(headings()).toEqual([]);
-    await refreshing;
     await redraw();
     expect(empty()).toBe('暂无浏览记录，请先去查看学习材料。');
     await advance(999);
@@ -176,8 +180,7 @@ describe('BrowseListPage', () => {
   it('closes a failed refresh at once with the message and no success toast', async () => {
     await open();
     answerPages(['fail']);
-    const complete = vi.fn(async () => undefined);
-    await fixture.componentInstance.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    const complete = pullRefresher(el);
     await redraw();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(kit.toasts.messages).toEqual(['查询失败']);
@@ -200,13 +203,11 @@ describe('BrowseListPage', () => {
     useFakeTimers();
     const scrolling = fixture.componentInstance.pager.next();
     await settle();
-    const complete = vi.fn(async () => undefined);
-    const refreshing = fixture.componentInstance.doRefresh({
-      target: { complete },
-    } as unknown as RefresherCustomEvent);
+    pullRefresher(el);
     await settle();
     release();
-    await Promise.all([scrolling, refreshing]);
+    await scrolling;
+    await settle();
     await redraw();
     expect(headings()).toEqual(['05-04']);
     expect(rowsOf()).toEqual([['fresh(PDF)']]);

@@ -1,23 +1,15 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import {
-  LOADING_TEXT_B,
-  REFRESHER_PULLING_TEXT,
-  REFRESHER_REFRESHING_TEXT,
-} from '../../components/list/list-texts';
+import { LOADING_TEXT_B } from '../../components/list/list-texts';
+import { ListRefresher } from '../../components/list/list-refresher.component';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { AppGlobals } from '../../providers/app-globals';
 import { dateFormatToStr } from '../../providers/helpers/date-format';
@@ -35,9 +27,6 @@ import {
   processTitle,
 } from '../../providers/learning-materials/learning-materials';
 
-/** How long a successful refresh keeps its spinner before it closes and says so. */
-export const REFRESH_DONE_MS = 1000;
-
 /**
  * The user's views of one sport's materials, in the server's groups by time, a page at a time.
  * Every entry starts the list anew; a page's first group that continues the last group shown
@@ -53,8 +42,7 @@ export const REFRESH_DONE_MS = 1000;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
     NoDataView,
     ListInfiniteScroll,
     BackToTopButton,
@@ -82,13 +70,7 @@ export class BrowseListPage {
 
   protected readonly emptyText = NO_BROWSE_TEXT;
   protected readonly loadingText = LOADING_TEXT_B;
-  protected readonly pullingText = REFRESHER_PULLING_TEXT;
-  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   protected readonly processTitle = processTitle;
-
-  constructor() {
-    addIcons({ 'arrow-dropdown': caretDown });
-  }
 
   /** Every entry, a return from a page it opened included, starts at page 1 of an empty list. */
   ionViewWillEnter(): void {
@@ -97,17 +79,7 @@ export class BrowseListPage {
   }
 
   /** Pull-to-refresh: after a successful page 1 the spinner stays a second, then says so. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const reply = await this.initPage();
-    if (reply?.ok) {
-      setTimeout(() => {
-        void event.target.complete();
-        void this.toast.generalToast('加载成功', 1000, 'top');
-      }, REFRESH_DONE_MS);
-    } else {
-      await event.target.complete();
-    }
-  }
+  protected readonly pullRefresh = () => this.initPage();
 
   initPage(): Promise<PageReply<BrowseGroup> | undefined> {
     return this.pager.pullRefresh();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Type } from '@angular/core';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { pullThrough, requestsTo, settle, setUpTestKit, TestKit, testServer } from '../../testing';
 import { STUDENT, TEACHER } from '../../testing/training-fixtures';
 import { ApplyleavelistPage } from './applyleavelist.page';
 import { LEAVE_API } from './leave.api';
@@ -201,10 +201,10 @@ describe('the own and the approver’s leave lists', () => {
 
     it('"加载成功" follows a pull only when the first page came', async () => {
       serve(PATH, { 1: data([row(1)]) });
-      const page = await open(LeavemanagePage);
-      page['refreshed'](await page.pager.pullRefresh());
+      await open(LeavemanagePage);
+      await pullThrough(el());
       serve(PATH, { 1: { success: false, msg: '请求失败' } });
-      page['refreshed'](await page.pager.pullRefresh());
+      await pullThrough(el());
       await render();
       expect(toasts()).toEqual([
         ['加载成功', 'top'],

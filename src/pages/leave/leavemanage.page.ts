@@ -86,11 +86,9 @@ export class LeavemanagePage {
     if (reply) this.failed.set(!reply.ok);
   }
 
-  /** After a pull: "加载成功" only when the first page came. */
+  /** After a pull (the refresher says "加载成功" after a success). */
   protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (!reply) return;
-    this.failed.set(!reply.ok);
-    if (reply.ok) void this.toast.generalToast('加载成功', 1000, 'top');
+    if (reply) this.failed.set(!reply.ok);
   }
 
   jumpPage(key: string, row: TrainLeave): void {

@@ -1,8 +1,16 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
+import {
+  TEST_API_URL,
+  advance,
+  pullRefresher,
+  setUpTestKit,
+  settle,
+  useFakeTimers,
+  type TestKit,
+} from '../../testing';
 import { MatchArrangePage } from './match-arrange.page';
 import { TEAM_PLACEHOLDER } from './match-images';
 import { MATCH_API } from './match.api';
@@ -209,11 +217,19 @@ describe('MatchArrangePage', () => {
       gamesOk ? { success: true, data: [] } : { success: false, msg: '网络错误' },
     );
     matchPages({ 1: matchesOk ? matches(1, 1) : { success: false, message: '列表失败' } });
-    const complete = { called: false };
-    await page.doRefresh({ target: { complete: async () => void (complete.called = true) } } as never);
-    expect(kit.toasts.messages).toEqual(toasts);
-    expect(complete.called).toBe(true);
-    expect(page.matchList()).toHaveLength(matchesOk ? 1 : 0);
+    useFakeTimers();
+    try {
+      // whatever the replies, the spinner closes a second after the pull
+      const complete = pullRefresher(el());
+      await settle();
+      expect(page.matchList()).toHaveLength(matchesOk ? 1 : 0);
+      expect(complete).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(complete).toHaveBeenCalledOnce();
+      expect(kit.toasts.messages).toEqual(toasts);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('the join flow', () => {

@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,17 +15,13 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
+import { ListRefresher } from '../../components/list/list-refresher.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { MatchStateBadge } from '../../components/match-state-badge/match-state-badge.component';
 import { DictionaryService } from '../../providers/dictionary.service';
@@ -63,8 +58,7 @@ interface MatchPage extends PageReply<ClubMatch> {
     IonButton,
     IonInput,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
     IonCard,
     IonCardContent,
     ListInfiniteScroll,
@@ -101,13 +95,7 @@ export class MatchArrangePage implements OnInit {
   /** Counts the loads of the upcoming games, so an older reply never replaces a newer one. */
   private gamesGeneration = 0;
 
-  protected readonly pullingText = REFRESHER_PULLING_TEXT;
-  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   protected readonly pair = upcomingPair;
-
-  constructor() {
-    addIcons({ 'arrow-dropdown': caretDown });
-  }
 
   ngOnInit(): void {
     void this.findMatchList();
@@ -142,16 +130,12 @@ export class MatchArrangePage implements OnInit {
     );
   }
 
-  /** Pull-to-refresh: both sections afresh; "加载成功" only when both came in. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      this.matchProcessList.set([]);
-      this.pager.clear();
-      if (await this.findMatchList()) void this.toast.generalToast('加载成功', 1000, 'top');
-    } finally {
-      await event.target.complete();
-    }
-  }
+  /** Pull-to-refresh: both sections afresh; a second later "加载成功" only when both came in. */
+  protected readonly pullRefresh = async (): Promise<PageReply<unknown>> => {
+    this.matchProcessList.set([]);
+    this.pager.clear();
+    return { ok: await this.findMatchList(), rows: [] };
+  };
 
   /** After a page of the infinite scroll. */
   protected pageLoaded(reply: PageReply<unknown> | undefined): void {

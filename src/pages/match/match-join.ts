@@ -7,30 +7,11 @@ import { SHARED_API } from '../../providers/shared.api';
 import { ToastServiceProvider } from '../../providers/toast.service';
 import { ZelService } from '../../providers/zel.service';
 import { MATCH_API } from './match.api';
-import {
-  APPLY_PASSED,
-  APPLY_PENDING,
-  type ClubMatch,
-  type MatchRefereeVolunt,
-} from '../../providers/models/match.records';
-import { stateCode } from '../../providers/helpers/server-codes';
+import type { ClubMatch } from '../../providers/models/match.records';
+import { signUpStep } from '../../providers/models/referee-volunteer';
 
 /** The right that lets a user apply as referee without the referee classification. */
 export const JOIN_REFEREE_RIGHT = ['ClubPage', 'ClubPage/isJoinReferee'] as const;
-
-/**
- * What stops a new application of one kind: the first of the user's records of that kind that
- * is pending or passed, in the reply's order; refused ones and the other kind never stop it.
- */
-export function joinStop(records: readonly MatchRefereeVolunt[], classify: 1 | 2): string | undefined {
-  for (const record of records) {
-    if (stateCode(record.classify) !== classify) continue;
-    const state = stateCode(record.ifApply);
-    if (state === APPLY_PENDING) return '您已申请过，请等待审核!';
-    if (state === APPLY_PASSED) return '您的申请已通过，请勿重复提交';
-  }
-  return undefined;
-}
 
 const CONFIRM_TEXTS: Record<1 | 2, string> = {
   1: '您确认加入此次赛事的裁判员嘛？',
@@ -81,14 +62,9 @@ export class MatchJoinService {
         void this.zel.errorToast('网络错误，请稍后重试！', 1000, 'middle');
         return;
       }
-      // Only a real list (an empty one included) may lead to a new application; a successful
-      // reply without one ends the flow without a message.
-      if (!Array.isArray(found.data)) return;
-      const stop = joinStop(found.data, classify);
-      if (stop) {
-        void this.zel.generalToast(stop, 1000, 'top');
-        return;
-      }
+      const step = signUpStep(found.data, classify);
+      if (step.toast) void this.zel.generalToast(step.toast, 1000, 'top');
+      if (!step.send) return;
       const added = await this.zel.call(MATCH_API.addMatchRefereeVolunt, {
         userId: userId(),
         clubId: match.clubId,

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TEST_API_URL, setUpTestKit, settle, type TestKit } from '../../testing';
+import { pullThrough, settle, setUpTestKit, TEST_API_URL, type TestKit } from '../../testing';
 import { MATCH_API } from './match.api';
 import { MatchListPage } from './match-list.page';
 import { STUDENT, answer, matches, queries } from '../../testing/match-fixtures';
@@ -115,9 +115,9 @@ describe('MatchListPage', () => {
   it('a refresh says "加载成功" only when it came in', async () => {
     pages({ 0: matches(0, 2) });
     await open();
-    page.refreshed(await page.pager.pullRefresh());
+    await pullThrough(el());
     pages({ 0: { success: false, msg: '刷新失败' } });
-    page.refreshed(await page.pager.pullRefresh());
+    await pullThrough(el());
     await settle();
     expect(kit.toasts.messages).toEqual(['加载成功', '刷新失败']);
     expect(page.collegeMatch()).toEqual([]);

@@ -94,12 +94,10 @@ export class MatchListPage implements OnInit {
     this.loadFailed(await this.pager.refresh());
   }
 
-  /** After a pull-to-refresh: "加载成功" when it came in. */
+  /** After a pull-to-refresh: a failure says so (the refresher says "加载成功" after a success). */
   protected refreshed(reply: PageReply<unknown> | undefined): void {
     const page = reply as MatchPage | undefined;
-    if (!page) return;
-    if (page.ok) void this.toast.generalToast('加载成功', 1000, 'top');
-    else this.loadFailed(page);
+    if (page && !page.ok) this.loadFailed(page);
   }
 
   /** After a further page. */

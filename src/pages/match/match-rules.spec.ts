@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { TEST_API_URL } from '../../testing';
 import { upcomingPair } from './match-arrange';
 import { coverAddress, imageAddress, teamPortrait, TEAM_PLACEHOLDER } from './match-images';
-import { joinStop } from './match-join';
 import { appointmentTitle, finishedScore, groupByDay, raceScore } from './match-timetable';
-import type { MatchProcess, MatchRefereeVolunt } from '../../providers/models/match.records';
+import type { MatchProcess } from '../../providers/models/match.records';
 import { filterQuery, pointsRows } from './racedetail';
 
 const UPLOAD = TEST_API_URL + '/upload';
@@ -56,27 +55,6 @@ describe('upcoming games of a group', () => {
     [0, []],
   ])('a group of %i shows games %j', (count, shown) => {
     expect(upcomingPair(games(count)).map((game) => game.id)).toEqual(shown);
-  });
-});
-
-describe('serving a match', () => {
-  const row = (classify: number | string, ifApply: number | string): MatchRefereeVolunt => ({
-    classify,
-    ifApply,
-  });
-  it.each<[string, MatchRefereeVolunt[], 1 | 2, string | undefined]>([
-    ['no records', [], 1, undefined],
-    ['a pending one', [row(1, 0)], 1, '您已申请过，请等待审核!'],
-    ['a passed one, as text', [row('1', '1')], 1, '您的申请已通过，请勿重复提交'],
-    ['a refused one', [row(1, 2)], 1, undefined],
-    ['a pending one of the other kind', [row(2, 0)], 1, undefined],
-    ['refused, then passed', [row(2, 2), row(2, 1)], 2, '您的申请已通过，请勿重复提交'],
-    ['pending before passed', [row(1, 0), row(1, 1)], 1, '您已申请过，请等待审核!'],
-    ['passed before pending', [row(1, 1), row(1, 0)], 1, '您的申请已通过，请勿重复提交'],
-    ['an empty state counts as pending', [row(1, '')], 1, '您已申请过，请等待审核!'],
-    ['a missing state stops nothing', [row(1, null as unknown as number)], 1, undefined],
-  ])('%s: %j', (_case, records, classify, stop) => {
-    expect(joinStop(records, classify)).toBe(stop);
   });
 });
 

@@ -94,11 +94,6 @@ export class MatchteammemberlistPage {
     return this.pager.refresh();
   }
 
-  /** "加载成功" only after a refresh that came in. */
-  protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');
-  }
-
   details(member: MatchTeamMember): void {
     void this.nav.push(PAGES.MatchteammemberinfoPage, { details: member });
   }

@@ -88,15 +88,12 @@ describe('RaceteamlistPage, the teams of a match', () => {
     expect(queries(path).slice(1)).toEqual(['matchId=m1&pageNow=2', 'matchId=m1&pageNow=2']);
   });
 
-  it('"加载成功" only after a refresh that came in', async () => {
+  it('a failed refresh shows its text', async () => {
     await enter();
-    page['refreshed'](await page.pager.pullRefresh());
-    await settle();
-    expect(kit.toasts.messages).toEqual(['加载成功']);
     answer('get', path, () => ({ success: false, msg: '查询失败' }));
-    page['refreshed'](await page.pager.pullRefresh());
+    await page.pager.pullRefresh();
     await settle();
-    expect(kit.toasts.messages).toEqual(['加载成功', '查询失败']);
+    expect(kit.toasts.messages).toEqual(['查询失败']);
   });
 
   it('a refresh followed by a scroll asks page 2', async () => {

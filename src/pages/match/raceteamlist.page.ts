@@ -86,11 +86,6 @@ export class RaceteamlistPage {
     return this.pager.pullRefresh();
   }
 
-  /** "加载成功" only after a refresh that came in. */
-  protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');
-  }
-
   jumpPage(team: MatchTeam): void {
     void this.nav.push(PAGES.TeammemberPage, { team });
   }

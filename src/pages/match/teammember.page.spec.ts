@@ -98,14 +98,14 @@ describe('TeammemberPage, the approved members of a team', () => {
     expect(queries(path).slice(1)).toEqual(['teamId=m1-t1&pageNum=2', 'teamId=m1-t1&pageNum=2']);
   });
 
-  it('a refresh says "加载成功" only when it came in, and the next scroll asks page 2', async () => {
+  it('after a refresh the next scroll asks page 2; a failed refresh shows its text', async () => {
     await enter('m1-t1');
-    page['refreshed'](await page.pager.pullRefresh());
+    await page.pager.pullRefresh();
     await page.pager.next();
     expect(queries(path).slice(1)).toEqual(['teamId=m1-t1&pageNum=1', 'teamId=m1-t1&pageNum=2']);
     answer('get', path, () => ({ success: false, msg: '查询失败' }));
-    page['refreshed'](await page.pager.pullRefresh());
+    await page.pager.pullRefresh();
     await settle();
-    expect(kit.toasts.messages).toEqual(['加载成功', '查询失败']);
+    expect(kit.toasts.messages).toEqual(['查询失败']);
   });
 });

@@ -79,10 +79,6 @@ export class TeammemberPage {
     return this.pager.pullRefresh();
   }
 
-  protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');
-  }
-
   private async fetchPage(pageNum: number): Promise<PageReply<MatchTeamMember>> {
     const reply = await this.zel.call(MATCH_API.findApprovedMember, {
       teamId: this.team()?.id ?? '',

@@ -52,11 +52,6 @@ export class MatchApplyListPage extends MatchApplyList {
     return super.ionViewWillEnter();
   }
 
-  /** A pull-to-refresh says "加载成功" once the first page came back. */
-  protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');
-  }
-
   jumpPage(row: MatchApply): void {
     void this.nav.push(PAGES.MatchapplyPage, { matchApply: row });
   }

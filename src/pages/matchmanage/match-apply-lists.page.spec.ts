@@ -7,7 +7,7 @@ import { AppGlobals } from '../../providers/app-globals';
 import { DICTIONARY_SEED } from '../../mock/core/dictionary.seed';
 import { DictionaryService } from '../../providers/dictionary.service';
 import type { PageReply } from '../../providers/helpers/list-pager';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { pullThrough, requestsTo, settle, setUpTestKit, TestKit, testServer } from '../../testing';
 import { MatchApplyListPage } from './match-apply-list.page';
 import type { MatchApplyList } from './match-apply-lists';
 import { MatchReleaseListPage } from './match-release-list.page';
@@ -156,9 +156,9 @@ describe('the match application lists', () => {
   it('the review list says "加载成功" only after a refresh that succeeded; the release list says nothing', async () => {
     serve({ 1: rows(1, 1) });
     await enter(MatchApplyListPage);
-    page.refreshed!(await page.pager.pullRefresh());
+    await pullThrough(fixture.nativeElement);
     serve({ 1: { success: false } });
-    page.refreshed!(await page.pager.pullRefresh());
+    await pullThrough(fixture.nativeElement);
     await settle();
     expect(kit.toasts.shown.map((toast) => [toast.message, toast.position])).toEqual([
       ['加载成功', 'top'],

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,6 +10,7 @@ import {
   TEST_API_URL,
   TestKit,
   advance,
+  pullRefresher,
   requestsTo,
   setUpTestKit,
   settle,
@@ -151,21 +151,21 @@ describe('MatchmanagePage', () => {
 
   it('a refresh says "加载成功" a second later only when it succeeded', async () => {
     useFakeTimers();
-    const complete = vi.fn(async () => undefined);
-    const event = { target: { complete } } as unknown as RefresherCustomEvent;
     serve({ 1: [{ id: 'a', title: '足球联赛', project: 'football' }] });
     await enter();
-    await page.doRefresh(event);
+    const complete = pullRefresher(element());
+    await settle();
     expect(complete).not.toHaveBeenCalled();
     await advance(1000);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(kit.toasts.messages).toEqual(['加载成功']);
 
     serve({ 1: { success: false, message: '刷新失败' } });
-    await page.doRefresh(event);
-    await advance(1000);
+    const failed = pullRefresher(element());
+    await settle();
     fixture!.detectChanges();
-    expect(complete).toHaveBeenCalledTimes(2);
+    expect(failed).toHaveBeenCalledTimes(1);
+    await advance(1000);
     expect(kit.toasts.messages).toEqual(['加载成功', '刷新失败']);
     expect(screen()).toContain('当前无可维护的赛事');
   });

@@ -6,25 +6,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { AppGlobals } from '../../providers/app-globals';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
 import { BackToTopButton } from '../../components/back-to-top/back-to-top.component';
+import { ListRefresher } from '../../components/list/list-refresher.component';
 import { ListInfiniteScroll } from '../../components/list/list-infinite-scroll.component';
-import { REFRESHER_PULLING_TEXT, REFRESHER_REFRESHING_TEXT } from '../../components/list/list-texts';
 import { NoDataView } from '../../components/list/no-data-view.component';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { ListPager, type PageReply } from '../../providers/helpers/list-pager';
@@ -67,8 +62,7 @@ export type ManageListMode = 1 | 2 | 3;
     IonSearchbar,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
     ListInfiniteScroll,
     NoDataView,
     BackToTopButton,
@@ -102,13 +96,6 @@ export class MatchmanagePage {
   /** Whether the menu opened last is still on screen. */
   private menuOpen = false;
 
-  protected readonly pullingText = REFRESHER_PULLING_TEXT;
-  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
-
-  constructor() {
-    addIcons({ 'arrow-dropdown': caretDown });
-  }
-
   ionViewWillEnter(): Promise<void> {
     if (this.menuOpen) {
       this.menuOpen = false;
@@ -140,15 +127,7 @@ export class MatchmanagePage {
   }
 
   /** Pull-to-refresh: page 1 with the keyword; "加载成功" a second later when it succeeded. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const reply = await this.initPage();
-    if (reply?.ok) {
-      setTimeout(() => {
-        void event.target.complete();
-        void this.toast.generalToast('加载成功', 1000, 'top');
-      }, 1000);
-    } else await event.target.complete();
-  }
+  protected readonly pullRefresh = () => this.initPage();
 
   /** Page 1 afresh through the refresh's own request; the keyword stays, the content does not scroll. */
   initPage(): Promise<PageReply<ManagedMatch> | undefined> {

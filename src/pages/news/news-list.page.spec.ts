@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { advance, settle, setUpTestKit, useFakeTimers, type TestKit } from '../../testing';
+import { advance, pullRefresher, settle, setUpTestKit, useFakeTimers, type TestKit } from '../../testing';
 import { answer, queries } from '../../testing/match-fixtures';
 import { NEWS_API } from './news.api';
 import { NewsListPage } from './news-list.page';
@@ -150,7 +150,10 @@ describe('NewsListPage, the searchable reading list', () => {
       await open();
       bad = true;
       if (when === 'search') await page.doSearch();
-      if (when === 'refresh') page.reading.refreshed(await page.reading.pager.pullRefresh());
+      if (when === 'refresh') {
+        pullRefresher(el());
+        await settle();
+      }
       if (when === 'next') await scroll();
       await advance(1000);
       await render();
@@ -166,7 +169,8 @@ describe('NewsListPage, the searchable reading list', () => {
     useFakeTimers();
     server((n) => ({ success: true, data: rows(n, 2) }));
     await open();
-    page.reading.refreshed(await page.reading.pager.pullRefresh());
+    pullRefresher(el());
+    await settle();
     await advance(999);
     expect(kit.toasts.messages).toEqual([]);
     await advance(1);

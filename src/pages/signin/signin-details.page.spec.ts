@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { demoData } from '../../mock/db';
 import type { DemoSignIn } from '../../mock/training/training.seed';
-import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { pullThrough, requestsTo, settle, setUpTestKit, TestKit, testServer } from '../../testing';
 import type { DailyTrain } from '../../providers/models/daily-train.model';
 import { SIGNIN_API } from './signin.api';
 import { SigninDetailsPage } from './signin-details.page';
@@ -78,9 +78,7 @@ describe('SigninDetailsPage, who signed in', () => {
   }
 
   async function pull(): Promise<void> {
-    const refresher = el().querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
-    refresher.complete = vi.fn(async () => undefined);
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    await pullThrough(el());
     await render();
   }
 

@@ -110,9 +110,8 @@ export class SigninDetailsPage {
     await Promise.all(reply.rows.map((row) => this.lookUp(row)));
   }
 
-  /** After a pull-to-refresh: "加载成功" only when it succeeded. */
+  /** After a pull-to-refresh (the refresher says "加载成功" after a success). */
   protected async refreshed(reply: PageReply<unknown> | undefined): Promise<void> {
-    if (reply?.ok) void this.zelService.generalToast('加载成功', 1000, 'top');
     await this.pageLoaded(reply as PageReply<SignStudent> | undefined);
   }
 

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
-import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { pullThrough, requestsTo, settle, setUpTestKit, TestKit, testServer } from '../../testing';
 import { TRAINING_API } from './training.api';
 import { TrainlistPage } from './trainlist.page';
 import { TEACHER } from '../../testing/training-fixtures';
@@ -104,11 +104,7 @@ describe('TrainlistPage, the semester trainings', () => {
 
   it('a refresh toasts "加载成功" only when it succeeded; a failure shows its text', async () => {
     const pull = async () => {
-      const refresher = el().querySelector('ion-refresher') as HTMLElement & {
-        complete: () => Promise<void>;
-      };
-      refresher.complete = vi.fn(async () => undefined);
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      await pullThrough(el());
       await render();
     };
     kit.loadings.all.length = 0;

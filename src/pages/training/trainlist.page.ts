@@ -98,11 +98,9 @@ export class TrainlistPage {
     if (reply && !reply.ok) void this.zel.errorToast(reply.message ?? NETWORK, 1000, 'middle');
   }
 
-  /** After a pull-to-refresh: "加载成功" only when it succeeded, a failure's text otherwise. */
+  /** After a pull-to-refresh: a failure's text (the refresher says "加载成功" after a success). */
   protected refreshed(reply: PageReply<DailyTrain> | undefined): void {
-    if (!reply) return;
-    if (reply.ok) void this.toast.generalToast('加载成功', 1000, 'top');
-    else this.pageLoaded(reply);
+    if (reply && !reply.ok) this.pageLoaded(reply);
   }
 
   /** The start's weekday, also kept in `week`. */

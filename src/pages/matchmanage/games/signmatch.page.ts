@@ -78,11 +78,6 @@ export class SignmatchPage {
     return this.pager.refresh();
   }
 
-  /** A pull-to-refresh says "加载成功" once the first page came back. */
-  protected refreshed(reply: PageReply<unknown> | undefined): void {
-    if (reply?.ok) void this.zel.generalToast('加载成功', 1000, 'top');
-  }
-
   jumpPage(key: string, match: ClubMatch): void {
     if (key === 'process') void this.nav.push(PAGES.SignmatchprocessPage, { list: match });
   }

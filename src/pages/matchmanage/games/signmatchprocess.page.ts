@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 
 import { NavigationService } from '../../../app/navigation.service';
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
-import {
-  NO_DATA_TEXT,
-  REFRESHER_PULLING_TEXT,
-  REFRESHER_REFRESHING_TEXT,
-} from '../../../components/list/list-texts';
+import { NO_DATA_TEXT } from '../../../components/list/list-texts';
+import { ListRefresher } from '../../../components/list/list-refresher.component';
 import { replyText } from '../../../providers/models/api-result';
+import type { PageReply } from '../../../providers/helpers/list-pager';
 import { ZelService } from '../../../providers/zel.service';
 import type { ClubMatch, Id, MatchProcess } from '../match.model';
 import { GAME_LIST_FAILURE, GAMES_API } from './games.api';
@@ -43,8 +36,7 @@ import { GAME_SIGNIN_JUMPS } from './signin-jumps';
     IonTitle,
     IonContent,
     IonCard,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
     BackToTopButton,
   ],
 })
@@ -60,14 +52,8 @@ export class SignmatchprocessPage {
   /** True once a game list came: only then does an empty list say so. */
   readonly loaded = signal(false);
   protected readonly noData = NO_DATA_TEXT;
-  protected readonly pullingText = REFRESHER_PULLING_TEXT;
-  protected readonly refreshingText = REFRESHER_REFRESHING_TEXT;
   /** The match, taken on the first entry and kept for the page's life. */
   private matchId: Id | undefined;
-
-  constructor() {
-    addIcons({ 'arrow-dropdown': caretDown });
-  }
 
   ionViewWillEnter(): Promise<boolean> {
     return this.getProcessData();
@@ -89,15 +75,11 @@ export class SignmatchprocessPage {
     return true;
   }
 
-  /** The pull-to-refresh: the list empties and reloads; "加载成功" once it came. */
-  protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
+  /** The pull-to-refresh: the list empties and reloads; a second later "加载成功" when it came. */
+  protected readonly pullRefresh = async (): Promise<PageReply<unknown>> => {
     this.processList.set([]);
-    try {
-      if (await this.getProcessData()) void this.zel.generalToast('加载成功', 1000, 'top');
-    } finally {
-      await event.target.complete();
-    }
-  }
+    return { ok: await this.getProcessData(), rows: [] };
+  };
 
   jumpPage(key: string, game: MatchProcess): void {
     if (key === 'Details') void this.nav.follow(this.jumps.SigninDetailsPage, game);
