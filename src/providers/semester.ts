@@ -21,24 +21,6 @@ export function localMidnight(now: Date = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
-/**
- * The semester in use: the last entry, in the order given, whose dates contain today's local
- * midnight (both ends included). Undefined when none does.
- */
-export function currentSemester<T extends Pick<SchoolCalendar, 'startDate' | 'endDate'>>(
-  entries: readonly T[] | null | undefined,
-  now: Date = new Date(),
-): T | undefined {
-  const midnight = localMidnight(now);
-  let current: T | undefined;
-  for (const entry of entries ?? []) {
-    const start = Number(entry?.startDate);
-    const end = Number(entry?.endDate);
-    if (start <= midnight && midnight <= end) current = entry;
-  }
-  return current;
-}
-
 /** A semester's id compared with a select's value: a number equals its text. */
 export function sameSemesterId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
