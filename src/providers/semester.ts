@@ -22,24 +22,6 @@ export function localMidnight(now: Date = new Date()): number {
 }
 
 /**
- * The semester in use: the last entry, in the order given, whose dates contain today's local
- * midnight (both ends included). Undefined when none does.
- */
-export function currentSemester<T extends Pick<SchoolCalendar, 'startDate' | 'endDate'>>(
-  entries: readonly T[] | null | undefined,
-  now: Date = new Date(),
-): T | undefined {
-  const midnight = localMidnight(now);
-  let current: T | undefined;
-  for (const entry of entries ?? []) {
-    const start = Number(entry?.startDate);
-    const end = Number(entry?.endDate);
-    if (start <= midnight && midnight <= end) current = entry;
-  }
-  return current;
-}
-
-/**
  * The grade a semester's name gives: the whole number at the start of the piece after its
  * first "/" ("2019/2020第一学期" gives 2020); null when there is no such number.
  */

@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { ORGANISATIONS_API, SEMESTERS_API } from '../../providers/shared.api';
 import type { DemoData } from '../db';
 import { demo, ok } from '../http';
+import { localDay, storedDay } from '../../providers/semester-days';
 import { semesterOf } from '../shared/semester-days';
 import { DEMO_CAMPUS_ID, type OrgUnit } from './campus.seed';
 
-const DAY = 86_400_000;
 /** The entries of one page of the calendar list. */
 export const CALENDAR_PAGE_SIZE = 4;
 
@@ -82,7 +82,7 @@ export const campusHandlers = [
 
   demo.on(SEMESTERS_API.getAfterNowAllSemester, ({ data, query }) => {
     const moment = momentParam(query.get('date'));
-    return ok(data.schoolCalendar.filter((row) => row.endDate + DAY > moment));
+    return ok(data.schoolCalendar.filter((row) => (storedDay(row.endDate) ?? -Infinity) >= localDay(moment)));
   }),
 
   demo.on(SEMESTERS_API.findNowIsWhichSemester, ({ data, query }) => {

@@ -1,6 +1,7 @@
 import type { SportsVenue } from '../../pages/training/training.model';
 import { offsetMeters } from '../../platform/map/geometry';
 import type { SchoolCalendar } from '../../providers/semester';
+import { holds } from '../shared/semester-days';
 import { SPORTS_CAMPUS_CENTRE } from '../sports/run.seed';
 
 /**
@@ -34,7 +35,6 @@ export interface RosterStudent {
   photo: string;
 }
 
-const DAY = 86_400_000;
 const ZONE = 28_800_000;
 
 /** Midnight of a calendar day in UTC+8, epoch ms. */
@@ -112,7 +112,7 @@ function calendarAround(now: number): CalendarRow[] {
   }
   rows.forEach((row, index) => {
     row.id = index + 1;
-    row.isuse = row.startDate <= now && now < row.endDate + DAY ? '1' : '0';
+    row.isuse = holds(row, now) ? '1' : '0';
   });
   return rows;
 }

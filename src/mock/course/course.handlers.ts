@@ -1,7 +1,7 @@
 import { COURSE_API } from '../../pages/course/course.api';
+import { localDay, storedDay } from '../../providers/semester-days';
 import { demo, ok } from '../http';
 
-const DAY = 86_400_000;
 /** Rows per page of the course lists (the server decides; the app sends no size). */
 export const COURSE_PAGE_SIZE = 10;
 
@@ -58,9 +58,9 @@ export const courseHandlers = [
     const grade = given(query, 'grade');
     const rows = data.exams.filter(
       (row) =>
-        (start === null || row.examStartTime >= Number(start)) &&
-        // the semester's last day counts whole
-        (end === null || row.examStartTime < Number(end) + DAY) &&
+        // the semester's days, its first and last one whole
+        (start === null || localDay(row.examStartTime) >= (storedDay(start) ?? -Infinity)) &&
+        (end === null || localDay(row.examStartTime) <= (storedDay(end) ?? Infinity)) &&
         (orgId === null || row.orgId === orgId) &&
         (grade === null || String(row.grade) === grade),
     );

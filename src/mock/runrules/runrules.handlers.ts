@@ -1,5 +1,6 @@
 import type { RankEntry } from '../../pages/runrules/ranking';
 import { RUNRULES_API } from '../../pages/runrules/runrules.api';
+import { localDayStart, storedDay } from '../../providers/semester-days';
 import { holds, semesterOf } from '../shared/semester-days';
 import { reportedMile } from '../shared/theme-miles';
 import {
@@ -62,7 +63,10 @@ function periodStart(data: DemoData, rankTime: string, now: number): number | un
   const shifted = new Date(now + ZONE);
   if (rankTime === 'week') return today - ((shifted.getUTCDay() + 6) % 7) * DAY;
   if (rankTime === 'month') return zoneMidnight(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, 1);
-  if (rankTime === 'semester') return semesterOf(data, now)?.startDate ?? today;
+  if (rankTime === 'semester') {
+    const first = storedDay(semesterOf(data, now)?.startDate);
+    return first === undefined ? today : localDayStart(first);
+  }
   return undefined;
 }
 
@@ -265,10 +269,13 @@ export const runrulesHandlers = [
   // ---------------------------------------------------------------------------- statistics
   demo.on(RUNRULES_API.getTablePracticeStatistics, ({ data, body }) => {
     const orgId = body['orgId'] === undefined || body['orgId'] === null ? undefined : String(body['orgId']);
-    const from = Number(body['startTime']);
-    const to = Number(body['endTime']) + DAY;
-    if (!orgId || !Number.isFinite(from) || !Number.isFinite(to))
+    // the semester's days, its last one whole
+    const first = storedDay(body['startTime']);
+    const last = storedDay(body['endTime']);
+    if (!orgId || first === undefined || last === undefined)
       return { success: true, dataList: [], msg: '暂无数据' };
+    const from = localDayStart(first);
+    const to = localDayStart(last + 1);
     const unit = org(data, orgId);
     if (!unit) return { success: false, msg: '组织机构不存在' };
     const dataList =

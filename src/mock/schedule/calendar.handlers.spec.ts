@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SCHEDULE_API } from '../../pages/schedule/schedule.api';
 import { SEMESTERS_API } from '../../providers/shared.api';
-import { currentSemester } from '../../providers/semester';
+import { currentSemester } from '../../providers/semester-days';
 import { TEST_API_URL } from '../../testing';
 import { demoData, resetDemoData } from '../db';
 
@@ -63,5 +63,43 @@ describe('demo back end: the school calendar', () => {
     const reply = await post(SCHEDULE_API.addSchCalendar.path, body);
     expect(reply.success).toBe(false);
     expect(demoData().schoolCalendar).toHaveLength(6);
+  });
+});
+
+describe('demo back end: the days of a semester (time zones)', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The name of the semester the demo holds for the phone's clock at a local time. */
+  async function semesterAt(local: Date, path: string): Promise<string[]> {
+    vi.setSystemTime(local);
+    const reply = (await (await fetch(`${TEST_API_URL}${path}?date=${Date.now()}&orgId=12`)).json()) as {
+      success: boolean;
+      data: { calenderName: string } | { calenderName: string }[] | null;
+    };
+    if (!reply.success || !reply.data) return [];
+    return (Array.isArray(reply.data) ? reply.data : [reply.data]).map((row) => row.calenderName);
+  }
+
+  it('finds a semester entered through the form from the first minute of its first day to the last of its last', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2030, 0, 10, 12, 0));
+    resetDemoData(); // the seeded semesters end on 24 August 2031
+    const added = {
+      ...entry,
+      calenderName: '2031/2032第一学期',
+      startDate: '2031-08-25T00:00:00.000Z',
+      endDate: '2032-01-15T00:00:00.000Z',
+    };
+    expect(await post(SCHEDULE_API.addSchCalendar.path, added)).toMatchObject({ success: true });
+
+    const now = SEMESTERS_API.findNowIsWhichSemester.path;
+    expect(await semesterAt(new Date(2031, 7, 24, 23, 59), now)).toEqual(['2030/2031第二学期']);
+    expect(await semesterAt(new Date(2031, 7, 25, 0, 0), now)).toEqual(['2031/2032第一学期']);
+    expect(await semesterAt(new Date(2032, 0, 15, 23, 59), now)).toEqual(['2031/2032第一学期']);
+    expect(await semesterAt(new Date(2032, 0, 16, 0, 0), now)).toEqual([]);
+
+    const after = SEMESTERS_API.getAfterNowAllSemester.path;
+    expect(await semesterAt(new Date(2032, 0, 15, 23, 59), after)).toEqual(['2031/2032第一学期']);
+    expect(await semesterAt(new Date(2032, 0, 16, 0, 0), after)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { SCHEDULE_API } from '../../pages/schedule/schedule.api';
 import { breaksNameRule } from '../../pages/schedule/school-calendar';
+import { storedDay } from '../../providers/semester-days';
 import { DEMO_CAMPUS_ID, type CalendarRow } from '../campus/campus.seed';
 import { demo, fail } from '../http';
 
@@ -24,7 +25,7 @@ function readEntry(
   const startDate = dayOf(body['startDate']);
   const endDate = dayOf(body['endDate']);
   if (startDate === undefined || endDate === undefined) return '请填写学期起止日期';
-  if (endDate < startDate) return '学期结束日期不得早于开始日期';
+  if (storedDay(endDate)! < storedDay(startDate)!) return '学期结束日期不得早于开始日期';
   return { calenderName, startDate, endDate, sumWeek: text(body['sumWeek']), isuse: text(body['isuse']) };
 }
 

@@ -1,13 +1,16 @@
+import { currentSemester, localDay, semesterHolds } from '../../providers/semester-days';
 import type { CalendarRow } from '../campus/campus.seed';
 import type { DemoData } from '../db';
 
-const DAY = 86_400_000;
-
-/** Whether a semester holds the moment: its first day to the end of its last day. */
-export function holds(row: { startDate: number; endDate: number }, moment: number): boolean {
-  return row.startDate <= moment && moment < row.endDate + DAY;
+/**
+ * The demo reads semester days as the app does: a stored day is the date the calendar form
+ * shows for it, and a moment falls in a semester when the phone's date of it is one of its days.
+ */
+export function holds(row: { startDate: unknown; endDate: unknown }, moment: number): boolean {
+  return semesterHolds(row, localDay(moment));
 }
 
+/** The semester in use at the moment: the last one that holds it, as the app picks it. */
 export function semesterOf(data: DemoData, moment: number): CalendarRow | undefined {
-  return data.schoolCalendar.find((row) => holds(row, moment));
+  return currentSemester(data.schoolCalendar, moment);
 }

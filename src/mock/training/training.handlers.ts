@@ -2,6 +2,7 @@ import { TRAINING_API } from '../../pages/training/training.api';
 import { sameId } from '../../providers/helpers/server-codes';
 import type { DemoData } from '../db';
 import { demo, ok } from '../http';
+import { holds, semesterOf } from '../shared/semester-days';
 
 /** The server's page length of the training lists. */
 const TRAIN_PAGE = 5;
@@ -26,11 +27,6 @@ function clubTrains(data: DemoData, clubId: string | null) {
     .sort((a, b) => (b.trainStartTime ?? 0) - (a.trainStartTime ?? 0));
 }
 
-/** The semester that holds the moment (the school calendar is the campus's). */
-function semesterNow(data: DemoData, now: number) {
-  return data.schoolCalendar.find((row) => row.startDate <= now && now < row.endDate + 86_400_000);
-}
-
 /** A time the edit form sends (ISO text); the stored value when it cannot be read. */
 function epochOf(value: unknown, stored: number | null | undefined): number | null {
   const epoch = typeof value === 'string' ? Date.parse(value) : Number.NaN;
@@ -46,12 +42,9 @@ function monthOf(time: number): string {
 /** The club's trainings, their edits and options, the finished ones and the own sign-ins by month. */
 export const trainingHandlers = [
   demo.on(TRAINING_API.findAllTrainInNowSemester, ({ data, query }) => {
-    const semester = semesterNow(data, Date.now());
+    const semester = semesterOf(data, Date.now());
     const trains = clubTrains(data, query.get('clubId')).filter(
-      (train) =>
-        semester !== undefined &&
-        (train.trainStartTime ?? 0) >= semester.startDate &&
-        (train.trainStartTime ?? 0) < semester.endDate + 86_400_000,
+      (train) => semester !== undefined && holds(semester, train.trainStartTime ?? 0),
     );
     return ok(pageOf(trains, Number(query.get('pageNum'))));
   }),

@@ -78,7 +78,7 @@ describe('MySportsPage', () => {
     });
 
     it('asks with an empty semester id when no semester contains today', async () => {
-      calendar([{ id: 1, calenderName: 'x', startDate: midnight + 60_000, endDate: midnight + DAY }]);
+      calendar([{ id: 1, calenderName: 'x', startDate: midnight + DAY, endDate: midnight + 30 * DAY }]);
       await enter();
       expect(page.selected()).toBeUndefined();
       expect(asked()).toEqual(['userId=1001&page=1&schoolCalenderId=']);

@@ -130,7 +130,7 @@ export class RuleshowPage {
   }
 
   private day(value: unknown): string {
-    return ruleDay(value, (date) => this.zel.DateFormatToStr(date, 'yyyy-MM-dd'));
+    return ruleDay(value);
   }
 
   private linesOf(rule: Partial<RunRule>): { heading: string; lines: RuleLine[] }[] {

@@ -199,10 +199,28 @@ describe('RunRulePage', () => {
       await new Promise((resolve) => setTimeout(resolve, 80));
       await settle();
       expect(page.demoForm.controls.semesterId.value).toBe(String(second.id));
-      const secondStart = new Date(second.startDate);
-      expect(page.startTime()).toBe(
-        `${secondStart.getFullYear()}-${String(secondStart.getMonth() + 1).padStart(2, '0')}-${String(secondStart.getDate()).padStart(2, '0')}`,
+      // the day the school calendar shows: the stored value's date at UTC+8
+      expect(page.startTime()).toBe(new Date(second.startDate + 28_800_000).toISOString().slice(0, 10));
+    });
+  });
+
+  describe('semester days (time zones)', () => {
+    it.each([
+      ['sent by the calendar form (00:00 UTC)', '2027-02-16T00:00:00Z', '2027-07-10T00:00:00Z'],
+      ['seeded at 00:00 UTC+8', '2027-02-15T16:00:00Z', '2027-07-09T16:00:00Z'],
+    ])('takes the days of a semester %s as the calendar shows them', async (_kind, start, end) => {
+      testServer.use(
+        http.get('*' + SEMESTERS_API.getTimeById.path, () =>
+          HttpResponse.json({
+            success: true,
+            data: { startDate: Date.parse(start), endDate: Date.parse(end) },
+          }),
+        ),
       );
+      const page = await open();
+      page.chooseSemester('3');
+      await settle();
+      expect([page.startTime(), page.endTime()]).toEqual(['2027-02-16', '2027-07-10']);
     });
   });
 

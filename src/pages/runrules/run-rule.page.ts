@@ -372,7 +372,8 @@ export class RunRulePage {
     return rule;
   }
 
+  /** A semester day as the school calendar means it, whatever the phone's zone. */
   private day(value: unknown): string {
-    return ruleDay(value, (date) => this.zel.DateFormatToStr(date, 'yyyy-MM-dd'));
+    return ruleDay(value);
   }
 }

@@ -8,6 +8,7 @@
  */
 
 import { ZONE_SHIFT_MS, pickerValue } from '../../providers/helpers/zone-shift';
+import { storedDayText } from '../../providers/semester-days';
 
 /** A quantity as typed on the form (text) or as the server sends it (a number). */
 export type RuleQuantity = string | number;
@@ -155,12 +156,11 @@ export function toEpoch(value: unknown): number | undefined {
 
 /**
  * A semester day of a rule as "yyyy-MM-dd": a date text keeps its date, an instant (epoch ms)
- * is formatted in the phone's zone with `format`; "" when there is none.
+ * is the day the school calendar means by it, whatever the phone's zone; "" when there is none.
  */
-export function ruleDay(value: unknown, format: (date: Date) => string): string {
+export function ruleDay(value: unknown): string {
   if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
-  const epoch = toEpoch(value);
-  return epoch === undefined ? '' : format(new Date(epoch));
+  return storedDayText(toEpoch(value));
 }
 
 /** The ISO-8601 UTC text of a stored instant shifted to UTC+8 (the form holds it this way). */

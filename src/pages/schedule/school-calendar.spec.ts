@@ -31,6 +31,17 @@ describe('school calendar rules', () => {
     ['weeks with a leading zero', { startDate: start, endDate: next, sumWeek: '09' }, '学期周数格式不正确'],
     ['weeks that are not a number', { startDate: start, endDate: next, sumWeek: '1a' }, '学期周数格式不正确'],
     ['an end one day after the start', { startDate: start, endDate: next, sumWeek: '18' }, null],
+    // a listed day is held at the hour it was stored: the days are compared, not the texts
+    [
+      'a picked start on the day of a listed end',
+      { startDate: start, endDate: shiftedIso(Date.UTC(2019, 8, 1))!, sumWeek: '18' },
+      '学期结束日期不得早于开始时间',
+    ],
+    [
+      'a listed start on the day before a picked end',
+      { startDate: shiftedIso(Date.UTC(2019, 8, 1, 15, 59))!, endDate: next, sumWeek: '18' },
+      null,
+    ],
   ])('checks %s in order', (_case, values, message) => {
     expect(semesterCheck(values)).toBe(message);
   });
@@ -96,10 +107,11 @@ describe('school calendar rules', () => {
     };
     const body = updateBody(listed, { ...values, startDate: shiftedIso(listed.startDate)! });
     expect(Object.keys(body)).toEqual(Object.keys(listed));
+    // the start left as listed goes back as the list gave it; the changed end as its day at 00:00 UTC
     expect(body).toEqual({
       ...listed,
       calenderName: '2019/2020第一学期',
-      startDate: '2020-02-16T00:00:00.000Z',
+      startDate: '2020-02-15T16:00:00.000Z',
       endDate: '2020-01-15T00:00:00.000Z',
       sumWeek: '20',
       isuse: '1',

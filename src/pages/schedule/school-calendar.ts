@@ -1,12 +1,14 @@
 import type { SchoolCalendar } from '../../providers/semester';
-import { shiftedDay, shiftedMidnight } from '../../providers/helpers/zone-shift';
+import { instantOf, shiftedDay, shiftedMidnight } from '../../providers/helpers/zone-shift';
+import { storedDayText } from '../../providers/semester-days';
 
 /**
  * The rules of the school calendar's entry form: the semester name, the number of weeks, the
  * checks before sending and the bodies of the add and modify requests. The form holds its two
- * days as shifted texts (`shiftedIso`: the written date is the day in UTC+8) and sends each as
- * that day's 00:00:00.000 in UTC: the date written in the sent text is the day shown, so an
- * unchanged entry goes back with the same texts every time.
+ * days as shifted texts (`shiftedIso`: the written date is the day in UTC+8) and sends a chosen
+ * day as that day's 00:00:00.000 in UTC: the date written in the sent text is the day shown. A
+ * listed day the user left as it was goes back as the instant the list gave, so an unchanged
+ * "修改" moves nothing the server stored.
  */
 
 /** Four digits, "/", four digits, then the first or second semester; the years are not compared. */
@@ -33,8 +35,10 @@ export interface SemesterValues {
 export function semesterCheck(
   values: Pick<SemesterValues, 'startDate' | 'endDate' | 'sumWeek'>,
 ): string | null {
-  // Shifted ISO texts of one form compare as text in date order.
-  if (values.endDate <= values.startDate) return '学期结束日期不得早于开始时间';
+  // The days shown, "yyyy-MM-dd", compare as text in date order.
+  const start = shiftedDay(values.startDate) ?? values.startDate;
+  const end = shiftedDay(values.endDate) ?? values.endDate;
+  if (end <= start) return '学期结束日期不得早于开始时间';
   if (values.sumWeek === '' || values.sumWeek === null || values.sumWeek === undefined)
     return '请填写学期周数';
   if (!SUM_WEEK_PATTERN.test(values.sumWeek)) return '学期周数格式不正确';
@@ -53,9 +57,15 @@ export type SchoolCalendarBody = Omit<SchoolCalendar, 'startDate' | 'endDate'> &
   endDate: string;
 };
 
-/** The day a held shifted text shows, sent as 00:00:00.000 UTC of that day (no shift taken off). */
-function sentDay(held: string): string {
-  return shiftedMidnight(shiftedDay(held) ?? '') ?? held;
+/**
+ * The day a held shifted text shows, sent as 00:00:00.000 UTC of that day (no shift taken off);
+ * when it is still the day of the listed value, that value's own instant goes back instead.
+ */
+function sentDay(held: string, listed?: unknown): string {
+  const day = shiftedDay(held);
+  const stored = instantOf(listed);
+  if (stored !== undefined && day === storedDayText(stored)) return new Date(stored).toISOString();
+  return shiftedMidnight(day ?? '') ?? held;
 }
 
 /** A new entry: `id` "" first, the fields in the server's order, no organisation. */
@@ -75,8 +85,8 @@ export function updateBody(entry: SchoolCalendar, values: SemesterValues): Schoo
   return {
     ...entry,
     calenderName: values.calenderName,
-    startDate: sentDay(values.startDate),
-    endDate: sentDay(values.endDate),
+    startDate: sentDay(values.startDate, entry.startDate),
+    endDate: sentDay(values.endDate, entry.endDate),
     sumWeek: values.sumWeek,
     isuse: values.isuse,
   };

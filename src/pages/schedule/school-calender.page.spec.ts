@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { currentSemester } from '../../providers/semester';
 import type { SchoolCalendar } from '../../providers/semester';
+import { currentSemester } from '../../providers/semester-days';
 import { TestKit, advance, requestsTo, setUpTestKit, settle, testServer, useFakeTimers } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { SchoolCalenderPage } from './school-calender.page';
@@ -207,8 +207,8 @@ describe('SchoolCalenderPage', () => {
       expect(Object.keys(body)).toEqual(Object.keys(listed));
       expect(body).toEqual({
         ...listed,
-        startDate: '2019-09-01T00:00:00.000Z',
-        endDate: '2020-01-15T00:00:00.000Z',
+        startDate: '2019-08-31T16:00:00.000Z',
+        endDate: '2020-01-14T16:00:00.000Z',
         sumWeek: '21',
       });
       expect(listed.sumWeek).toBe(20);
@@ -217,30 +217,32 @@ describe('SchoolCalenderPage', () => {
   });
 
   describe('days (time zones)', () => {
-    it('shows a stored day in UTC+8 and sends that day at 00:00 UTC, the same texts after a refusal', async () => {
-      answer(UPDATE, { success: false, message: '服务繁忙' });
-      open(LISTED);
-      expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
-      await tap();
-      await page.updateSchCalender();
-      const sent = requestsTo(UPDATE).map((request) => request.body as SchoolCalendar);
-      expect(sent.map((body) => [body.startDate, body.endDate])).toEqual([
-        ['2019-09-01T00:00:00.000Z', '2020-01-15T00:00:00.000Z'],
-        ['2019-09-01T00:00:00.000Z', '2020-01-15T00:00:00.000Z'],
-      ]);
-      expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
-    });
+    it.each([
+      ['as the form sent it (00:00 UTC)', '2027-02-16T00:00:00.000Z', '2027-07-10T00:00:00.000Z'],
+      ['as the demo seeds it (00:00 at UTC+8)', '2027-02-15T16:00:00.000Z', '2027-07-09T16:00:00.000Z'],
+    ])(
+      'an unchanged "修改" of an entry stored %s sends the stored days, again after a refusal',
+      async (_kind, start, end) => {
+        answer(UPDATE, { success: false, message: '服务繁忙' });
+        open({ ...LISTED, startDate: Date.parse(start), endDate: Date.parse(end) });
+        expect(shownDays()).toEqual(['2027/02/16', '2027/07/10']);
+        await tap();
+        await page.updateSchCalender();
+        const sent = requestsTo(UPDATE).map((request) => request.body as SchoolCalendar);
+        expect(sent.map((body) => [body.startDate, body.endDate])).toEqual([
+          [start, end],
+          [start, end],
+        ]);
+        expect(shownDays()).toEqual(['2027/02/16', '2027/07/10']);
+      },
+    );
 
-    it('an entry stored as the form sent it goes back unchanged: nothing drifts', async () => {
+    it('sends the listed day again when the same day is picked', async () => {
       answer(UPDATE, { success: true, message: '校历修改成功' });
-      open({ ...LISTED, startDate: Date.UTC(2019, 8, 1), endDate: Date.UTC(2020, 0, 15) });
-      expect(shownDays()).toEqual(['2019/09/01', '2020/01/15']);
+      open(LISTED);
+      page.pickDate('startDate', '2019-09-01');
       await tap();
-      const body = requestsTo(UPDATE)[0].body as SchoolCalendar;
-      expect([body.startDate, body.endDate]).toEqual([
-        '2019-09-01T00:00:00.000Z',
-        '2020-01-15T00:00:00.000Z',
-      ]);
+      expect((requestsTo(UPDATE)[0].body as SchoolCalendar).startDate).toBe('2019-08-31T16:00:00.000Z');
     });
 
     it('sends a picked day at 00:00 UTC, again after a refusal', async () => {
@@ -251,8 +253,15 @@ describe('SchoolCalenderPage', () => {
       expect(shownDays()).toEqual(['2019/09/01', '2020/01/20']);
       await tap();
       await page.updateSchCalender();
-      const ends = requestsTo(UPDATE).map((request) => (request.body as SchoolCalendar).endDate);
-      expect(ends).toEqual(['2020-01-20T00:00:00.000Z', '2020-01-20T00:00:00.000Z']);
+      const days = requestsTo(UPDATE).map((request) => {
+        const body = request.body as SchoolCalendar;
+        return [body.startDate, body.endDate];
+      });
+      // the start, left as it was, goes back as listed
+      expect(days).toEqual([
+        ['2019-08-31T16:00:00.000Z', '2020-01-20T00:00:00.000Z'],
+        ['2019-08-31T16:00:00.000Z', '2020-01-20T00:00:00.000Z'],
+      ]);
     });
 
     it("starts a new entry on today's day in UTC+8, late in the evening too", () => {
@@ -260,22 +269,25 @@ describe('SchoolCalenderPage', () => {
       open();
       expect(shownDays()).toEqual(['2024/06/04', '2024/06/04']);
     });
-  });
 
-  // The readers compare with the phone's local midnight: on a phone in UTC+8 a semester entered
-  // through the form holds its last day, and the day after it no longer.
-  describe.runIf(new Date(2019, 8, 1).getTimezoneOffset() === -480)('form and reader in UTC+8', () => {
-    it('a semester entered through the form is current through its last day, not the day after', async () => {
+    it('a semester entered through the form is current from its first day to its last, whatever the zone', async () => {
       answer(ADD, { success: true, message: '校历添加成功' });
       fillNew();
       await tap();
       const body = requestsTo(ADD)[0].body as { startDate: string; endDate: string };
+      expect([body.startDate, body.endDate]).toEqual([
+        '2019-09-01T00:00:00.000Z',
+        '2020-01-15T00:00:00.000Z',
+      ]);
       const stored = { ...LISTED, startDate: Date.parse(body.startDate), endDate: Date.parse(body.endDate) };
-      const at = (day: Date) => currentSemester([stored], day)?.id;
-      expect(at(new Date(2019, 8, 2, 7, 0))).toBe(5);
-      expect(at(new Date(2020, 0, 15, 23, 59))).toBe(5);
-      expect(at(new Date(2020, 0, 16, 0, 1))).toBeUndefined();
+      const at = (local: Date) => {
+        useFakeTimers(local);
+        return currentSemester([stored])?.id;
+      };
       expect(at(new Date(2019, 7, 31, 23, 59))).toBeUndefined();
+      expect(at(new Date(2019, 8, 1, 0, 0))).toBe(5);
+      expect(at(new Date(2020, 0, 15, 23, 59))).toBe(5);
+      expect(at(new Date(2020, 0, 16, 0, 0))).toBeUndefined();
     });
   });
 });

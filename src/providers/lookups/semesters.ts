@@ -1,5 +1,6 @@
 import type { HttpService } from '../http.service';
-import { currentSemester, type SchoolCalendar } from '../semester';
+import type { SchoolCalendar } from '../semester';
+import { currentSemester } from '../semester-days';
 import { SEMESTERS_API } from '../shared.api';
 import type { ZelService } from '../zel.service';
 
