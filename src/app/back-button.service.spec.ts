@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { advance, setUpTestKit, settle, TestKit, useFakeTimers } from '../testing';
 import { BackButtonService } from './back-button.service';
+import { OVERLAY_CONTROLLERS } from './ionic/ionic-setup';
 
 describe('BackButtonService', () => {
   let kit: TestKit;
@@ -97,6 +98,38 @@ describe('BackButtonService', () => {
     expect(kit.nav.of('pop')).toHaveLength(0);
     expect(exitPrompts()).toHaveLength(0);
     expect(kit.app.exits).toBe(0);
+  });
+
+  it('offline, a press finds an open popover without its controller and closes it; the next press fetches the controller again and goes back', async () => {
+    kit.nav.stack = ['FirstPage', 'NewsListPage'];
+    const fetch = vi
+      .spyOn(OVERLAY_CONTROLLERS, 'popover')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    // a popover of a page's own template: on screen, though its controller was never fetched
+    const popover = Object.assign(document.createElement('ion-popover'), {
+      overlayIndex: 3,
+      dismiss: vi.fn(async () => {
+        popover.remove();
+        return true;
+      }),
+    });
+    document.body.append(popover);
+    const failures: unknown[] = [];
+    const unhandled = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', unhandled);
+    try {
+      await press();
+      expect(popover.dismiss).toHaveBeenCalledWith(undefined, 'backbutton');
+      expect(kit.nav.of('pop')).toHaveLength(0);
+
+      await press();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(kit.nav.stack).toEqual(['FirstPage']);
+      expect(failures).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      popover.remove();
+    }
   });
 
   it('registering again replaces the action instead of adding one', () => {

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AppLayer } from '../platform/app/app-layer';
 import { KeyboardLayer } from '../platform/keyboard/keyboard';
 import { ToastServiceProvider } from '../providers/toast.service';
-import { lazyController } from './ionic/ionic-setup';
+import { OVERLAY_CONTROLLERS, lazyController } from './ionic/ionic-setup';
 import { NavigationService } from './navigation.service';
 
 /** The live run: the back button never leaves it. */
@@ -37,15 +37,9 @@ export class BackButtonService {
   private readonly alerts = inject(AlertController);
   // The dialogs' controller is in the first download (the sign-in page uses it); the others
   // are fetched with the first press, as the pages that open their overlays are.
-  private readonly actionSheets = lazyController(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-  );
-  private readonly popovers = lazyController(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
-  );
-  private readonly modals = lazyController(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly actionSheets = lazyController(() => OVERLAY_CONTROLLERS.actionSheet());
+  private readonly popovers = lazyController(() => OVERLAY_CONTROLLERS.popover());
+  private readonly modals = lazyController(() => OVERLAY_CONTROLLERS.modal());
 
   /** True for 2000 ms after the exit prompt was shown. */
   backButtonPressed = false;
@@ -91,14 +85,21 @@ export class BackButtonService {
   /**
    * The overlay on top, by the order in which Ionic presented them. Where that order is not
    * known, dialogs, action sheets and popovers come before modals, which hold whole pages.
+   * A controller that cannot be fetched (no connection) is not waited for: its kind is looked
+   * up in the page as the controller would, and the next press fetches it again.
    */
   private async topOverlay(): Promise<Dismissable | undefined> {
+    const topOf = (controller: () => Promise<{ getTop(): Promise<unknown> }>, tag: string) =>
+      controller().then(
+        (loaded) => loaded.getTop(),
+        () => presentedOverlay(tag),
+      );
     const tops = (
       await Promise.all([
         this.alerts.getTop(),
-        this.actionSheets().then((controller) => controller.getTop()),
-        this.popovers().then((controller) => controller.getTop()),
-        this.modals().then((controller) => controller.getTop()),
+        topOf(this.actionSheets, 'ion-action-sheet'),
+        topOf(this.popovers, 'ion-popover'),
+        topOf(this.modals, 'ion-modal'),
       ])
     ).filter((overlay): overlay is NonNullable<typeof overlay> => Boolean(overlay)) as Dismissable[];
     if (tops.length === 0) return undefined;
@@ -110,4 +111,11 @@ export class BackButtonService {
     }
     return tops[0];
   }
+}
+
+/** The last presented overlay of the kind in the page, found as Ionic's controllers find it. */
+function presentedOverlay(tag: string): Dismissable | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement & Dismissable>(tag))
+    .filter((overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'))
+    .at(-1);
 }

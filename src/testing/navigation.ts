@@ -1,6 +1,7 @@
 import type { NavigationService, OverlayResult, ParamsOf } from '../app/navigation.service';
 import type { PageLink } from '../app/page-link';
 import type { PageRef } from '../app/page-ref';
+import { settle } from './timers';
 
 type PublicOf<T> = { [K in keyof T]: T[K] };
 
@@ -24,7 +25,9 @@ export interface NavCall {
 /**
  * The navigation service's double: records every call and keeps a stack of page names, so a
  * test can assert where the user went and with which parameters. Modals and popovers resolve
- * with `nextOverlayResult` (set it before the page opens one).
+ * with `nextOverlayResult` (set it before the page opens one). As the service does, it drops a
+ * push or top replacement asked for while a push or pop is under way (until the step's promise
+ * settles, one microtask later): those land in `dropped`, not in `calls` or `stack`.
  */
 export class FakeNavigationService implements PublicOf<NavigationService> {
   readonly calls: NavCall[] = [];
@@ -34,6 +37,9 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   activeComponent: unknown;
   nextOverlayResult: OverlayResult = {};
   tabs: string[] = [];
+  /** The pushes and top replacements dropped because another step was under way. */
+  readonly dropped: NavCall[] = [];
+  private moving = 0;
 
   attachRoot(): void {
     // nothing to attach in tests
@@ -52,8 +58,13 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   }
 
   async push<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
+    if (this.moving > 0) {
+      this.dropped.push({ kind: 'push', page: page.name, params });
+      return;
+    }
     this.calls.push({ kind: 'push', page: page.name, params });
     this.stack.push(page.name);
+    await this.underWay();
   }
 
   follow(link: PageLink): Promise<void>;
@@ -65,11 +76,13 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   async pop(): Promise<void> {
     this.calls.push({ kind: 'pop' });
     if (this.stack.length > 1) this.stack.pop();
+    await this.underWay();
   }
 
   async popToRoot(): Promise<void> {
     this.calls.push({ kind: 'popToRoot' });
     this.stack = this.stack.slice(0, 1);
+    await this.underWay();
   }
 
   async canGoBack(): Promise<boolean> {
@@ -91,8 +104,13 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   }
 
   async replaceTop<R extends PageRef<object>>(page: R, params?: ParamsOf<R>): Promise<void> {
+    if (this.moving > 0) {
+      this.dropped.push({ kind: 'replaceTop', page: page.name, params });
+      return;
+    }
     this.calls.push({ kind: 'replaceTop', page: page.name, params });
     this.stack[Math.max(this.stack.length - 1, 0)] = page.name;
+    await this.underWay();
   }
 
   async selectTab(rootPageName: string): Promise<boolean> {
@@ -120,6 +138,16 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
     this.calls.push({ kind: 'dismissOverlay', params: { data, role } });
   }
 
+  /** A step counts as under way until its promise settles, as the service's transitions do. */
+  private async underWay(): Promise<void> {
+    this.moving++;
+    try {
+      await Promise.resolve();
+    } finally {
+      this.moving--;
+    }
+  }
+
   /** The calls of one kind. */
   of(kind: NavCall['kind']): NavCall[] {
     return this.calls.filter((call) => call.kind === kind);
@@ -128,5 +156,16 @@ export class FakeNavigationService implements PublicOf<NavigationService> {
   /** The last page pushed, with its parameters. */
   get lastPush(): NavCall | undefined {
     return this.of('push').at(-1);
+  }
+}
+
+/**
+ * Taps the elements one after another, each once the navigation the tap before started has
+ * settled, as a user's separate taps are (taps in one go would be a double tap).
+ */
+export async function tapInTurn(elements: Iterable<HTMLElement>): Promise<void> {
+  for (const element of elements) {
+    element.click();
+    await settle();
   }
 }

@@ -35,9 +35,20 @@ export function provideIonic(config: IonicSettings): EnvironmentProviders {
 }
 
 /**
+ * Ionic's overlay controllers that are fetched on their first use, by kind (the dialogs',
+ * loading and toast controllers are the app's own, in `overlay-controllers.ts`).
+ */
+export const OVERLAY_CONTROLLERS = {
+  actionSheet: () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+};
+
+/**
  * An Ionic overlay controller fetched on its first use, so the overlay's component is not in
  * the first download. A controller the app's injector already provides (a test's double, or a
- * provider added later) is used as it is; otherwise one is made for the whole app once.
+ * provider added later) is used as it is; otherwise one is made for the whole app once. A
+ * failed fetch (no connection) is not kept: the next use fetches again.
  */
 export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const environment = inject(EnvironmentInjector);
@@ -45,5 +56,9 @@ export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T
   return () =>
     (controller ??= load().then(
       (type) => environment.get(type, null) ?? createEnvironmentInjector([type], environment).get(type),
+      (error: unknown) => {
+        controller = undefined;
+        throw error;
+      },
     ));
 }

@@ -36,6 +36,7 @@ describe('SettingPage', () => {
     await settle();
     expect(kit.nav.calls).toEqual([]);
     page.jump('debounddevice');
+    await settle();
     page.jump('sportsSetting');
     await settle();
     expect(kit.nav.calls).toEqual([

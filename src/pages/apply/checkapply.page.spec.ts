@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, tapInTurn, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
 import { CheckapplyPage } from './checkapply.page';
@@ -98,14 +98,14 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
   it('opens the full lists and the reviews', async () => {
     const screen = await openPage(CheckapplyPage);
     const links = [...screen.fixture.nativeElement.querySelectorAll('.myapply-more')] as HTMLElement[];
-    links.forEach((link) => link.click());
+    await tapInTurn(links);
     expect(kit.nav.of('push').map((call) => call.params)).toEqual([
       { type: '会员升级' },
       { type: '裁判员' },
       { type: '志愿者' },
     ]);
     const cards = [...screen.fixture.nativeElement.querySelectorAll('.check-card')] as HTMLElement[];
-    cards.forEach((card) => card.click());
+    await tapInTurn(cards);
     const opened = kit.nav.of('push').slice(3);
     expect(opened.map((call) => call.page)).toEqual([
       'UpclubmemberPage',

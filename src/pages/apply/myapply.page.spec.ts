@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../providers/app-globals';
 import { levelId, pendingApply } from '../../mock/club/membership.seed';
 import { demoData } from '../../mock/db';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, tapInTurn, testServer } from '../../testing';
 import { APPLY_API } from './apply.api';
 import { openPage } from './apply.testing';
 import { MyapplyPage } from './myapply.page';
@@ -92,6 +92,7 @@ describe('MyapplyPage', () => {
         page: 'TrainLeavePage',
         params: { leavelist: leave(6, null), pageType: 1 },
       });
+      await settle();
       screen.element<HTMLButtonElement>('.myapply-more')!.click();
       expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'ApplyleavelistPage', params: undefined });
     });
@@ -115,7 +116,7 @@ describe('MyapplyPage', () => {
       const buttons = [
         ...screen.fixture.nativeElement.querySelectorAll('.myapply-apply .myapply-row'),
       ] as HTMLElement[];
-      buttons.forEach((button) => button.click());
+      await tapInTurn(buttons);
       expect(kit.nav.of('push')).toEqual(
         rows.map((row, i) => ({
           kind: 'push',

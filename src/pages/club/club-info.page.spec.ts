@@ -8,7 +8,7 @@ import type { RoleResource } from '../../providers/helpers/permission-tree';
 import { DictionaryService } from '../../providers/dictionary.service';
 import { PermissionService } from '../../providers/permission.service';
 import type { UserInfo } from '../../providers/models/user.model';
-import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { TestKit, requestsTo, settle, setUpTestKit, tapInTurn, testServer } from '../../testing';
 import { ClubInfoPage } from './club-info.page';
 
 const STUDENT: UserInfo = {
@@ -259,6 +259,7 @@ describe('ClubInfoPage, the club page', () => {
       ]);
       page.ionViewWillLeave();
       page.ionViewDidEnter();
+      await settle();
       star().click();
       expect(kit.nav.of('push')).toHaveLength(2);
     });
@@ -294,8 +295,10 @@ describe('ClubInfoPage, the club page', () => {
       const matches = [...el().querySelectorAll('.club-card')].find(
         (card) => card.querySelector('.club-card-title')?.textContent === '校内赛事',
       )!;
-      matches.querySelector<HTMLElement>('.club-more')!.click();
-      matches.querySelector<HTMLElement>('.club-home-match-cover')!.click();
+      await tapInTurn([
+        matches.querySelector<HTMLElement>('.club-more')!,
+        matches.querySelector<HTMLElement>('.club-home-match-cover')!,
+      ]);
       await segment('saiShi');
       el().querySelector<HTMLElement>('.club-match')!.click();
       const clubMatch = expect.toBeOneOf(
@@ -321,7 +324,7 @@ describe('ClubInfoPage, the club page', () => {
         .querySelectorAll<HTMLElement>('train-card')[0]
         .querySelectorAll<HTMLElement>('ion-button');
       expect([...buttons].map((b) => b.textContent?.trim())).toEqual(['查看人员', '签到', '请假']);
-      buttons.forEach((button) => button.click());
+      await tapInTurn(buttons);
       const first = page.dailytrainList()[0];
       expect(kit.nav.of('push').map((call) => [call.page, call.params])).toEqual([
         ['PersonnellistPage', { trainId: first.id }],

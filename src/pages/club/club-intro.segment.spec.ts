@@ -14,6 +14,7 @@ import {
   requestsTo,
   settle,
   setUpTestKit,
+  tapInTurn,
   testServer,
 } from '../../testing';
 import { CLUB_API } from './club.api';
@@ -135,8 +136,7 @@ describe('ClubInfoPage, the introduction segment', () => {
 
   it('a link pushes the member list with the club and the group', async () => {
     await open();
-    all('.club-people-card .club-more')[0].click();
-    all('.club-people-card .club-more')[1].click();
+    await tapInTurn(all('.club-people-card .club-more').slice(0, 2));
     expect(kit.nav.calls).toEqual([
       { kind: 'push', page: 'MemberlistPage', params: { clubId: 'club-1', pageType: 'coach' } },
       { kind: 'push', page: 'MemberlistPage', params: { clubId: 'club-1', pageType: '高级会员' } },

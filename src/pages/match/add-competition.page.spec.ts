@@ -134,7 +134,9 @@ describe('AddCompetitionPage, the sign-up for teams', () => {
     page.ionViewWillEnter();
     await render();
     page.jumpCreateTeam();
+    await settle();
     page.jumpAddTeam(teams[0]);
+    await settle();
     page.jumpPage('MyTeamPage');
     expect(kit.nav.calls).toEqual([
       { kind: 'push', page: 'CreateTeamPage', params: { matchId: 'm9' } },

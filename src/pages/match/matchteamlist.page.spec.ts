@@ -150,6 +150,7 @@ describe("MatchteamlistPage, the teachers' teams of a match", () => {
     await enter();
     const team = page.teamapplyList()[0];
     page.jumpPage('Details', team);
+    await settle();
     page.jumpPage('teammemberlist', 'm1-t1');
     expect(kit.nav.calls).toEqual([
       { kind: 'push', page: 'CreateTeamPage', params: { teamDetails: team, pageType: 'review' } },

@@ -276,6 +276,7 @@ describe('RacedetailPage', () => {
   it('"更多" opens the teams of the match, a portrait the members of its team', async () => {
     await open('m1');
     page.jumpPage('athlete');
+    await settle();
     page.jumpPage('member', page.athleteList2()[1]);
     expect(kit.nav.calls.map((call) => [call.page, call.params])).toEqual([
       ['RaceteamlistPage', { matchId: 'm1' }],

@@ -14,6 +14,7 @@ import {
   requestsTo,
   setUpTestKit,
   settle,
+  tapInTurn,
   testServer,
   useFakeTimers,
 } from '../../testing';
@@ -221,8 +222,7 @@ describe('MatchmanagePage', () => {
     await enter();
     const buttons = [...element().querySelectorAll('.matchmanage-buttons ion-button')] as HTMLElement[];
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['编辑', '删除', '结果', '更多']);
-    buttons[0].click();
-    buttons[2].click();
+    await tapInTurn([buttons[0], buttons[2]]);
     let closeMenu!: () => void;
     kit.nav.openPopover = vi.fn(function (this: unknown, ...args: unknown[]) {
       kit.nav.calls.push({ kind: 'popover', page: (args[0] as { name: string }).name, params: args[1] });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { setUpTestKit, settle } from '../../testing';
+import { setUpTestKit, settle, tapInTurn } from '../../testing';
 import { FirstBannerPage } from './first-banner.page';
 
 describe('FirstBannerPage, the welcome slide', () => {
@@ -13,7 +13,7 @@ describe('FirstBannerPage, the welcome slide', () => {
     await settle();
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button')];
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['跳过', '立即开启']);
-    buttons.forEach((button) => button.click());
+    await tapInTurn(buttons);
     expect(kit.nav.of('push').map((call) => call.page)).toEqual(['LoginPage', 'LoginPage']);
     expect(kit.nav.stack.slice(0, 2)).toEqual(['FirstBannerPage', 'LoginPage']);
   });

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../providers/app-globals';
 import { demoData } from '../../mock/db';
 import type { UserInfo } from '../../providers/models/user.model';
-import { TestKit, requestLog, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { TestKit, requestLog, requestsTo, settle, setUpTestKit, tapInTurn, testServer } from '../../testing';
 import { FirstPage } from './first.page';
 
 const STUDENT: UserInfo = {
@@ -237,6 +237,7 @@ describe('FirstPage, the home tab', () => {
     const notice = () => el().querySelector<HTMLElement>('.noticenotice-4')!;
     star().click();
     star().click();
+    await settle();
     notice().click();
     notice().click();
     expect(kit.nav.of('push')).toEqual([
@@ -245,16 +246,17 @@ describe('FirstPage, the home tab', () => {
     ]);
     page.ionViewWillLeave();
     await enter();
-    star().click();
-    notice().click();
+    await tapInTurn([star(), notice()]);
     expect(kit.nav.of('push')).toHaveLength(4);
   });
 
   it('opens the news flash by id and the match with its record, by a tap on the picture only', async () => {
     await open();
-    el().querySelector<HTMLElement>('.first-news')!.click();
-    el().querySelector<HTMLElement>('.first-match-title')!.click();
-    el().querySelector<HTMLElement>('.first-match-cover')!.click();
+    await tapInTurn(
+      ['.first-news', '.first-match-title', '.first-match-cover'].map((selector) =>
+        el().querySelector<HTMLElement>(selector)!,
+      ),
+    );
     expect(kit.nav.of('push')).toEqual([
       { kind: 'push', page: 'NewsdetailsPage', params: { id: 'news-1' } },
       {
@@ -272,7 +274,7 @@ describe('FirstPage, the home tab', () => {
 
   it('the shortcuts and the "更多" links open their pages without parameters; any other key does nothing', async () => {
     await open();
-    for (const button of el().querySelectorAll<HTMLElement>('.first-shortcut, .first-more')) button.click();
+    await tapInTurn(el().querySelectorAll<HTMLElement>('.first-shortcut, .first-more'));
     page.jumpPage('toString');
     page.jumpPage('page-govNotice');
     expect(kit.nav.of('push')).toEqual(

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, tapInTurn, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { ScheduleListPage } from './schedule-list.page';
 import { MEMBER, roleTree } from './schedule.testing';
@@ -93,8 +93,7 @@ describe('ScheduleListPage', () => {
     expect(text('.schedule-race')).toHaveLength(2);
     expect(kit.toasts.messages.sort()).toEqual(['网络问题', '网络问题']);
     expect(kit.toasts.shown[0]).toMatchObject({ duration: 1500, position: 'top' });
-    more()[0].click();
-    more()[1].click();
+    await tapInTurn(more().slice(0, 2));
     expect(kit.nav.of('push').map((call) => call.page)).toEqual([
       'ScheduletrainlistPage',
       'SchedulematchlistPage',

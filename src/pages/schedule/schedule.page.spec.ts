@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
 import type { OverlayResult } from '../../app/navigation.service';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, tapInTurn, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { SchedulePage } from './schedule.page';
 import { MEMBER, roleTree } from './schedule.testing';
@@ -95,10 +95,12 @@ describe('SchedulePage', () => {
 
   it('opens the sign-in with the row and its kind, the leave request without the training, the history', async () => {
     await enter();
-    (element.querySelectorAll('.schedule-train .schedule-sign')[1] as HTMLElement).click();
-    (element.querySelector('.schedule-race .schedule-sign') as HTMLElement).click();
-    (element.querySelector('.schedule-train .schedule-leave') as HTMLElement).click();
-    (element.querySelector('.schedule-history') as HTMLElement).click();
+    await tapInTurn([
+      element.querySelectorAll('.schedule-train .schedule-sign')[1] as HTMLElement,
+      element.querySelector('.schedule-race .schedule-sign') as HTMLElement,
+      element.querySelector('.schedule-train .schedule-leave') as HTMLElement,
+      element.querySelector('.schedule-history') as HTMLElement,
+    ]);
     expect(kit.nav.of('push')).toEqual([
       { kind: 'push', page: 'SignInPage', params: { SignIn: trains[1], classify: 1 } },
       { kind: 'push', page: 'SignInPage', params: { SignIn: races[0], classify: 2 } },

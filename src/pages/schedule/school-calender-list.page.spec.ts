@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { NO_DATA_TEXT } from '../../components/list/list-texts';
-import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
+import { TestKit, requestsTo, setUpTestKit, settle, tapInTurn, testServer } from '../../testing';
 import { SCHEDULE_API } from './schedule.api';
 import { SchoolCalenderListPage } from './school-calender-list.page';
 
@@ -115,8 +115,10 @@ describe('SchoolCalenderListPage', () => {
     pages({ 1: entries(1, 4), 2: entries(2, 4) });
     await enter();
     await scroll();
-    (element.querySelector('.calendar-add') as HTMLElement).click();
-    (element.querySelectorAll('.calendar-row')[5] as HTMLElement).click();
+    await tapInTurn([
+      element.querySelector('.calendar-add') as HTMLElement,
+      element.querySelectorAll('.calendar-row')[5] as HTMLElement,
+    ]);
     expect(kit.nav.of('push')).toEqual([
       { kind: 'push', page: 'SchoolCalenderPage', params: undefined },
       { kind: 'push', page: 'SchoolCalenderPage', params: { schoolCalendar: page.schoolCalendarList()[5] } },

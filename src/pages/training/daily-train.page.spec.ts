@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../providers/app-globals';
-import { TestKit, requestsTo, settle, setUpTestKit, testServer } from '../../testing';
+import { TestKit, requestsTo, settle, setUpTestKit, tapInTurn, testServer } from '../../testing';
 import { DailyTrainPage } from './daily-train.page';
 import { TRAINING_API } from './training.api';
 import { STUDENT, clubTree } from '../../testing/training-fixtures';
@@ -74,13 +74,11 @@ describe('DailyTrainPage, the daily trainings', () => {
   it('the buttons open their pages with the whole row or its id', async () => {
     await open(clubTree('ClubPage/isJoin'));
     const train = page.dailytrainList()[0];
-    const press = (text: string) =>
-      [...el().querySelectorAll<HTMLElement>('train-card')][0]
-        .querySelectorAll<HTMLElement>('ion-button')
-        .forEach((button) => button.textContent?.trim() === text && button.click());
-    press('查看人员');
-    press('签到');
-    press('请假');
+    const buttons = [
+      ...[...el().querySelectorAll<HTMLElement>('train-card')][0].querySelectorAll<HTMLElement>('ion-button'),
+    ];
+    const press = (text: string) => buttons.find((button) => button.textContent?.trim() === text)!;
+    await tapInTurn([press('查看人员'), press('签到'), press('请假')]);
     expect(kit.nav.of('push')).toEqual([
       { kind: 'push', page: 'PersonnellistPage', params: { trainId: train.id } },
       { kind: 'push', page: 'SignInPage', params: { SignIn: train, classify: 1 } },
@@ -92,8 +90,7 @@ describe('DailyTrainPage, the daily trainings', () => {
     await open(clubTree('ClubPage/isExamine'));
     const train = page.dailytrainList()[0];
     const buttons = el().querySelectorAll<HTMLElement>('train-card:first-of-type ion-button');
-    buttons[1].click();
-    buttons[2].click();
+    await tapInTurn([buttons[1], buttons[2]]);
     expect(kit.nav.of('push')).toEqual([
       { kind: 'push', page: 'SigninDetailsPage', params: { list: train } },
       { kind: 'push', page: 'ClubLeaveManagePage', params: { trainId: train.id } },

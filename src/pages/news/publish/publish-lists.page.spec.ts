@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppGlobals } from '../../../providers/app-globals';
 import { BackToTopButton } from '../../../components/back-to-top/back-to-top.component';
-import { TestKit, requestsTo, setUpTestKit, testServer } from '../../../testing';
+import { TestKit, requestsTo, setUpTestKit, tapInTurn, testServer } from '../../../testing';
 import { BulletinlistPage } from './bulletinlist.page';
 import { NewscheckPage } from './newscheck.page';
 import { PUBLISH_API } from './publish.api';
@@ -238,9 +238,11 @@ describe('the publishing and review lists', () => {
       fixture = undefined!;
       serve(list, { 1: [list.row] });
       await enter(list);
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.publish-list-row')!.click();
+      const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        '.publish-list-row',
+      )!;
       const add = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.publish-list-add');
-      add?.click();
+      await tapInTurn(add ? [row, add] : [row]);
     }
     opened.push(...kit.nav.of('push').map((push) => [push.page, push.params]));
     expect(opened).toEqual([

@@ -64,6 +64,7 @@ describe('PointsPage', () => {
       page: 'QuestionsPage',
       params: { questions: { themeId: 'theme-1', themeName: '校园环线', questionNum: 4, userId: '1001' } },
     });
+    await settle();
     (fixture.nativeElement.querySelector('ion-button.points-history') as HTMLElement).click();
     expect(kit.nav.lastPush).toEqual({ kind: 'push', page: 'QuestionRecordPage', params: undefined });
   });
