@@ -326,7 +326,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
   },
 ];
 
-/** The demo student's bookings: today's game of his club's cup, a game to come and one played. */
+/** The demo student's bookings: today's game of his club's cup, two games played, one to come. */
 export const MATCH_APPOINTMENTS_SEED: StoredAppointment[] = [
   {
     userId: '1001',
@@ -336,6 +336,15 @@ export const MATCH_APPOINTMENTS_SEED: StoredAppointment[] = [
     type: '小组赛',
     appointment: true,
     remind: true,
+  },
+  {
+    userId: '1001',
+    processId: 'mm-1-g1',
+    matchId: 'mm-1',
+    title: '体育学院与计算机学院的小组赛',
+    type: '小组赛',
+    appointment: true,
+    remind: false,
   },
   {
     userId: '1001',
