@@ -111,7 +111,8 @@ test('the club tab and a club page: own club card, search, the segments and a re
   ]);
   await page.screenshot({ path: 'test-results/club-info-trainings.png' });
   await own.locator('ion-segment-button', { hasText: '赛事' }).click();
-  await expect(own.locator('.club-game')).toHaveCount(3);
+  // the games still to come of the club's two cups
+  await expect(own.locator('.club-game')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/club-info-games.png' });
 });
 

@@ -1,11 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CAMPUS_MORNING, expect, signIn, startClock, test } from './fixtures';
+import {
+  CAMPUS_MORNING,
+  expect,
+  openHomeShortcut,
+  openManagedMatch,
+  openMatchMenuEntry,
+  openPage,
+  openTab,
+  signIn,
+  startClock,
+  test,
+} from './fixtures';
 
 /**
  * The demo student meets the same figures on every page that shows them: the running tab, the
- * theme map and the ranking; the club's star members, its introduction and the upgrade page; a
- * match's state and its enrolment days. Every page is reached by taps from the tabs.
+ * theme map and the ranking; the quiz chances and the quiz badge; the club's star members, its
+ * introduction and the upgrade page; the to-do page and the club page; a match's state, its
+ * enrolment days, texts and sport; the games to come. The teacher finds teams to manage and the
+ * applications to review. Every page is reached by taps from the tabs.
  */
 
 /** The campus day of the journeys' morning, "YYYY-MM-DD". */
@@ -33,6 +46,42 @@ async function openMine(page: Page, entry: string): Promise<void> {
   const fold = card.locator('.mine-fold');
   if ((await fold.count()) > 0 && (await fold.textContent()) === '展开') await fold.click();
   await card.locator('.mine-entry', { hasText: entry }).click();
+}
+
+/** The star members of the open club page, each found in its club's member list of its level. */
+async function starsAmongMembers(page: Page): Promise<Map<string, string>> {
+  const club = page.locator('page-clubInfo');
+  await club.locator('ion-segment-button', { hasText: '首页' }).click();
+  const stars = club.locator('.club-star');
+  await expect(stars.first()).toBeVisible();
+  const starLevels = new Map<string, string>();
+  for (const star of await stars.all()) {
+    const level = (await star.locator('.club-star-level').textContent())?.trim() ?? '';
+    if (level) starLevels.set((await star.locator('.club-star-name').textContent()) ?? '', level);
+  }
+  expect(starLevels.size).toBeGreaterThan(0);
+
+  // Each star member stands in the introduction's card of his level.
+  await club.locator('ion-segment-button', { hasText: '简介' }).click();
+  const cards = club.locator('club-intro-segment .club-people-card');
+  await expect(cards.first()).toBeVisible();
+  for (const [name, level] of starLevels) {
+    const card = cards.filter({ has: page.locator('.club-card-title', { hasText: level }) });
+    await card.locator('.club-more').click();
+    const members = page.locator('page-memberlist');
+    await expect(members.locator('.memberlist-head')).toHaveText(level);
+    await expect(members.locator('.memberlist-row').first()).toBeVisible();
+    await members
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(
+      members.locator('.memberlist-row', { hasText: name }),
+      `${name} among the ${level}`,
+    ).toHaveCount(1);
+    await members.locator('ion-back-button').click();
+    await expect(members).toHaveCount(0);
+  }
+  return starLevels;
 }
 
 test('the running tab, the theme map and the ranking show the same km before and after the map credits the run', async ({
@@ -92,35 +141,7 @@ test("the club's star members, its introduction and the upgrade page give the st
   await page.locator('page-club .club-own').click();
   const club = page.locator('page-clubInfo');
 
-  const stars = club.locator('.club-star');
-  await expect(stars.first()).toBeVisible();
-  const starLevels = new Map<string, string>();
-  for (const star of await stars.all())
-    starLevels.set(
-      (await star.locator('.club-star-name').textContent()) ?? '',
-      (await star.locator('.club-star-level').textContent()) ?? '',
-    );
-
-  // Each star member stands in the introduction's card of his level.
-  await club.locator('ion-segment-button', { hasText: '简介' }).click();
-  const cards = club.locator('club-intro-segment .club-people-card');
-  await expect(cards.first()).toBeVisible();
-  for (const [name, level] of starLevels) {
-    const card = cards.filter({ has: page.locator('.club-card-title', { hasText: level }) });
-    await card.locator('.club-more').click();
-    const members = page.locator('page-memberlist');
-    await expect(members.locator('.memberlist-head')).toHaveText(level);
-    await expect(members.locator('.memberlist-row').first()).toBeVisible();
-    await members
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(
-      members.locator('.memberlist-row', { hasText: name }),
-      `${name} among the ${level}`,
-    ).toHaveCount(1);
-    await members.locator('ion-back-button').click();
-    await expect(members).toHaveCount(0);
-  }
+  const starLevels = await starsAmongMembers(page);
 
   // The upgrade page names the student's own level as the star list does.
   await club.locator('.club-back').click();
@@ -188,4 +209,140 @@ test('a match badged "正在报名" is in its enrolment days, on the club page a
     await expect(page.locator('racedetail-page')).toHaveCount(0);
   });
   expect(homeMatches).toBeGreaterThan(0);
+});
+
+test('the quiz chances the theme map offers are the questions the quiz badge gains', async ({ page }) => {
+  await startClock(page, CAMPUS_MORNING);
+  await signIn(page, '2021001');
+  await openTab(page, '运动');
+  const tile = page.locator('page-sportspractice .practice-tile', { hasText: '校园环线' });
+  const before = await figure(tile.locator('ion-badge'));
+
+  await tile.click();
+  const offer = page.locator('ion-alert');
+  await expect(offer).toContainText('获得答题权限');
+  const chances = Number(/获得【(\d+)】次答题机会/.exec((await offer.textContent()) ?? '')?.[1]);
+  expect(chances).toBeGreaterThan(0);
+  await offer.getByRole('button', { name: '确定' }).click();
+  await expect(
+    page.locator('page-points .quiz-card', { hasText: '校园环线' }).locator('.quiz-card-count'),
+  ).toHaveText(String(before + chances));
+});
+
+test("the to-do page lists the club page's training of today and a booked game of the club's coming games", async ({
+  page,
+}) => {
+  await startClock(page, CAMPUS_MORNING);
+  await signIn(page, '2021001');
+  await openHomeShortcut(page, '待办');
+  const todo = page.locator('page-schedule');
+  await expect(todo.locator('.schedule-train').first()).toBeVisible();
+  const trainings = await todo.locator('.schedule-train .schedule-card-title').allTextContents();
+  const race = todo.locator('.schedule-race').first();
+  await expect(race).toBeVisible();
+  const teams = /队伍：(.+):(.+)/.exec((await race.locator('.schedule-line').nth(2).textContent()) ?? '')!;
+  const clock = /(\d{2}):(\d{2})~/.exec((await race.locator('.schedule-line').first().textContent()) ?? '')!;
+  await todo.locator('ion-back-button').click();
+
+  await openTab(page, '俱乐部');
+  await page.locator('page-club .club-own').click();
+  const club = page.locator('page-clubInfo');
+  await club.locator('ion-segment-button', { hasText: '训练' }).click();
+  await expect(club.locator('train-card').first()).toBeVisible();
+  const clubTrainings = await club.locator('train-card .train-card-name').allTextContents();
+  for (const name of trainings) expect(clubTrainings, `${name} on the club page`).toContain(name.trim());
+
+  await club.locator('ion-segment-button', { hasText: '赛事' }).click();
+  const game = club.locator('.club-game', { hasText: teams[1].trim() }).filter({ hasText: teams[2].trim() });
+  await expect(game.locator('.club-game-when')).toContainText(`${clock[1]}:${clock[2]}`);
+});
+
+test('"即将开战" lists only the games still to come, once a game of the day has begun', async ({ page }) => {
+  // 15:00 on the campus clock: the cup's group game of 14:00 has begun
+  const afternoon = new Date('2026-12-27T07:00:00Z');
+  await startClock(page, afternoon);
+  await signIn(page, '2021001');
+  await openTab(page, '俱乐部');
+  await page.locator('page-club .club-own').click();
+  const club = page.locator('page-clubInfo');
+  await club.locator('ion-segment-button', { hasText: '赛事' }).click();
+  const tiles = club.locator('.club-game');
+  await expect(tiles.first()).toBeVisible();
+  const now = Date.parse('2026-12-27T15:00:00+08:00');
+  for (const when of await tiles.locator('.club-game-when').all()) {
+    const [month, day, time] = (await when.locator('div').allTextContents()).map((text) => text.trim());
+    const [m, d] = [parseInt(month, 10), parseInt(day, 10)];
+    const year = m < 12 ? 2027 : 2026;
+    const start = Date.parse(
+      `${year}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T${time}:00+08:00`,
+    );
+    expect(start, `${month}${day} ${time} is still to come`).toBeGreaterThan(now);
+  }
+});
+
+test("every match of the club has its introduction, rules and notes, and is of the club's sport", async ({
+  page,
+}) => {
+  await startClock(page, CAMPUS_MORNING);
+  await signIn(page, '2021001');
+  await openTab(page, '俱乐部');
+  await page.locator('page-club .club-own').click();
+  const club = page.locator('page-clubInfo');
+  await club.locator('ion-segment-button', { hasText: '赛事' }).click();
+  const matches = club.locator('.club-match');
+  await expect(matches.first()).toBeVisible();
+  const count = await matches.count();
+  for (let i = 0; i < count; i++) {
+    const match = matches.nth(i);
+    await expect(match.locator('.club-match-text')).toContainText('项目：足球');
+    await match.locator('.club-match-cover').click();
+    const race = page.locator('racedetail-page');
+    const title = (await race.locator('.race-title').textContent()) ?? '';
+    await expect(race.locator('.race-summary')).toContainText('足球');
+    for (const part of ['.race-synopsis', '.race-rule', '.race-attention'])
+      expect(((await race.locator(part).textContent()) ?? '').trim(), `${part} of ${title}`).not.toBe('');
+    await race.locator('.race-back').click();
+    await expect(race).toHaveCount(0);
+  }
+});
+
+test('the volleyball and table tennis clubs list their star members among their members', async ({
+  page,
+}) => {
+  await startClock(page, CAMPUS_MORNING);
+  await signIn(page, '2021001');
+  for (const name of ['排球俱乐部', '乒乓球俱乐部']) {
+    await openTab(page, '俱乐部');
+    await page.locator('page-club .club-item', { hasText: name }).click();
+    const club = page.locator('page-clubInfo');
+    await expect(club).toBeVisible();
+    await starsAmongMembers(page);
+    await club.locator('.club-back').click();
+    await expect(club).toHaveCount(0);
+  }
+});
+
+test("the teacher's own match has teams to manage, and his review overview lists his club's applications", async ({
+  page,
+}) => {
+  await startClock(page, CAMPUS_MORNING);
+  await signIn(page, 'T1001');
+  await openManagedMatch(page, '师生排球友谊赛');
+  await openMatchMenuEntry(page, '师生排球友谊赛', '队伍管理');
+  const teams = page.locator('page-matchteamlist .match-team');
+  await expect(teams.first()).toBeVisible();
+  await expect(teams.filter({ hasText: '教工队' })).toHaveCount(1);
+  await expect(teams.filter({ hasText: '学生五队' }).locator('ion-button')).toHaveText(['审核']);
+  await page.locator('page-matchteamlist ion-back-button').click();
+  await page.locator('page-matchmanage ion-back-button').click();
+
+  // the join application of 王芳 waits in the club's review ("会员审核" of the mine tab) and in
+  // the reviewers' overview, which asks the same path by the reviewer
+  await openTab(page, '我的');
+  await page.getByText('会员审核').click();
+  const list = page.locator('page-memberapplylist');
+  await expect(list.locator('.apply-card')).toContainText(['王芳']);
+  await list.locator('ion-back-button').click();
+  await openPage(page, 'CheckapplyPage');
+  await expect(page.locator('page-checkapply [data-kind="会员升级"] .check-card')).toContainText(['王芳']);
 });

@@ -115,7 +115,7 @@ test("the teacher goes from the club's matches to the games of one", async ({ pa
   await page.locator('page-signinlist .signinlist-entry', { hasText: '预约赛事签到' }).click();
   const matches = page.locator('page-signmatch');
   // the matches of the teacher's club (the football club)
-  await expect(matches.locator('.signmatch-card')).toHaveCount(4);
+  await expect(matches.locator('.signmatch-card')).toHaveCount(6);
   const card = matches.locator('.signmatch-card', { hasText: '新生足球杯' });
   await expect(card).toContainText('项目：足球');
   await card.click();

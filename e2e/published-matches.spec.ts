@@ -17,7 +17,7 @@ test('the teacher searches the published matches, edits one, scores a game and d
   const list = page.locator('page-matchmanage');
   const card = (title: string) => list.locator('.matchmanage-card', { hasText: title });
   await expect(card('教工足球联赛')).toContainText('项目：足球');
-  await expect(card('校园定向越野赛')).toContainText('项目：');
+  await expect(card('校园定向越野赛')).toContainText('项目：定向越野');
   await expect(list.locator('.matchmanage-card')).toHaveCount(8);
   await expect(card('教工足球联赛').locator('img')).toHaveAttribute(
     'src',

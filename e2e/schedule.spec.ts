@@ -134,8 +134,8 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 /**
- * 09:00 at UTC+8: today's demo trainings (14:00 and 19:00) and game (18:00) are still ahead, so
- * the histories hold the twelve past ones at whatever time of day the test runs.
+ * 09:00 at UTC+8: today's training of the club (18:00) and the booked game (14:00) are still
+ * ahead, so the histories hold the club's four past trainings and the two games played.
  */
 const MORNING = new Date('2026-12-27T01:00:00Z');
 
@@ -151,13 +151,13 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await expect(todo.locator('.schedule-message-title')).toHaveText('训练提醒');
   await expect(todo.locator('.count-badge')).toHaveText('3');
   const trains = todo.locator('.schedule-train');
-  await expect(trains).toHaveCount(2);
-  await expect(trains.first()).toContainText('耐力跑训练');
-  await expect(trains.first()).toContainText('地点： 东区田径场');
+  await expect(trains).toHaveCount(1);
+  await expect(trains.first()).toContainText('体能训练');
+  await expect(trains.first()).toContainText('地点： 综合体育馆');
   await expect(trains.first().locator('ion-button')).toHaveText(['签到', '请假']);
   const races = todo.locator('.schedule-race');
   await expect(races).toHaveCount(1);
-  await expect(races.first()).toContainText('篮球小组赛');
+  await expect(races.first()).toContainText('小组赛');
   await expect(races.first().locator('ion-button')).toHaveText(['签到']);
   await page.screenshot({ path: 'test-results/schedule-todo.png' });
 
@@ -171,8 +171,8 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await sign.locator('ion-back-button').click();
   await expect(sign).toHaveCount(0);
   await races.first().getByRole('button', { name: '签到' }).click();
-  await expect(sign.locator('.sign-game-type')).toHaveText('篮球小组赛');
-  await expect(sign.locator('.sign-match-title')).toHaveText('校园篮球联赛');
+  await expect(sign.locator('.sign-game-type')).toHaveText('小组赛');
+  await expect(sign.locator('.sign-match-title')).toHaveText('新生足球杯');
   await page.screenshot({ path: 'test-results/schedule-game-sign-in.png' });
   await sign.locator('ion-back-button').click();
   await expect(sign).toHaveCount(0);
@@ -184,16 +184,14 @@ test("a member's to-do page, its history and both paged histories to their ends"
     '已请假',
     '已签到',
   ]);
-  await expect(history.locator('.schedule-train').nth(1).locator('.schedule-label')).toHaveText(['已请假']);
-  await expect(history.locator('.schedule-race').first().locator('.schedule-label')).toHaveText(
-    /已签到|未签到/,
-  );
+  await expect(history.locator('.schedule-train').nth(1).locator('.schedule-label')).toHaveText(['未参加']);
+  await expect(history.locator('.schedule-race').first().locator('.schedule-label')).toHaveText('未签到');
   await page.screenshot({ path: 'test-results/schedule-history.png', animations: 'disabled' });
 
   await history.locator('.schedule-more').first().click();
   const trainList = page.locator('page-scheduletrainlist');
   await scrollToEnd(page, trainList);
-  await expect(trainList.locator('.schedule-train')).toHaveCount(12);
+  await expect(trainList.locator('.schedule-train')).toHaveCount(4);
   await page.screenshot({ path: 'test-results/schedule-train-list.png' });
   await trainList.locator('ion-back-button').click();
   await expect(trainList).toHaveCount(0);
@@ -201,7 +199,7 @@ test("a member's to-do page, its history and both paged histories to their ends"
   await history.locator('.schedule-more').nth(1).click();
   const matchList = page.locator('page-scheduletrainlist');
   await scrollToEnd(page, matchList);
-  await expect(matchList.locator('.schedule-race')).toHaveCount(12);
+  await expect(matchList.locator('.schedule-race')).toHaveCount(2);
   await expect(matchList.locator('.schedule-label', { hasText: '未签到' }).first()).toBeVisible();
 });
 
@@ -210,7 +208,7 @@ test("a teacher's to-do page offers no leave on the club's training", async ({ p
   await signIn(page, '教师', 'T1001');
   await openHomeShortcut(page, '待办');
   const trains = page.locator('page-schedule .schedule-train');
-  await expect(trains).toHaveCount(2);
+  await expect(trains).toHaveCount(1);
   await expect(trains.first().locator('ion-button')).toHaveText(['签到']);
   await expect(page.locator('page-schedule .schedule-empty')).toHaveText('您最近没有预约的赛事');
 });

@@ -37,10 +37,10 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   await page.screenshot({ path: 'test-results/theme-map.png' });
   await offer.getByRole('button', { name: '确定' }).click();
 
-  // The quiz themes: the campus loop now holds its four open questions and the two just gained.
+  // The quiz themes: the campus loop now holds its four open questions and the five just gained.
   const points = page.locator('page-points');
   const loop = points.locator('.quiz-card', { hasText: '校园环线' });
-  await expect(loop).toContainText('6');
+  await expect(loop.locator('.quiz-card-count')).toHaveText('9');
   await loop.click();
 
   const quiz = page.locator('page-questions');
@@ -81,6 +81,15 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   await expect(quiz.locator('.question-title')).toHaveText('6.运动后拉伸可以缓解肌肉酸痛。');
   await quiz.locator('ion-radio[value="A"]').click();
   await submit.click();
+  for (const [n, answer] of [
+    [7, '60'],
+    [8, '180'],
+    [9, '10'],
+  ] as const) {
+    await expect(quiz.locator('.question-title')).toContainText(`${n}.`);
+    await quiz.locator('ion-input input').fill(answer);
+    await submit.click();
+  }
 
   // The last answer recorded: the quiz closes and the list no longer offers the campus loop.
   await expect(page.locator('ion-toast').last()).toHaveText('恭喜您答完该主题所有题目');
@@ -92,8 +101,8 @@ test('the theme list, a theme on the map with its credit, and a quiz of every ki
   await points.locator('.points-history').click();
   await page.locator('page-questionRecord .quiz-card', { hasText: '校园环线' }).click();
   const answered = page.locator('page-questionList ion-card');
-  await expect(answered).toHaveCount(7);
-  await answered.filter({ hasText: '填空题' }).click();
+  await expect(answered).toHaveCount(10);
+  await answered.filter({ hasText: '填空题' }).first().click();
   const review = page.locator('page-questions').last();
   await expect(review.locator('.question-answer')).toHaveText('答案：400,42.195');
   await expect(review.locator('.questions-submit')).toHaveCount(0);

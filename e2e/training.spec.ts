@@ -130,9 +130,7 @@ test('the student lists the daily trainings, finds a sign-in under "我的训练
   await openMineEntry(page, '我的运动', '训练历史');
   const history = page.locator('trainhistory-page');
   await expect(history.locator('.train-item').first()).toBeVisible();
-  await expect(history.locator('.train-item', { hasText: '短跑技术训练' })).toContainText(
-    '地点： 东区田径场',
-  );
+  await expect(history.locator('.train-item', { hasText: '射门专项' })).toContainText('地点： 东区田径场');
   await expect(history.locator('.train-item', { hasText: '传球与跑位' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/training-history.png' });
 });

@@ -19,4 +19,17 @@ describe('demo back end areas', () => {
   it('joins the same tables as the areas serve', () => {
     expect(DEMO_AREAS.map((area) => area.tables)).toEqual([...AREA_TABLES]);
   });
+
+  it('answers each method and path with one handler only', () => {
+    const seen = new Set<string>();
+    const twice: string[] = [];
+    for (const area of DEMO_AREAS)
+      for (const handler of area.handlers) {
+        const { method, path } = handler.info as { method: unknown; path: unknown };
+        const key = `${String(method)} ${String(path)}`;
+        if (seen.has(key)) twice.push(key);
+        seen.add(key);
+      }
+    expect(twice).toEqual([]);
+  });
 });

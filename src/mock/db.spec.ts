@@ -52,8 +52,6 @@ describe('the demo data set, seeded at each reset (time zones)', () => {
       expect(data.runRules.map((rule) => rule.startTime)).toEqual([current[0].startDate]);
 
       const today = campusDayText(now);
-      const todays = data.scheduleTrains.filter((row) => row.id.startsWith('t-today'));
-      expect(todays.map((row) => campusDayText(row.trainStartTime))).toEqual([today, today]);
       const latestRun = Math.max(
         ...data.sportHistory.filter((run) => run.userId === '1001').map((run) => run.sportsDate),
       );

@@ -21,9 +21,6 @@ const REFERENCES: [keyof DemoTables, string, keyof DemoTables, string][] = [
   ['dailyTrains', 'trainAddress', 'sportsVenues', 'id'],
   ['dailyTrains', 'clubId', 'clubs', 'id'],
   ['dailyTrains', 'managerId', 'accounts', 'id'],
-  ['scheduleTrains', 'venueId', 'sportsVenues', 'id'],
-  ['scheduleTrains', 'clubId', 'clubs', 'id'],
-  ['bookedGames', 'venueId', 'sportsVenues', 'id'],
   ['matchGames', 'sportsVenueId', 'sportsVenues', 'id'],
   ['matchGames', 'matchId', 'clubMatches', 'id'],
   ['clubMatches', 'matchAddress', 'sportsVenues', 'id'],
@@ -37,9 +34,6 @@ const REFERENCES: [keyof DemoTables, string, keyof DemoTables, string][] = [
   ['leaveRequests', 'trainId', 'dailyTrains', 'id'],
   ['leaveRequests', 'userId', 'accounts', 'id'],
   ['leaveRequests', 'approverId', 'accounts', 'id'],
-  ['trainLeaves', 'trainId', 'scheduleTrains', 'id'],
-  ['trainSignIns', 'userId', 'accounts', 'id'],
-  ['watchBookings', 'processId', 'bookedGames', 'id'],
   ['clubMemberships', 'userId', 'accounts', 'id'],
   ['clubMemberships', 'orgId', 'clubLevels', 'id'],
   ['clubMemberships', 'clubId', 'clubs', 'id'],
@@ -64,7 +58,7 @@ const REFERENCES: [keyof DemoTables, string, keyof DemoTables, string][] = [
   ['matchPoints', 'teamId', 'matchTeams', 'id'],
   ['matchServeApplies', 'matchId', 'clubMatches', 'id'],
   ['matchAppointments', 'processId', 'matchGames', 'id'],
-  ['matchRefereeVolunts', 'matchId', 'clubMatches', 'id'],
+  ['matchAppointments', 'userId', 'accounts', 'id'],
   ['informationMessages', 'userId', 'accounts', 'id'],
   ['notices', 'clubId', 'clubs', 'id'],
 ];
@@ -90,8 +84,6 @@ describe.each(MOMENTS)('the demo data set seeded at %s (time zones)', (moment) =
     const names = new Map(tables.sportsVenues.map((venue) => [venue.id, venue.venueName]));
     const pairs: [keyof DemoTables, string, string][] = [
       ['dailyTrains', 'trainAddress', 'venueName'],
-      ['scheduleTrains', 'venueId', 'venueName'],
-      ['bookedGames', 'venueId', 'matchAddress'],
       ['matchGames', 'sportsVenueId', 'venueName'],
       ['clubMatches', 'matchAddress', 'venueName'],
       ['matchApplies', 'addressId', 'venueName'],
@@ -135,9 +127,7 @@ describe.each(MOMENTS)('the demo data set seeded at %s (time zones)', (moment) =
     const listedClubs = new Set(tables.clubPeople.map((person) => person.clubId));
     const wrong = [
       ...tables.starMembers
-        .filter(
-          (star) => star.ifApply === 1 && ['star-1', 'star-2', 'star-3', 'star-4'].includes(String(star.id)),
-        )
+        .filter((star) => Number(star.ifApply) === 1 && present(star.level))
         .map((star) => [star.clubId, star.name, star.level, 'star']),
       ...tables.signinMembers
         .filter((member) => member.clbOrgName !== '')
@@ -156,6 +146,34 @@ describe.each(MOMENTS)('the demo data set seeded at %s (time zones)', (moment) =
       ...tables.signinMembers.filter((member) => member.userId === '1001').map((member) => member.department),
     ];
     expect(new Set(colleges)).toEqual(new Set([college]));
+  });
+
+  it("gives every match its texts and a named sport, its club's own", () => {
+    const sportOf = new Map(tables.clubs.map((club) => [String(club.id), club.sports]));
+    const named = new Set(
+      tables.dictionary.filter((row) => row.dicCode === 'sports').map((row) => row.itemCode),
+    );
+    const wrong = tables.clubMatches.flatMap((match) => {
+      const row = match as unknown as Row;
+      const faults = ['matchSynopsis', 'matchRule', 'attention']
+        .filter(
+          (field) =>
+            !present(
+              String(row[field] ?? '')
+                .replace(/<[^>]*>/g, '')
+                .trim(),
+            ),
+        )
+        .map((field) => `no ${field}`);
+      if (!named.has(String(match.project))) faults.push(`sport ${String(match.project)} has no name`);
+      if (sportOf.get(String(match.clubId)) !== match.project)
+        faults.push(`${String(match.project)} in ${String(match.clubId)}`);
+      return faults.map((fault) => `${String(match.id)}: ${fault}`);
+    });
+    const applies = tables.matchApplies
+      .filter((apply) => sportOf.get(String(apply.clubId)) !== apply.matchType)
+      .map((apply) => `${String(apply.id)}: ${String(apply.matchType)} in ${String(apply.clubId)}`);
+    expect([...wrong, ...applies]).toEqual([]);
   });
 
   it('dates every message before the seeding moment', () => {

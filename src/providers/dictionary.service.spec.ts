@@ -50,7 +50,7 @@ describe('DictionaryService', () => {
     expect(dictionary.dicList).toEqual([]);
     dictionary.getDictionOPtion('vdkp', 'sports');
     await settle();
-    expect(dictionary.getDictionOPtion('vdkp', 'sports')).toHaveLength(8);
+    expect(dictionary.getDictionOPtion('vdkp', 'sports')).toHaveLength(12);
 
     testServer.use(http.get('*' + DICTIONARY_PATH, () => HttpResponse.error()));
     dictionary.dictionary();

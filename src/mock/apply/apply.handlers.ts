@@ -167,11 +167,4 @@ export const applyHandlers = [
     const group = data.clubPowers[query.get('userId') ?? ''];
     return group ? { success: true, orgName: group } : { success: true };
   }),
-  demo.on(APPLY_API.getclubApply, ({ data, query }) => ({
-    success: true,
-    apply: pageOf(
-      data.applyUpgradeReviews.filter((row) => row.reviewerId === query.get('userId')),
-      Number(query.get('pageNow')),
-    ).map(({ reviewerId: _reviewer, ...row }) => row),
-  })),
 ];

@@ -1,5 +1,5 @@
 import { DEMO_UNIVERSITY } from '../campus/campus.seed';
-import type { ClubApplication, RefereeVolunteerApply, SportsType } from '../../pages/apply/apply.api';
+import type { RefereeVolunteerApply, SportsType } from '../../pages/apply/apply.api';
 
 const DAY = 86_400_000;
 /** A fixed moment of the demo, so that the seed reads the same every day. */
@@ -134,22 +134,3 @@ export const REFEREE_VOLUNTEER_APPLIES_SEED: DemoApply[] = [
 
 /** The position of users in their club, as the reviewers' overview asks it. */
 export const CLUB_POWERS_SEED: Record<string, string> = { '2001': '管理组', '1001': '初级会员' };
-
-/** Member upgrades as the club's reviewers are given them (until the membership pages keep their own). */
-export const APPLY_UPGRADE_REVIEWS_SEED: (ClubApplication & { reviewerId: string })[] = [
-  {
-    reviewerId: '2001',
-    id: 'mu-1',
-    clubId: 'club-1',
-    clubName: '足球俱乐部',
-    stuName: '李明',
-    department: '计算机学院',
-    grade: '2021',
-    classes: '软件工程2101班',
-    sex: 0,
-    userId: '1001',
-    orgId: 'org-mid',
-    orgName: '中级会员',
-    ifapply: 0,
-  },
-];

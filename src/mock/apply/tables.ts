@@ -1,9 +1,4 @@
-import {
-  APPLY_UPGRADE_REVIEWS_SEED,
-  CLUB_POWERS_SEED,
-  REFEREE_VOLUNTEER_APPLIES_SEED,
-  SPORTS_TYPES_SEED,
-} from './apply.seed';
+import { CLUB_POWERS_SEED, REFEREE_VOLUNTEER_APPLIES_SEED, SPORTS_TYPES_SEED } from './apply.seed';
 
 /** The tables of the referee and volunteer applications and of what their overviews read. */
 export function applyTables() {
@@ -14,7 +9,5 @@ export function applyTables() {
     sportsTypes: SPORTS_TYPES_SEED,
     /** Users' positions in their club, by user id. */
     clubPowers: CLUB_POWERS_SEED,
-    /** Member upgrades as the reviewers are given them, by `reviewerId`. */
-    applyUpgradeReviews: APPLY_UPGRADE_REVIEWS_SEED,
   };
 }

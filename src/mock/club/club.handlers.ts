@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 import { CLUB_API } from '../../pages/club/club.api';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
-import { campusDayText } from '../seed-clock';
 import { hasPendingJoin } from './membership.handlers';
 
 /** The server's page lengths: clubs and trainings. */
@@ -84,31 +83,6 @@ export const clubHandlers = [
       )
       .sort((a, b) => (b.trainStartTime ?? 0) - (a.trainStartTime ?? 0));
     return ok(pageOf(trains, Number(query.get('pageNum')), TRAIN_PAGE));
-  }),
-
-  demo.on(CLUB_API.findRefereeVolunt, ({ data, query }) =>
-    ok(
-      data.matchRefereeVolunts.filter(
-        (entry) => entry.userId === query.get('userId') && String(entry.matchId) === query.get('matchId'),
-      ),
-    ),
-  ),
-
-  demo.on(CLUB_API.addMatchRefereeVolunt, ({ data, body, save }) => {
-    const { userId, clubId, classify, matchId } = body;
-    if (typeof userId !== 'string' || (classify !== 1 && classify !== 2) || matchId === undefined)
-      return fail('参数错误');
-    data.matchRefereeVolunts.push({
-      id: `mrv-${Date.now()}-${data.matchRefereeVolunts.length + 1}`,
-      userId,
-      clubId: clubId as string,
-      matchId: matchId as string,
-      classify,
-      ifApply: 0,
-      createTime: campusDayText(Date.now()),
-    });
-    save();
-    return ok(null, '申请成功');
   }),
 
   demo.get('/upload/club-icon/:name', ({ params }) => pictureOf(params['name'] ?? '')),

@@ -1,9 +1,9 @@
 import type { DailyTrain } from '../../providers/models/daily-train.model';
-import type { ClubMatch, MatchProcess, MatchRefereeVolunt } from '../../pages/club/club.api';
+import type { ClubMatch, MatchProcess } from '../../pages/club/club.api';
 import type { Club } from '../../pages/club/club.model';
 import type { SeedAt } from '../seed-clock';
 import { venueName } from '../campus/campus.seed';
-import { dayText, matchDates } from '../seed-clock';
+import { matchDates } from '../seed-clock';
 
 /** Records of the demo's clubs carry the club they belong to. */
 export type OfClub<T> = T & { clubId: string };
@@ -65,16 +65,38 @@ export const clubMatchesSeed = (now: number): OfClub<ClubMatch>[] =>
     project,
     restrict,
     ...matchDates(now, days),
+    ...MATCH_TEXTS[project],
   }));
 
-/** Games of the club's matches; the server hands them out in rows of two. */
+/** The introduction, rules and notes of a club match, by its sport. */
+const MATCH_TEXTS: Record<string, { matchSynopsis: string; matchRule: string; attention: string }> = {
+  football: {
+    matchSynopsis: '<p>足球俱乐部主办的校内赛事，以学院或俱乐部球队为单位报名参赛。</p>',
+    matchRule: '<p>比赛采用中国足协最新竞赛规则；小组循环后进行淘汰赛，平局以点球决胜。</p>',
+    attention: '请穿着足球鞋并佩戴护腿板，提前三十分钟到场检录。',
+  },
+  basketball: {
+    matchSynopsis: '<p>篮球俱乐部主办的三对三比赛，半场进行，节奏快、对抗强。</p>',
+    matchRule: '<p>每场十分钟或先得二十一分者胜；每队三名上场队员、一名替补。</p>',
+    attention: '请携带学生证参赛，比赛中注意安全，服从裁判安排。',
+  },
+  volleyball: {
+    matchSynopsis: '<p>排球俱乐部邀请各学院代表队参加的排球赛事。</p>',
+    matchRule: '<p>五局三胜制，前四局每局二十五分，决胜局十五分。</p>',
+    attention: '请穿着运动鞋，赛前充分热身，防止手指和脚踝受伤。',
+  },
+};
+
+/** Games of the club's matches, at their hour of the local day; the server hands them out in rows of two. */
 export const matchGamesSeed = (at: SeedAt): OfClub<MatchProcess & { matchId: string }>[] =>
   [
     ['game-1', 'match-2', '计算机学院', '体育学院', 0, '14:00', '小组赛'],
     ['game-2', 'match-2', '经管学院', '外国语学院', 1, '16:00', '小组赛'],
     ['game-3', 'match-2', '胜者一', '胜者二', 3, '15:30', '决赛'],
   ].map(([id, matchId, team1, team2, days, clock, type], index) => {
-    const date = new Date(at(days as number));
+    const [hour, minute] = (clock as string).split(':').map(Number);
+    const start = at(days as number, hour - 8 + minute / 60);
+    const date = new Date(start);
     return {
       id: id as string,
       clubId: 'club-1',
@@ -88,6 +110,10 @@ export const matchGamesSeed = (at: SeedAt): OfClub<MatchProcess & { matchId: str
       hoursMinute: clock as string,
       matchName: '新生足球杯',
       type: type as string,
+      matchStartTime: start,
+      sportsVenueId: 'venue-east-field',
+      venueName: venueName('venue-east-field'),
+      ifEnd: false,
     };
   });
 
@@ -141,16 +167,3 @@ export const dailyTrainsSeed = (at: SeedAt): OfClub<DailyTrain>[] =>
       week: WEEKDAYS[date.getDay()],
     };
   });
-
-/** Applications to serve a match; those made on the club page wait here for the match's review. */
-export const matchRefereeVoluntsSeed = (at: SeedAt): (MatchRefereeVolunt & { createTime: string })[] => [
-  {
-    id: 'mrv-1',
-    userId: '2001',
-    clubId: 'club-1',
-    matchId: 'match-1',
-    classify: 1,
-    ifApply: 1,
-    createTime: dayText(at(-1)),
-  },
-];

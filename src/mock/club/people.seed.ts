@@ -83,7 +83,9 @@ export const CLUB_PLAYERS = {
 /**
  * The football club: five coaches (the trainings' coaches first), two senior members, no
  * intermediate ones, and entry-level members over two pages (with the demo student from the
- * membership table). The basketball club has a few of each; the other clubs list nobody.
+ * membership table). The basketball club has a few of each; the volleyball and table tennis
+ * clubs list their coach and the members their star members name, at those stars' levels; the
+ * other clubs list nobody.
  */
 export const CLUB_PEOPLE_SEED: DemoClubPerson[] = [
   ...people(
@@ -98,6 +100,14 @@ export const CLUB_PEOPLE_SEED: DemoClubPerson[] = [
   ...people('club-1', '初级会员', 11, '队员', 7, [CLUB_PLAYERS['1102'].name]),
   ...people('club-2', 'coach', 2, '教练'),
   ...people('club-2', '中级会员', 3, '队员', 2),
+  ...people('club-3', 'coach', 1, '教练'),
+  ...people('club-3', '高级会员', 4, '队长', 1, ['孙浩然', '许博文', '蔡明轩', '谢天宇']),
+  ...people('club-3', '中级会员', 5, '队员', 5, ['冯子轩', '彭立伟', '宋嘉豪', '陈雨桐', '林晓']),
+  ...people('club-3', '初级会员', 3, '队员', 10, ['吴俊杰', '曹宇航', '罗一鸣']),
+  ...people('club-4', 'coach', 1, '教练'),
+  ...people('club-4', '高级会员', 3, '队长', 1, ['郑雅婷', '邓思琪', '梁诗雨']),
+  ...people('club-4', '中级会员', 4, '队员', 4, ['周欣怡', '韩梦琪', '曾子涵', '董欣然']),
+  ...people('club-4', '初级会员', 3, '队员', 8, ['何静怡', '蒋晓萌', '唐若曦']),
 ];
 
 /** The sports union's introduction: rich text whose pictures are given as paths from the server's root. */

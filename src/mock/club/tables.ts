@@ -1,5 +1,5 @@
 import { seedAt } from '../seed-clock';
-import { CLUBS_SEED, dailyTrainsSeed, matchRefereeVoluntsSeed } from './club.seed';
+import { CLUBS_SEED, dailyTrainsSeed } from './club.seed';
 import { CLUB_APPLIES_SEED, CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from './membership.seed';
 import { CLUB_PEOPLE_SEED, UNION_INTROS_SEED } from './people.seed';
 
@@ -13,8 +13,6 @@ export function clubTables(now: number) {
     clubs: CLUBS_SEED,
     /** The clubs' trainings; `trainAddress` names the venue. */
     dailyTrains: dailyTrainsSeed(at),
-    /** Applications to serve one match as referee (1) or volunteer (2), pending (0) until reviewed. */
-    matchRefereeVolunts: matchRefereeVoluntsSeed(at),
     /** The member levels of every club, in order within a club. */
     clubLevels: CLUB_LEVELS_SEED,
     /** Who is a member of which club at which level. */

@@ -21,6 +21,10 @@ export const DICTIONARY_SEED: DictionaryItem[] = [
     ['tennis', '网球'],
     ['athletics', '田径'],
     ['swimming', '游泳'],
+    ['wushu', '武术'],
+    ['aerobics', '健美操'],
+    ['skating', '轮滑'],
+    ['orienteering', '定向越野'],
   ]),
   ...rows('vdkp', 'jiayi', [
     ['jia', '甲组'],

@@ -71,11 +71,13 @@ export const matchHandlers = [
 
   demo.on(MATCH_API.findMatchProcessToClub, ({ data, query }) => {
     const clubId = query.get('clubId') ?? '';
-    // The games about to be played, match by match, in rows of one or two games.
+    const now = Date.now();
+    // The games about to be played (not ended, starting later than now), match by match, in rows
+    // of one or two games.
     const rows: (typeof data.matchGames)[] = [];
     for (const match of data.clubMatches.filter((row) => clubId === '' || same(row.clubId, clubId))) {
       const games = data.matchGames
-        .filter((game) => same(game.matchId, match.id) && !game.ifEnd)
+        .filter((game) => same(game.matchId, match.id) && !game.ifEnd && Number(game.matchStartTime) > now)
         .sort((a, b) => Number(a.matchStartTime ?? 0) - Number(b.matchStartTime ?? 0))
         .slice(0, 4);
       for (let i = 0; i < games.length; i += 2) rows.push(games.slice(i, i + 2));

@@ -79,7 +79,7 @@ export const CLUB_MATCHES_SEED: LeagueMatch[] = [
   },
   {
     id: 'm2',
-    clubId: 'club-2',
+    clubId: 'club-1',
     title: '新生杯足球赛',
     cover: picture('cover-football.svg'),
     project: 'football',
@@ -103,7 +103,7 @@ export const CLUB_MATCHES_SEED: LeagueMatch[] = [
   },
   {
     id: 'm4',
-    clubId: 'club-5',
+    clubId: 'club-3',
     title: '排球友谊赛',
     cover: picture('cover-volleyball.svg'),
     project: 'volleyball',
@@ -115,7 +115,7 @@ export const CLUB_MATCHES_SEED: LeagueMatch[] = [
   },
   {
     id: 'm5',
-    clubId: 'club-5',
+    clubId: 'club-4',
     title: '乒乓球团体赛',
     cover: picture('cover-tabletennis.svg'),
     project: 'tabletennis',
@@ -263,6 +263,17 @@ export const matchGamesOfLeagueSeed = (now: number): StoredGame[] => [
 ];
 
 export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
+  // the demo teacher's application to referee the football club's league, made on the club page
+  {
+    id: 'mrv-1',
+    userId: '2001',
+    matchId: 'match-1',
+    clubId: 'club-1',
+    classify: 1,
+    ifApply: 1,
+    userName: '张卫国',
+    photo: picture('person-2001.svg'),
+  },
   {
     id: 'rv1',
     userId: '2001',
@@ -307,7 +318,7 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
     id: 'rv5',
     userId: '1002',
     matchId: 'm2',
-    clubId: 'club-2',
+    clubId: 'club-1',
     classify: 2,
     ifApply: 1,
     userName: '王芳',
@@ -315,7 +326,35 @@ export const MATCH_SERVE_APPLIES_SEED: StoredServeApply[] = [
   },
 ];
 
+/** The demo student's bookings: today's game of his club's cup, two games played, one to come. */
 export const MATCH_APPOINTMENTS_SEED: StoredAppointment[] = [
+  {
+    userId: '1001',
+    processId: 'game-1',
+    matchId: 'match-2',
+    title: '计算机学院与体育学院的小组赛',
+    type: '小组赛',
+    appointment: true,
+    remind: true,
+  },
+  {
+    userId: '1001',
+    processId: 'mm-1-g1',
+    matchId: 'mm-1',
+    title: '体育学院与计算机学院的小组赛',
+    type: '小组赛',
+    appointment: true,
+    remind: false,
+  },
+  {
+    userId: '1001',
+    processId: 'm2-g1',
+    matchId: 'm2',
+    title: '猛虎队与雄鹰队的小组赛',
+    type: '小组赛',
+    appointment: true,
+    remind: false,
+  },
   {
     userId: '1001',
     processId: 'm2-g2',

@@ -10,7 +10,13 @@ import {
 import { clubMatchesSeed, matchGamesSeed } from '../club/club.seed';
 import { REVIEW_TEAMS_SEED, TEAM_MEMBERS_SEED } from './teams.seed';
 import { managedGamesSeed, managedMatchesSeed } from '../matchmanage/managed.seed';
-import { madeGamesSeed, ownedMatchesSeed, OWNED_SERVE_APPLIES_SEED } from '../matchmanage/games/games.seed';
+import {
+  madeGamesSeed,
+  ownedMatchesSeed,
+  OWNED_SERVE_APPLIES_SEED,
+  OWNED_TEAM_MEMBERS_SEED,
+  OWNED_TEAMS_SEED,
+} from '../matchmanage/games/games.seed';
 import { seedAt } from '../seed-clock';
 
 /** The tables of published matches, their games and teams, and who serves or watches them. */
@@ -28,9 +34,9 @@ export function matchTables(now: number) {
       ...madeGamesSeed(now),
     ],
     /** Every team, in all review states. */
-    matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED],
+    matchTeams: [...MATCH_TEAMS_SEED, ...REVIEW_TEAMS_SEED, ...OWNED_TEAMS_SEED],
     /** Applications to teams, and after approval the memberships, all states. */
-    matchTeamMembers: TEAM_MEMBERS_SEED,
+    matchTeamMembers: [...TEAM_MEMBERS_SEED, ...OWNED_TEAM_MEMBERS_SEED],
     matchPoints: MATCH_POINTS_SEED,
     /** Applications to serve a match as referee (1) or volunteer (2), all states. */
     matchServeApplies: [...MATCH_SERVE_APPLIES_SEED, ...OWNED_SERVE_APPLIES_SEED],

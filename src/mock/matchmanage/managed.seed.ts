@@ -1,4 +1,5 @@
 import type { ClubMatch, Id, MatchProcess } from '../../pages/matchmanage/match.model';
+import { CLUBS_SEED } from '../club/club.seed';
 import { matchDates } from '../seed-clock';
 import { matchPicture, zoneDayFromToday } from './matchmanage.seed';
 
@@ -28,8 +29,8 @@ function managed(
   return {
     id,
     userId: '2001',
-    // the athletics club's, whose page no other demo journey counts matches on
-    clubId: 'club-8',
+    // the club of the match's sport
+    clubId: String(CLUBS_SEED.find((club) => club.sports === project)!.id),
     title,
     cover,
     slides: matchPicture(`${id}-slides`),
@@ -52,8 +53,8 @@ function managed(
 }
 
 /**
- * The demo teacher's published matches, more than one page of the management list: two without
- * a cover (null and empty), one of a sport the code tables lack. Each opened its enrolment the
+ * The demo teacher's published matches, more than one page of the management list, each for the
+ * club of its sport: two without a cover (null and empty). Each opened its enrolment the
  * given number of days from the seeding day (enrolment a week, play from the ninth to the twelfth
  * day), and its state follows from those days.
  */

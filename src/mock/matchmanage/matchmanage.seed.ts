@@ -37,7 +37,6 @@ function application(
   matchName: string,
   days: [number, number, number, number],
   apply: '' | '1',
-  matchType = 'football',
 ): StoredMatchApply {
   const [start, end, matchStart, matchEnd] = days.map((day) => zoneDayFromToday(now, day));
   return {
@@ -50,7 +49,7 @@ function application(
     matchStartTime: matchStart,
     matchEndTime: matchEnd,
     matchExplain: `${matchName}面向全校学生开放报名，每队10至14人。`,
-    matchType,
+    matchType: 'football',
     addressId: 'venue-east-field',
     venueName: '东区田径场',
     apply,
@@ -60,12 +59,12 @@ function application(
 
 /**
  * Applications of the demo teacher (T1001, id 2001) waiting for review and passed, and one of
- * the demo student waiting; an application whose sport the code tables lack shows no sport.
+ * the demo student waiting; all of them for the football club, of its sport.
  */
 export const matchAppliesSeed = (now: number): StoredMatchApply[] => [
   application(now, 'apply-1', '2001', '秋季校园足球联赛', [3, 12, 15, 30], ''),
   application(now, 'apply-2', '1001', '新生杯五人制足球赛', [1, 6, 8, 9], ''),
   application(now, 'apply-3', '2001', '教工足球友谊赛', [2, 9, 12, 13], '1'),
   application(now, 'apply-4', '2001', '院系足球对抗赛', [5, 14, 18, 25], '1'),
-  application(now, 'apply-5', '2001', '趣味运动会', [4, 10, 14, 14], '', 'funrun'),
+  application(now, 'apply-5', '2001', '趣味足球赛', [4, 10, 14, 14], ''),
 ];

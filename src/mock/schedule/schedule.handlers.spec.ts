@@ -5,6 +5,7 @@ import { trainLabels } from '../../pages/schedule/schedule-rules';
 import { TEST_API_URL } from '../../testing';
 import { DEMO_STUDENT_ID } from '../campus/campus.seed';
 import { demoData, resetDemoData } from '../db';
+import { campusDayText } from '../seed-clock';
 
 async function get(path: string): Promise<Record<string, unknown>> {
   return (await fetch(TEST_API_URL + path)).json();
@@ -13,8 +14,7 @@ async function get(path: string): Promise<Record<string, unknown>> {
 const rowsOf = async (path: string) => (await get(path))['data'] as Record<string, unknown>[];
 
 describe('demo back end: the schedule (time zones)', () => {
-  // 09:00 at UTC+8: today's trainings (14:00 and 19:00) and game (18:00) are still ahead, so the
-  // histories hold the twelve past ones at whatever time of day the suite runs.
+  // 09:00 at UTC+8; the club's trainings and the bookings are the club and match areas' own.
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-27T01:00:00Z'));
@@ -22,73 +22,102 @@ describe('demo back end: the schedule (time zones)', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("lists today's trainings of the club under Trainlist and the student's game booked for today", async () => {
+  const trainPage = (n: number) =>
+    rowsOf(
+      `${SCHEDULE_API.findTrainHistory.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&pageNum=${n}&type=false`,
+    );
+
+  it("lists today's trainings of the club page and the game the student booked on the match pages", async () => {
+    const today = campusDayText(Date.now());
+    const clubToday = demoData().dailyTrains.filter(
+      (row) => row.clubId === 'club-1' && campusDayText(row.trainStartTime!) === today,
+    );
     const trains = (
       await get(`${SCHEDULE_API.findTrain.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&type=false`)
     )['Trainlist'] as Record<string, unknown>[];
-    expect(trains.map((row) => row['trainName'])).toEqual(['耐力跑训练', '篮球基础训练']);
+    expect(trains.map((row) => row['id'])).toEqual(clubToday.map((row) => row.id));
     expect(trains[0]).toMatchObject({
-      venueName: '东区田径场',
-      trainAddress: 'venue-east-field',
+      trainName: '体能训练',
+      venueName: '综合体育馆',
+      trainAddress: 'venue-gym',
       manager: '张卫国',
     });
+
     const races = await rowsOf(`${SCHEDULE_API.findRace.path}?userId=${DEMO_STUDENT_ID}`);
-    expect(races).toHaveLength(1);
-    expect(Object.keys(races[0])).toEqual(
-      expect.arrayContaining([
-        'id',
-        'matchId',
-        'processId',
-        'trainName',
-        'trainAddress',
-        'matchSDate',
-        'matchEDate',
-      ]),
-    );
+    const game = demoData().matchGames.find((row) => row.id === 'game-1')!;
+    expect(races).toEqual([
+      expect.objectContaining({
+        id: 'game-1',
+        matchId: 'match-2',
+        processId: 'game-1',
+        trainName: '新生足球杯 小组赛',
+        trainAddress: 'venue-east-field',
+        matchAddress: '东区田径场',
+        matchSDate: game.matchStartTime,
+        them1Name: game.mt1TeamName,
+        them2Name: game.mt2TeamName,
+      }),
+    ]);
   });
 
-  it("pages the student's histories: two full pages, a short third, then none, with every state", async () => {
-    const trainPage = (n: number) =>
-      rowsOf(
-        `${SCHEDULE_API.findTrainHistory.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&pageNum=${n}&type=false`,
-      );
-    const counts = [];
-    const all: Record<string, unknown>[] = [];
-    for (const n of [1, 2, 3, 4]) {
-      const rows = await trainPage(n);
-      counts.push(rows.length);
-      all.push(...rows);
-    }
-    expect(counts).toEqual([5, 5, 2, 0]);
-    const labels = all.map((row) =>
+  it('lists only the games the student booked and still books, from the match pages', async () => {
+    const races = () => rowsOf(`${SCHEDULE_API.findRace.path}?userId=${DEMO_STUDENT_ID}`);
+    demoData().matchAppointments.find((row) => row.processId === 'game-1')!.appointment = false;
+    expect(await races()).toEqual([]);
+    expect(await rowsOf(`${SCHEDULE_API.findRace.path}?userId=2001`)).toEqual([]);
+  });
+
+  it("pages the club's finished trainings, newest first, with the student's leave and sign-in", async () => {
+    const now = Date.now();
+    const finished = demoData()
+      .dailyTrains.filter((row) => row.clubId === 'club-1' && (row.trainEndTime ?? 0) < now)
+      .sort((a, b) => b.trainStartTime! - a.trainStartTime!);
+    const first = await trainPage(1);
+    expect(first.map((row) => row['id'])).toEqual(finished.slice(0, 5).map((row) => row.id));
+    const labels = first.map((row) =>
       trainLabels(row, false)
         .map((label) => label.text)
         .join('+'),
     );
-    expect(new Set(labels)).toEqual(new Set(['已请假+已签到', '已请假', '未参加', '已签到']));
-    expect(all.map((row) => row['leaveStatus'])).toEqual(expect.arrayContaining([1, 0, 2, null]));
+    expect(labels).toEqual(expect.arrayContaining(['已请假+已签到', '未参加', '已签到']));
 
-    const matchCounts = [];
-    for (const n of [1, 2, 3, 4])
-      matchCounts.push(
-        (await rowsOf(`${SCHEDULE_API.findMatchHistory.path}?userId=${DEMO_STUDENT_ID}&pageNum=${n}`)).length,
-      );
-    expect(matchCounts).toEqual([5, 5, 2, 0]);
+    // more trainings than two pages: two full pages, a short third, then none
+    const model = finished[0];
+    for (let i = 1; i <= 8; i++)
+      demoData().dailyTrains.push({
+        ...model,
+        id: `train-old-${i}`,
+        trainStartTime: model.trainStartTime! - i * 7 * 86_400_000,
+        trainEndTime: model.trainEndTime! - i * 7 * 86_400_000,
+      });
+    const counts = [];
+    for (const n of [1, 2, 3, 4]) counts.push((await trainPage(n)).length);
+    expect(counts.reduce((sum, count) => sum + count)).toBe(finished.length + 8);
+    expect(counts.slice(0, 2)).toEqual([5, 5]);
+    expect(counts[3]).toBe(0);
   });
 
-  it('follows the sign-ins stored', async () => {
-    const first = () =>
-      rowsOf(
-        `${SCHEDULE_API.findTrainHistory.path}?userId=${DEMO_STUDENT_ID}&clubId=club-1&pageNum=2&type=false`,
-      );
-    const unsigned = (await first()).find((row) => row['signTime'] === null && row['leaveStatus'] === null)!;
-    demoData().trainSignIns.push({
+  it('follows the sign-ins stored, and lists the booked games played', async () => {
+    const unsigned = (await trainPage(1)).find(
+      (row) => row['signTime'] === null && row['leaveStatus'] === null,
+    )!;
+    demoData().signIns.push({
+      ...demoData().signIns[0],
       id: 'x',
-      userId: DEMO_STUDENT_ID,
-      classify: 1,
       typeId: String(unsigned['id']),
       signTime: 1,
     });
-    expect((await first()).find((row) => row['id'] === unsigned['id'])?.['signTime']).toBe(1);
+    expect((await trainPage(1)).find((row) => row['id'] === unsigned['id'])?.['signTime']).toBe(1);
+
+    const played = async () =>
+      (await rowsOf(`${SCHEDULE_API.findMatchHistory.path}?userId=${DEMO_STUDENT_ID}&pageNum=1`)).find(
+        (row) => row['them1Name'] === '猛虎队',
+      );
+    expect(await played()).toMatchObject({ type: '小组赛', them2Name: '雄鹰队', signTime: null });
+    demoData().signIns.push({ ...demoData().signIns[0], id: 'y', typeId: 'm2-g1', classify: 2, signTime: 2 });
+    expect((await played())?.['signTime']).toBe(2);
+    expect(await rowsOf(`${SCHEDULE_API.findMatchHistory.path}?userId=${DEMO_STUDENT_ID}&pageNum=2`)).toEqual(
+      [],
+    );
   });
 });

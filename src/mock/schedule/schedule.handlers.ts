@@ -4,6 +4,8 @@ import { demo, ok } from '../http';
 
 /** The rows of one page of a history. */
 export const HISTORY_PAGE_SIZE = 5;
+/** How long the server counts a game from its start. */
+export const GAME_LENGTH = 2 * 3_600_000;
 const DAY = 86_400_000;
 const ZONE = 28_800_000;
 
@@ -18,34 +20,46 @@ function page<T>(rows: T[], pageNum: string | null): T[] {
 
 function signTime(data: DemoData, userId: string | null, classify: 1 | 2, typeId: string): number | null {
   return (
-    data.trainSignIns.find(
-      (row) => row.userId === userId && row.classify === classify && row.typeId === typeId,
-    )?.signTime ?? null
+    data.signIns.find((row) => row.userId === userId && row.classify === classify && row.typeId === typeId)
+      ?.signTime ?? null
   );
 }
 
-/** The user's booked games, with the game of each. */
-function bookedGames(data: DemoData, userId: string | null) {
-  return data.watchBookings
-    .filter((booking) => booking.userId === userId)
-    .map((booking) => data.bookedGames.find((game) => game.id === booking.processId))
-    .filter((game) => game !== undefined);
+/** The club's trainings (the club page's own), earliest first. */
+function clubTrains(data: DemoData, clubId: string | null) {
+  return data.dailyTrains
+    .filter((row) => row.clubId === clubId && typeof row.trainStartTime === 'number')
+    .map((row) => ({ ...row, trainStartTime: row.trainStartTime!, trainEndTime: row.trainEndTime ?? 0 }))
+    .sort((a, b) => a.trainStartTime - b.trainStartTime);
 }
 
-/** The schedule's four lists and the message summary. */
+/** The timed games the user booked to watch (the match pages' bookings), with their start and end. */
+function bookedGames(data: DemoData, userId: string | null) {
+  return data.matchAppointments
+    .filter((booking) => booking.userId === userId && booking.appointment)
+    .map((booking) => data.matchGames.find((game) => game.id === booking.processId))
+    .filter((game) => game !== undefined && typeof game.matchStartTime === 'number')
+    .map((game) => ({
+      game: game!,
+      start: Number(game!.matchStartTime),
+      end: Number(game!.matchStartTime) + GAME_LENGTH,
+    }))
+    .sort((a, b) => a.start - b.start);
+}
+
+/** The schedule's four lists, read from the clubs' trainings, the matches' games and bookings. */
 export const scheduleHandlers = [
   demo.on(SCHEDULE_API.findTrain, ({ data, query }) => {
     const today = zoneDay(Date.now());
-    const rows = data.scheduleTrains
-      .filter((row) => row.clubId === query.get('clubId') && zoneDay(row.trainStartTime) === today)
-      .sort((a, b) => a.trainStartTime - b.trainStartTime)
+    const rows = clubTrains(data, query.get('clubId'))
+      .filter((row) => zoneDay(row.trainStartTime) === today)
       .map((row) => ({
         id: row.id,
         trainName: row.trainName,
         trainStartTime: row.trainStartTime,
         trainEndTime: row.trainEndTime,
         venueName: row.venueName,
-        trainAddress: row.venueId,
+        trainAddress: row.trainAddress,
         manager: row.manager,
       }));
     return { success: true, Trainlist: rows, msg: '查询成功' };
@@ -54,19 +68,19 @@ export const scheduleHandlers = [
   demo.on(SCHEDULE_API.findRace, ({ data, query }) => {
     const today = zoneDay(Date.now());
     const rows = bookedGames(data, query.get('userId'))
-      .filter((game) => zoneDay(game.matchStartTime) === today)
-      .map((game) => ({
+      .filter(({ start }) => zoneDay(start) === today)
+      .map(({ game, start, end }) => ({
         id: game.id,
         matchId: game.matchId,
         processId: game.id,
-        trainName: `${game.matchName} ${game.type}`,
-        trainAddress: game.venueId,
+        trainName: `${game.matchName ?? ''} ${game.type ?? ''}`,
+        trainAddress: ('sportsVenueId' in game ? game.sportsVenueId : null) ?? '',
         type: game.type,
-        matchSDate: game.matchStartTime,
-        matchEDate: game.matchEndTime,
-        matchAddress: game.matchAddress,
-        them1Name: game.them1Name,
-        them2Name: game.them2Name,
+        matchSDate: start,
+        matchEDate: end,
+        matchAddress: game.venueName ?? '',
+        them1Name: game.mt1TeamName,
+        them2Name: game.mt2TeamName,
       }));
     return ok(rows, '查询成功');
   }),
@@ -74,9 +88,9 @@ export const scheduleHandlers = [
   demo.on(SCHEDULE_API.findTrainHistory, ({ data, query }) => {
     const userId = query.get('userId');
     const now = Date.now();
-    const rows = data.scheduleTrains
-      .filter((row) => row.clubId === query.get('clubId') && row.trainEndTime < now)
-      .sort((a, b) => b.trainStartTime - a.trainStartTime)
+    const rows = clubTrains(data, query.get('clubId'))
+      .filter((row) => row.trainEndTime < now)
+      .reverse()
       .map((row) => ({
         id: row.id,
         trainName: row.trainName,
@@ -86,9 +100,9 @@ export const scheduleHandlers = [
         manager: row.manager,
         personnel: row.personnel,
         leaveStatus:
-          data.trainLeaves.find((leave) => leave.userId === userId && leave.trainId === row.id)
+          data.leaveRequests.find((leave) => leave.userId === userId && leave.trainId === row.id)
             ?.leaveStatus ?? null,
-        signTime: signTime(data, userId, 1, row.id),
+        signTime: signTime(data, userId, 1, String(row.id)),
       }));
     return ok(page(rows, query.get('pageNum')), '查询成功');
   }),
@@ -97,16 +111,16 @@ export const scheduleHandlers = [
     const userId = query.get('userId');
     const now = Date.now();
     const rows = bookedGames(data, userId)
-      .filter((game) => game.matchEndTime < now)
-      .sort((a, b) => b.matchStartTime - a.matchStartTime)
-      .map((game) => ({
+      .filter(({ end }) => end < now)
+      .reverse()
+      .map(({ game, start, end }) => ({
         type: game.type,
-        matchStartTime: game.matchStartTime,
-        matchEndTime: game.matchEndTime,
-        matchAddress: game.matchAddress,
-        them1Name: game.them1Name,
-        them2Name: game.them2Name,
-        signTime: signTime(data, userId, 2, game.id),
+        matchStartTime: start,
+        matchEndTime: end,
+        matchAddress: game.venueName ?? '',
+        them1Name: game.mt1TeamName,
+        them2Name: game.mt2TeamName,
+        signTime: signTime(data, userId, 2, String(game.id)),
       }));
     return ok(page(rows, query.get('pageNum')), '查询成功');
   }),

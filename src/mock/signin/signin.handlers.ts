@@ -4,6 +4,7 @@ import { sameId } from '../../providers/helpers/server-codes';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
 import type { DemoSignIn } from '../training/training.seed';
+import type { SignMatchDetail } from '../../pages/signin/signin.model';
 
 /** The server's page length of the sign-in lists. */
 const STUDENT_PAGE = 10;
@@ -47,6 +48,39 @@ function studentRow(userId: string, stuName: string, sign: DemoSignIn | undefine
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const epoch = (value: unknown) => (typeof value === 'number' ? value : Number(value) || Date.now());
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** A game's card of the sign-in: the match's days and sport, the game's time (UTC+8) and teams. */
+function signMatch(
+  data: DemoData,
+  match: DemoData['clubMatches'][number],
+  game: DemoData['matchGames'][number],
+): SignMatchDetail {
+  const start = Number(game.matchStartTime);
+  const wall = new Date(start + 28_800_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const sport = data.dictionary.find(
+    (row) => row.groupCode === 'vdkp' && row.dicCode === 'sports' && row.itemCode === match.project,
+  );
+  return {
+    matchTitle: match.title,
+    venueName: text(game.venueName),
+    project: sport?.itemSeq ?? null,
+    matchEnrollStartTime: text(match.enrollSDate),
+    enrollEndTime: text(match.enrollEDate),
+    matchMatchStartTime: text(match.matchSDate),
+    matchEndTime: text(match.matchEDate),
+    days: `${wall.getUTCMonth() + 1}月${wall.getUTCDate()}日`,
+    weeks: WEEKDAYS[wall.getUTCDay()],
+    times: `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`,
+    mt1TeamName: game.mt1TeamName,
+    mt1TeamPortrait: game.mt1TeamPortrait,
+    type: game.type,
+    mt2TeamName: game.mt2TeamName,
+    mt2TeamPortrait: game.mt2TeamPortrait,
+  };
+}
 
 /** The venue sign-in and its records, the sign-in details and their confirmation, the personnel. */
 export const signinHandlers = [
@@ -101,11 +135,13 @@ export const signinHandlers = [
     return ok(null, '签退成功');
   }),
 
+  // the booked game with its match, from the matches' own tables
   demo.on(SIGNIN_API.getSignMatch, ({ data, query }) => {
-    const game = data.signMatches.find(
-      (row) => sameId(row.matchId, query.get('matchId')) && sameId(row.processId, query.get('id')),
+    const match = data.clubMatches.find((row) => sameId(row.id, query.get('matchId')));
+    const game = data.matchGames.find(
+      (row) => sameId(row.id, query.get('id')) && sameId(row.matchId, query.get('matchId')),
     );
-    return ok(game ?? null);
+    return ok(match && game ? signMatch(data, match, game) : null);
   }),
 
   // bare: one page of the training's players with their sign-ins

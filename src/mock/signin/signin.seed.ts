@@ -1,9 +1,6 @@
-import type { SignMatchDetail } from '../../pages/signin/signin.model';
-import type { SeedAt } from '../seed-clock';
 import { DEMO_STUDENT_ID, studentPlace } from '../campus/campus.seed';
 import { CLUB_LEVELS_SEED, CLUB_MEMBERSHIPS_SEED } from '../club/membership.seed';
 import { CLUB_PEOPLE_SEED, CLUB_PLAYERS } from '../club/people.seed';
-import { picture } from '../match/match.seed';
 
 /** A member of a club's teams as the sign-in lists name them: major, department and member level. */
 export interface DemoSigninMember {
@@ -50,26 +47,3 @@ export const SIGNIN_MEMBERS_SEED: DemoSigninMember[] = [
   department,
   clbOrgName,
 }));
-
-/** The game the demo student booked for today, with its match, as the match detail request returns it. */
-export const signMatchesSeed = (at: SeedAt): (SignMatchDetail & { matchId: string; processId: string })[] => [
-  {
-    matchId: 'm-1',
-    processId: 'g-today-1',
-    matchTitle: '校园篮球联赛',
-    venueName: '东区田径场',
-    project: 2,
-    matchEnrollStartTime: at(-20),
-    enrollEndTime: at(-10),
-    matchMatchStartTime: at(-3),
-    matchEndTime: at(12),
-    days: '今天',
-    weeks: '小组赛第二轮',
-    times: '18:00',
-    mt1TeamName: '信息学院队',
-    mt1TeamPortrait: picture('team-m1-1.svg'),
-    type: '篮球小组赛',
-    mt2TeamName: '机械学院队',
-    mt2TeamPortrait: picture('team-m1-2.svg'),
-  },
-];

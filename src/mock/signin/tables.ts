@@ -1,13 +1,11 @@
-import { seedAt } from '../seed-clock';
-import { SIGNIN_MEMBERS_SEED, signMatchesSeed } from './signin.seed';
+import { SIGNIN_MEMBERS_SEED } from './signin.seed';
 
 /**
- * The sign-in area's own tables: the players of the clubs' teams, and the booked games' details.
- * The sign-ins themselves are the training area's `signIns`, the venues its `sportsVenues`.
+ * The sign-in area's own table: the players of the clubs' teams. The sign-ins themselves are the
+ * training area's `signIns`, the venues the campus's, the booked games the match area's.
  */
-export function signinTables(now: number) {
+export function signinTables() {
   return {
     signinMembers: SIGNIN_MEMBERS_SEED,
-    signMatches: signMatchesSeed(seedAt(now)),
   };
 }

@@ -114,8 +114,8 @@ describe('demo back end: themes and the quiz', () => {
       finishedPoints: body.finishedPoints,
       passPoint: body.passPoint,
     });
-    // The campus loop holds two questions not handed out yet: that many of the chances are met.
-    expect(((await open()).data as unknown[]).length).toBe(before + Math.min(2, plan.credit.chances));
+    // The campus loop holds a question for every chance gained: the badge rises by the chances.
+    expect(((await open()).data as unknown[]).length).toBe(before + plan.credit.chances);
   });
 
   it('changes the current theme by an update or by a new record', async () => {

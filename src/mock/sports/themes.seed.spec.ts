@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { routePointList, walkThemePoints } from '../../pages/sports/theme/theme-route';
-import { THEMES_SEED, USER_THEMES_SEED } from './themes.seed';
+import { QUESTIONS_SEED, THEMES_SEED, USER_QUESTIONS_SEED, USER_THEMES_SEED } from './themes.seed';
 
 /** Haversine on the sphere the app measures with. */
 function km(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
@@ -30,5 +30,27 @@ describe('the demo themes', () => {
       expect(passed).toEqual(routePointList(theme.points).slice(0, passed.length));
       expect(walkThemePoints(theme.points, passed, 1).finishedPoints).toBe(record.finishedPoints);
     }
+  });
+
+  it("holds enough questions for every chance a seeded user can still earn on a theme's points", () => {
+    const users = new Set([...USER_THEMES_SEED, ...USER_QUESTIONS_SEED].map((row) => row.userId));
+    const short: string[] = [];
+    for (const theme of THEMES_SEED)
+      for (const userId of users) {
+        const passed =
+          USER_THEMES_SEED.find((row) => row.userId === userId && row.themeId === theme.themeId)
+            ?.finishedPoints ?? 0;
+        const earnable = theme.points
+          .slice(passed)
+          .reduce((sum, point) => sum + Number(point.questionCount ?? 0), 0);
+        const held = new Set(
+          USER_QUESTIONS_SEED.filter((row) => row.userId === userId).map((row) => row.questionId),
+        );
+        const fresh = QUESTIONS_SEED.filter((q) => q.themeId === theme.themeId && !held.has(q.questionId));
+        if (fresh.length < earnable)
+          short.push(`${userId} on ${theme.themeName}: ${fresh.length} < ${earnable}`);
+      }
+    expect(short).toEqual([]);
+    expect(new Set(QUESTIONS_SEED.map((q) => q.questionId)).size).toBe(QUESTIONS_SEED.length);
   });
 });

@@ -213,6 +213,17 @@ const MULTIPLE = 'duoxuan';
 const FILL_IN = 'tiankong';
 const ONE_PICK = 'panduan';
 
+/** Fill-in questions of a theme, numbered on from `first`. */
+const fillIns = (themeId: string, first: number, rows: [string, string][]): DemoQuestion[] =>
+  rows.map(([title, answer], i) => ({
+    questionId: `q-${themeId.slice(-1)}-${first + i}`,
+    themeId,
+    title,
+    classify: FILL_IN,
+    content: [],
+    answer: [answer],
+  }));
+
 export const QUESTIONS_SEED: DemoQuestion[] = [
   {
     questionId: 'q-1-1',
@@ -276,6 +287,16 @@ export const QUESTIONS_SEED: DemoQuestion[] = [
     ],
     answer: ['A'],
   },
+  ...fillIns('theme-1', 8, [
+    ['慢跑时心率一般宜保持在最大心率的____%左右。', '60'],
+    ['跑步时每分钟步频约____步较为经济。', '180'],
+    ['运动后应至少拉伸____分钟。', '10'],
+    ['校园环线共经过____个打卡点。', '7'],
+    ['长跑前____小时内不宜大量进食。', '1'],
+    ['跑步时脚掌应以____部先着地较为合理。', '中'],
+    ['运动中每____分钟左右补水一次为宜。', '20'],
+    ['冬季跑步应做好____工作，防止拉伤。', '热身'],
+  ]),
   {
     questionId: 'q-2-1',
     themeId: 'theme-2',
@@ -300,6 +321,14 @@ export const QUESTIONS_SEED: DemoQuestion[] = [
     content: options('慢跑', '游泳', '举重', '骑行'),
     answer: ['1', '2', '4'],
   },
+  ...fillIns('theme-2', 4, [
+    ['湖边跑步遇到雨天，路面____，应减速慢行。', '湿滑'],
+    ['绿道上跑步应靠____侧通行。', '右'],
+    ['晨跑前应喝一杯约____毫升的温水。', '200'],
+    ['中等强度运动时能说话但不能____。', '唱歌'],
+    ['湖畔绿道的终点是____。', '南岸码头'],
+    ['骑行与跑步都属于____运动。', '有氧'],
+  ]),
   {
     questionId: 'q-3-1',
     themeId: 'theme-3',
@@ -319,6 +348,16 @@ export const QUESTIONS_SEED: DemoQuestion[] = [
     ],
     answer: ['A'],
   },
+  ...fillIns('theme-3', 3, [
+    ['校史馆是百年校史之路的____点。', '起'],
+    ['老校门位于校园的____北方向。', '西'],
+    ['校运动会每年举办____次。', '一'],
+    ['纪念碑前的广场是校运动会____的集合地。', '入场式'],
+    ['学校体育馆可容纳约____名观众。', '3000'],
+    ['百年校史之路共有____个打卡点。', '5'],
+    ['走完百年校史之路约需要____分钟。', '30'],
+    ['大礼堂是百年校史之路的____点。', '终'],
+  ]),
 ];
 
 export const USER_QUESTIONS_SEED: DemoUserQuestion[] = [

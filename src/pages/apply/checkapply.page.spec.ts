@@ -1,4 +1,3 @@
-import { APPLY_UPGRADE_REVIEWS_SEED } from '../../mock/apply/apply.seed';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -79,7 +78,20 @@ describe('CheckapplyPage, the reviewers\u2019 overview', () => {
       new Promise<void>((resolve) => (release = resolve)),
     );
     // the upgrades the reviewer is asked to decide: one entry, one card
-    const { reviewerId: _reviewer, ...upgrade } = APPLY_UPGRADE_REVIEWS_SEED[0];
+    const upgrade = {
+      id: 'mu-1',
+      clubId: 'club-1',
+      clubName: '足球俱乐部',
+      stuName: '李明',
+      department: '计算机学院',
+      grade: '2021',
+      classes: '软件工程2101班',
+      sex: 0,
+      userId: '1001',
+      orgId: 'club-1-level-1',
+      orgName: '中级会员',
+      ifapply: 0,
+    };
     list(APPLY_API.getclubApply.path, { success: true, apply: [upgrade] });
     const screen = await openPage(CheckapplyPage);
     expect(screen.texts('[data-kind="裁判员"] .check-card')).toEqual([

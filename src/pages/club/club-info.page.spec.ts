@@ -221,7 +221,7 @@ describe('ClubInfoPage, the club page', () => {
         './assets/imgs/newsflash.png',
       ]);
       expect(el().querySelector('.club-news-title b')?.textContent).toBe('足球俱乐部');
-      expect(texts('.club-home-match-title')).toHaveLength(4);
+      expect(texts('.club-home-match-title')).toHaveLength(6);
       expect([...el().querySelectorAll('.club-more')].map((link) => link.textContent?.trim())).toEqual([
         '更多\u00a0>',
         '更多\u00a0>',
@@ -372,31 +372,31 @@ describe('ClubInfoPage, the club page', () => {
       await segment('saiShi');
       expect(
         [...el().querySelectorAll('.club-games')].map((row) => row.querySelectorAll('.club-game').length),
-      ).toEqual([2, 1]);
+      ).toEqual([2, 1, 2]);
+      // the cup's final, whose teams have no portraits yet
       expect(
-        [...el().querySelectorAll<HTMLImageElement>('.club-game-team img')]
-          .map((img) => img.getAttribute('src'))
-          .slice(-2),
+        [
+          ...el()
+            .querySelectorAll('.club-games')[1]
+            .querySelectorAll<HTMLImageElement>('.club-game-team img'),
+        ].map((img) => img.getAttribute('src')),
       ).toEqual(['./assets/imgs/u461.png', './assets/imgs/u461.png']);
       expect(texts('.club-match .match-state-badge')).toEqual([
         '正在报名',
         '正在进行',
         '已经结束',
         '正在报名',
+        '正在进行',
+        '正在进行',
       ]);
       expect(texts('.club-match-text > div:nth-child(3)')[0]).toBe('项目：足球');
-      expect(texts('.club-match-buttons')).toEqual(['运动员', '', '', '运动员']);
+      expect(texts('.club-match-buttons')).toEqual(['运动员', '', '', '运动员', '', '']);
     });
 
     it('opened before the code tables are in, the matches wait for them and show the sport name', async () => {
       await open({ tree: clubTree(), noDictionary: true });
       await segment('saiShi');
-      expect(texts('.club-match-text > div:nth-child(3)')).toEqual([
-        '项目：足球',
-        '项目：足球',
-        '项目：足球',
-        '项目：足球',
-      ]);
+      expect(texts('.club-match-text > div:nth-child(3)')).toEqual(Array(6).fill('项目：足球'));
       expect(requestsTo('/kelvora/dictionary/getDicList')).toHaveLength(1);
     });
 
@@ -406,7 +406,7 @@ describe('ClubInfoPage, the club page', () => {
       demoData().matchGames.find((game) => game.matchId === 'match-2')!.mt1TeamPortrait = '{"thumbnailFile":';
       await open({ tree: clubTree() });
       await segment('saiShi');
-      expect(texts('.club-match-title')).toHaveLength(4);
+      expect(texts('.club-match-title')).toHaveLength(6);
       expect(el().querySelectorAll('.club-match')[0].querySelector('.club-match-cover img')).toBeNull();
       expect(el().querySelector<HTMLImageElement>('.club-game-team img')?.getAttribute('src')).toBe(
         './assets/imgs/u461.png',
@@ -530,7 +530,7 @@ describe('ClubInfoPage, the club page', () => {
       ['only the other kind pending', 2, [earlier(1, 0)], '申请成功，请等待审核!', true],
       ['a refused one of the same kind', 1, [earlier(1, 2)], '申请成功，请等待审核!', true],
     ] as const)('with %s', async (_case, classify, applications, toast, sent) => {
-      demoData().matchRefereeVolunts.push(...applications);
+      demoData().matchServeApplies.push(...applications);
       await open({ tree: clubTree() });
       page.jumpEdit(classify === 1 ? 'CPY' : 'ZYZ', 'match-1');
       await settle();

@@ -81,7 +81,7 @@ describe('MatchmanagePage', () => {
         { id: 'a', title: '足球联赛', cover: cover('/img/a.jpg'), project: 'football' },
         { id: 'b', title: '排球赛', cover: '', project: 'volleyball' },
       ],
-      2: [{ id: 'c', title: '越野赛', cover: null, project: 'orienteering' }],
+      2: [{ id: 'c', title: '冰壶赛', cover: null, project: 'curling' }],
     });
     await enter();
     expect(cards()).toEqual(['足球联赛', '项目：足球', '排球赛', '项目：排球']);
@@ -91,8 +91,8 @@ describe('MatchmanagePage', () => {
     await page.findTeacheMatchList(2);
     await page.findTeacheMatchList(2);
     fixture!.detectChanges();
-    expect(page.collegeMatch()[2]).toMatchObject({ cover: null, project: 'orienteering', projectName: '' });
-    expect(cards().slice(4)).toEqual(['越野赛', '项目：']);
+    expect(page.collegeMatch()[2]).toMatchObject({ cover: null, project: 'curling', projectName: '' });
+    expect(cards().slice(4)).toEqual(['冰壶赛', '项目：']);
     expect(screen()).toContain('没有数据啦');
     await page.findTeacheMatchList(2);
     expect(asked()).toEqual([

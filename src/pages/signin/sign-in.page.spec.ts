@@ -306,24 +306,24 @@ describe('SignInPage, signing in on the venue', () => {
 
   describe('a booked match', () => {
     const game = (venue: string): SignInTarget => ({
-      id: 'g-today-1',
-      trainName: '校园篮球联赛 篮球小组赛',
+      id: 'game-1',
+      trainName: '新生足球杯 小组赛',
       trainAddress: venue,
-      matchId: 'm-1',
-      processId: 'g-today-1',
+      matchId: 'match-2',
+      processId: 'game-1',
     });
 
     it('hides the map, shows the two cards, and refuses a sign-in outside the boundary twice', async () => {
       await open(game('venue-swimming'), 2);
       expect(el().querySelector('#signMap')!.classList).toContain('sign-map-hidden');
       const card = el().querySelector('.sign-match')!.textContent!.replace(/\s+/g, ' ');
-      expect(card).toContain('校园篮球联赛');
-      expect(card).toContain('篮球');
+      expect(card).toContain('新生足球杯');
+      expect(card).toContain('足球');
       expect(card).toMatch(/报名时间：\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}/);
       const pictures = [...el().querySelectorAll<HTMLImageElement>('.sign-game img')].map((img) => img.src);
       expect(pictures).toEqual([
-        expect.stringMatching(/team-m1-1\.svg$/),
-        expect.stringMatching(/team-m1-2\.svg$/),
+        expect.stringMatching(/club\/team-1\.svg$/),
+        expect.stringMatching(/club\/team-2\.svg$/),
       ]);
       for (let i = 0; i < 2; i++) await press('签到');
       expect(toasts()).toEqual(['未到达指定地点范围!', '未到达指定地点范围!']);
@@ -334,7 +334,7 @@ describe('SignInPage, signing in on the venue', () => {
     it('signs in inside the boundary with classify 2; a training shows no cards', async () => {
       await open(game('venue-east-field'), 2);
       await press('签到');
-      expect(requestsTo(ADD).at(-1)!.body).toMatchObject({ classify: 2, ifNormal: 1, typeId: 'g-today-1' });
+      expect(requestsTo(ADD).at(-1)!.body).toMatchObject({ classify: 2, ifNormal: 1, typeId: 'game-1' });
       await open(training('venue-east-field'));
       expect(el().querySelector('.sign-match')).toBeNull();
       expect(el().querySelector('#signMap')!.classList).not.toContain('sign-map-hidden');

@@ -3,7 +3,14 @@ import type {
   MatchProcess as ScheduledGame,
 } from '../../../pages/matchmanage/match.model';
 import type { RefereeVoluntMessage } from '../../../pages/matchmanage/match.model';
-import { picture, type StoredGame, type StoredMatch, type StoredServeApply } from '../../match/match.seed';
+import {
+  picture,
+  type StoredGame,
+  type StoredMatch,
+  type StoredServeApply,
+  type StoredTeam,
+} from '../../match/match.seed';
+import type { StoredMember } from '../../match/teams.seed';
 import { matchDates } from '../../seed-clock';
 import { zoneDayFromToday } from '../matchmanage.seed';
 
@@ -39,7 +46,7 @@ export const ownedMatchesSeed = (now: number): OwnedMatch[] => [
     title: '师生排球友谊赛',
     cover: picture('cover-friendly.svg'),
     project: 'volleyball',
-    restrict: 4,
+    restrict: 6,
     ...matchDates(now, OWNED_DAYS),
     matchStartTime: publishedDay(now, OWNED_DAYS[2]),
     matchEndTime: publishedDay(now, OWNED_DAYS[3]),
@@ -48,6 +55,56 @@ export const ownedMatchesSeed = (now: number): OwnedMatch[] => [
     attention: '请穿着运动鞋。',
   },
 ];
+
+/** The match's teams: five passed (the games' teams) and one waiting for the teacher's review. */
+const OWNED_TEAMS: [string, string, string, number][] = [
+  ['教工队', '2002', '陈立新', 1],
+  ['学生一队', '3011', '陈晨', 1],
+  ['学生二队', '3012', '刘洋', 1],
+  ['学生三队', '3013', '杨帆', 1],
+  ['学生四队', '3014', '黄磊', 1],
+  ['学生五队', '3015', '周婷', 0],
+];
+
+/** The id of the match's team of that name. */
+const teamId = (name: string) =>
+  `${OWNED_MATCH_ID}-tm${OWNED_TEAMS.findIndex(([team]) => team === name) + 1}`;
+
+export const OWNED_TEAMS_SEED: StoredTeam[] = OWNED_TEAMS.map(
+  ([teamName, createId, createName, ifApply]) => ({
+    id: teamId(teamName),
+    matchId: OWNED_MATCH_ID,
+    matchTitle: '师生排球友谊赛',
+    project: 'volleyball',
+    teamName,
+    teamPortrait: '',
+    group: 'jia',
+    groupSex: 'hun',
+    info: `${teamName}，以球会友。`,
+    createId,
+    createName,
+    ifApply,
+    advise: '',
+    ifValid: 1,
+  }),
+);
+
+/** The captains of the match's teams, and a second player of the first student team. */
+export const OWNED_TEAM_MEMBERS_SEED: StoredMember[] = [
+  ...OWNED_TEAMS.map(([teamName, userId, studentName], index) => ({ teamName, userId, studentName, index })),
+  { teamName: '学生一队', userId: '3016', studentName: '吴昊', index: 6 },
+].map(({ teamName, userId, studentName, index }) => ({
+  id: `${OWNED_MATCH_ID}-tmm${index + 1}`,
+  teamId: teamId(teamName),
+  userId,
+  studentName,
+  department: '计算机学院',
+  tel: `1390001${String(index + 1).padStart(4, '0')}`,
+  jerseyNum: index + 1,
+  teamPosition: index === 6 ? '二传' : '主攻',
+  teamRole: index === 6 ? 'duiyuan' : 'duizhang',
+  ifApply: 1,
+}));
 
 /** A time on the campus clock (UTC+8) of the day `days` after the seeding day, as epoch ms. */
 const campus = (now: number, days: number, hour: number) => zoneDayFromToday(now, days) + hour * 3_600_000;
@@ -65,8 +122,8 @@ function made(
     id: `${OWNED_MATCH_ID}-g${number}`,
     matchId: OWNED_MATCH_ID,
     matchName: '师生排球友谊赛',
-    team1: `${OWNED_MATCH_ID}-team${number}a`,
-    team2: team2 ? `${OWNED_MATCH_ID}-team${number}b` : null,
+    team1: teamId(team1),
+    team2: team2 ? teamId(team2) : null,
     mt1TeamName: team1,
     mt2TeamName: team2,
     team1Portrait: portrait(team1, 'a'),
