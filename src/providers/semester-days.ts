@@ -1,4 +1,4 @@
-import { ZONE_SHIFT_MS, instantOf } from './helpers/zone-shift';
+import { ZONE_SHIFT_MS, instantOf, shiftedDay, shiftedIso } from './helpers/zone-shift';
 
 /**
  * The days of the school calendar, one rule for the app and the demo back end. A semester's
@@ -31,8 +31,7 @@ export function localDayStart(day: number): number {
 
 /** The day a stored semester day stands for as "yyyy-MM-dd", as the form shows it; "" when unreadable. */
 export function storedDayText(value: unknown): string {
-  const day = storedDay(value);
-  return day === undefined ? '' : new Date(day * DAY_MS).toISOString().slice(0, 10);
+  return shiftedDay(shiftedIso(value)) ?? '';
 }
 
 /** Whether a semester holds the day: from its first day to its last, both included. */

@@ -16,11 +16,6 @@ export interface SchoolCalendar {
   [key: string]: unknown;
 }
 
-/** Today's local midnight (the start of the day in the phone's time zone), epoch ms. */
-export function localMidnight(now: Date = new Date()): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-}
-
 /**
  * The grade a semester's name gives: the whole number at the start of the piece after its
  * first "/" ("2019/2020第一学期" gives 2020); null when there is no such number.

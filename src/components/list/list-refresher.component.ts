@@ -38,7 +38,7 @@ export class ListRefresher {
   /** The page's own way to restart the list (an indicator with it, say), in place of the pager's. */
   readonly run = input<() => Promise<PageReply<unknown> | undefined>>();
   readonly disabled = input(false);
-  /** How long the spinner stays after a refresh that came in before it closes (ms); a failure closes it at once. */
+  /** How long the spinner stays after a refresh that came in before it closes (ms); a failure closes it at once unless `holdAfterFailure`. */
   readonly holdAfterSuccess = input(0);
   /** A failed or superseded refresh holds the spinner as long too: it closes at one moment whatever the outcome. */
   readonly holdAfterFailure = input(false, { transform: booleanAttribute });

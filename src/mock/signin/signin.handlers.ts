@@ -3,6 +3,7 @@ import { teamIds } from '../../pages/training/training.model';
 import { sameId } from '../../providers/helpers/server-codes';
 import type { DemoData } from '../db';
 import { demo, fail, ok } from '../http';
+import { gameStartTexts } from '../shared/game-times';
 import type { DemoSignIn } from '../training/training.seed';
 import type { SignMatchDetail } from '../../pages/signin/signin.model';
 
@@ -49,17 +50,13 @@ function studentRow(userId: string, stuName: string, sign: DemoSignIn | undefine
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const epoch = (value: unknown) => (typeof value === 'number' ? value : Number(value) || Date.now());
 
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-
 /** A game's card of the sign-in: the match's days and sport, the game's time (UTC+8) and teams. */
 function signMatch(
   data: DemoData,
   match: DemoData['clubMatches'][number],
   game: DemoData['matchGames'][number],
 ): SignMatchDetail {
-  const start = Number(game.matchStartTime);
-  const wall = new Date(start + 28_800_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
+  const { days, weeks, times } = gameStartTexts(Number(game.matchStartTime));
   const sport = data.dictionary.find(
     (row) => row.groupCode === 'vdkp' && row.dicCode === 'sports' && row.itemCode === match.project,
   );
@@ -71,9 +68,9 @@ function signMatch(
     enrollEndTime: text(match.enrollEDate),
     matchMatchStartTime: text(match.matchSDate),
     matchEndTime: text(match.matchEDate),
-    days: `${wall.getUTCMonth() + 1}月${wall.getUTCDate()}日`,
-    weeks: WEEKDAYS[wall.getUTCDay()],
-    times: `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`,
+    days,
+    weeks,
+    times,
     mt1TeamName: game.mt1TeamName,
     mt1TeamPortrait: game.mt1TeamPortrait,
     type: game.type,

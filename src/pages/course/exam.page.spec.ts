@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SEMESTERS_API } from '../../providers/shared.api';
-import { localMidnight } from '../../providers/semester';
+import { localDay, localDayStart } from '../../providers/semester-days';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { COURSE_API } from './course.api';
 import { ExamPage } from './exam.page';
@@ -12,7 +12,7 @@ import { ExamPage } from './exam.page';
 const DAY = 86_400_000;
 const CALENDAR_PATH = SEMESTERS_API.getAllSchCalender.path;
 const EXAMS = COURSE_API.exams.path;
-const midnight = localMidnight();
+const midnight = localDayStart(localDay());
 
 const PAST = {
   id: 1,

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../providers/helpers/is-record';
+
 /** 0 pending, 1 passed, 2 refused. */
 export type ApplyStatus = 0 | 1 | 2;
 
@@ -37,7 +39,5 @@ export function statusOf(value: unknown): number | undefined {
 
 /** The listed rows of a reply's `data`: records only. */
 export function leaveRows(data: unknown): TrainLeave[] {
-  return Array.isArray(data)
-    ? data.filter((row): row is TrainLeave => typeof row === 'object' && row !== null && !Array.isArray(row))
-    : [];
+  return recordsOf<TrainLeave>(data);
 }

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../providers/app-globals';
 import type { PageReply } from '../../providers/helpers/list-pager';
 import { SEMESTERS_API } from '../../providers/shared.api';
-import { localMidnight } from '../../providers/semester';
+import { localDay, localDayStart } from '../../providers/semester-days';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { MySportsPage } from './my-sports.page';
 import { RUNRULES_API, type SportRow } from './runrules.api';
@@ -42,7 +42,7 @@ type Hidden = {
 describe('MySportsPage', () => {
   let kit: TestKit;
   let page: MySportsPage & Hidden;
-  const midnight = localMidnight();
+  const midnight = localDayStart(localDay());
 
   beforeEach(() => {
     kit = setUpTestKit();

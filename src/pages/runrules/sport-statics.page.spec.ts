@@ -3,7 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SEMESTERS_API } from '../../providers/shared.api';
-import { localMidnight } from '../../providers/semester';
+import { localDay, localDayStart } from '../../providers/semester-days';
 import { TestKit, requestsTo, setUpTestKit, settle, testServer } from '../../testing';
 import { SportStaticsPage } from './sport-statics.page';
 import { RUNRULES_API, type PracticeStatRow } from './runrules.api';
@@ -42,7 +42,7 @@ const bodies = () =>
 describe('SportStaticsPage', () => {
   let kit: TestKit;
   let page: SportStaticsPage;
-  const midnight = localMidnight();
+  const midnight = localDayStart(localDay());
   const older = {
     id: 1,
     calenderName: '2023/2024第二学期',

@@ -2,28 +2,10 @@ import { GAMES_API } from '../../../pages/matchmanage/games/games.api';
 import type { DemoData } from '../../db';
 import { sameId as same } from '../../../providers/helpers/server-codes';
 import { demo, fail, ok } from '../../http';
+import { gameStartTexts } from '../../shared/game-times';
 
 /** The server's page size of the referee and volunteer lists. */
 export const SERVE_PAGE_SIZE = 6;
-
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-
-/** The display texts the server keeps beside a game's start, on the campus clock (UTC+8). */
-function startTexts(start: number) {
-  const wall = new Date(start + 28_800_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const month = wall.getUTCMonth() + 1;
-  const date = wall.getUTCDate();
-  const clock = `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
-  return {
-    month: `${month}月`,
-    day: `${date}日`,
-    hoursMinute: clock,
-    days: `${month}月${date}日`,
-    weeks: WEEKDAYS[wall.getUTCDay()],
-    times: clock,
-  };
-}
 
 /** One page (from 1) of a match's applications of one kind, with the applicant's type. */
 function servePage(data: DemoData, query: URLSearchParams, classify: number) {
@@ -65,7 +47,7 @@ export const gamesHandlers = [
         matchStartTime: start,
         sportsVenueId: venue!.id,
         venueName: venue!.venueName,
-        ...startTexts(start),
+        ...gameStartTexts(start),
       });
     }
     save();
